@@ -1,0 +1,141 @@
+// Measures how far the imposed words' changes and the end of a take drift from their schedule over one
+// full 67 s take in Chromium, and prints the worst drift in ms against a budget. `npm run bench:drift`;
+// it builds its own app (no shortened take) and runs its own stand-in, on ports of its own.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+import { standInBuildEnv } from '../e2e/env.ts';
+import { launchBrowser, PHONE_VIEWPORT } from '../e2e/harness.ts';
+import {
+  challengeLink,
+  chooseLevel,
+  installTakeProbe,
+  pressNext,
+  previewThenChooseBeat,
+  readTakeTrace,
+  signInByEmail,
+  startTake,
+  withLaunchLink,
+  type TakeTrace,
+} from '../e2e/studioFlow.ts';
+import { startServer } from '../server/index.ts';
+
+const HOST = '127.0.0.1';
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4120);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4193);
+const OUT_DIR = 'dist-bench-drift';
+/** The app's take length, in s: this build has no override. */
+const TAKE_SECONDS = 67;
+const WORDS = 5;
+const EMAIL = 'pax@example.org';
+/** Worst drift allowed, in ms: a word a quarter second late is felt; the take clock ticks every 100 ms. */
+const DRIFT_BUDGET_MS = 250;
+
+interface Drift {
+  what: string;
+  ms: number;
+}
+
+const signed = (ms: number) => `${ms >= 0 ? '+' : ''}${ms.toFixed(1)} ms`;
+
+function timeOf(trace: TakeTrace, type: string): number {
+  const action = trace.actions.find((entry) => entry.type === type);
+  if (!action) throw new Error(`No ${type} in the action log`);
+  return action.at;
+}
+
+/** Each measured moment against its schedule, counted from the take's start (START_RECORDING). */
+function drifts(trace: TakeTrace): Drift[] {
+  const start = timeOf(trace, 'START_RECORDING');
+  const slice = (TAKE_SECONDS * 1000) / WORDS;
+  const words = trace.chips.map((chip) => ({
+    what: `word ${chip.index + 1} "${chip.word}" at ${((chip.index * slice) / 1000).toFixed(1)} s`,
+    ms: chip.at - (start + chip.index * slice),
+  }));
+  if (words.length !== WORDS) throw new Error(`Saw ${words.length} words change, expected ${WORDS}`);
+  return [
+    ...words,
+    {
+      what: `take stopped at ${TAKE_SECONDS} s`,
+      ms: timeOf(trace, 'STOP_RECORDING') - (start + TAKE_SECONDS * 1000),
+    },
+  ];
+}
+
+/**
+ * When the camera handed the take back, after the take's length: its own limit ends it at 67 s, the
+ * stop that follows the beat's 300 ms later; whichever comes first. Shown, not held to the budget.
+ */
+function handBack(trace: TakeTrace): number {
+  return timeOf(trace, 'END_RECORDING') - (timeOf(trace, 'START_RECORDING') + TAKE_SECONDS * 1000);
+}
+
+async function measure(appUrl: string, apiOrigin: string): Promise<TakeTrace> {
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      isMobile: true,
+      hasTouch: true,
+      permissions: ['camera', 'microphone'],
+    });
+    await context.addInitScript('globalThis.__name = (f) => f');
+    await installTakeProbe(context);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await signInByEmail(page, apiOrigin, EMAIL);
+    await page.goto(withLaunchLink(appUrl, challengeLink('2')));
+    await pressNext(await chooseLevel(page, 'confirmed'));
+    await pressNext(await previewThenChooseBeat(page, '2', '1'));
+    const camera = await startTake(page);
+    const words = camera.getByTestId('imposed-words');
+    await words.waitFor({ timeout: 15_000 });
+    console.log(`recording a full ${TAKE_SECONDS} s take...`);
+    await words.waitFor({ state: 'detached', timeout: (TAKE_SECONDS + 30) * 1000 });
+    return await readTakeTrace(page);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const apiOrigin = `http://${HOST}:${API_PORT}`;
+  delete process.env.APP_TAKE_DURATION_OVERRIDE;
+  Object.assign(process.env, standInBuildEnv(HOST, API_PORT, OUT_DIR), {
+    // A production bundle whose store writes each action type to the console: the probe times them.
+    APP_NODE_ENV: 'development',
+  });
+  await build({ logLevel: 'warn', mode: 'production' });
+
+  const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-drift-'));
+  const api = await startServer({ host: HOST, port: API_PORT, dataDir, log: () => undefined });
+  const app = await preview({
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { host: HOST, port: APP_PORT, strictPort: true },
+  });
+  try {
+    const trace = await measure(`http://${HOST}:${APP_PORT}/`, apiOrigin);
+    const results = drifts(trace);
+    for (const { what, ms } of results) console.log(`${what.padEnd(48)} ${signed(ms)}`);
+    console.log(
+      `${'take handed back by the camera'.padEnd(48)} ${signed(handBack(trace))} after ${TAKE_SECONDS} s`,
+    );
+    const worst = results.reduce((a, b) => (Math.abs(b.ms) > Math.abs(a.ms) ? b : a));
+    const verdict = Math.abs(worst.ms) <= DRIFT_BUDGET_MS ? 'within' : 'OVER';
+    console.log(
+      `worst drift: ${Math.abs(worst.ms).toFixed(1)} ms (${worst.what}), ${verdict} the ${DRIFT_BUDGET_MS} ms budget`,
+    );
+    if (verdict === 'OVER') process.exitCode = 1;
+  } finally {
+    await app.close();
+    await api.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('ERROR :: take drift bench', error);
+  process.exit(1);
+});

@@ -1,0 +1,63 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { E2E_API_ORIGIN, E2E_API_PORT, E2E_APP_PORT, E2E_APP_URL, E2E_BUILD_ENV, E2E_HOST } from './env';
+
+const SERVER_START_TIMEOUT_MS = 30_000;
+
+async function waitForApi(child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + SERVER_START_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`API stand-in exited with code ${child.exitCode}`);
+    try {
+      const res = await fetch(`${E2E_API_ORIGIN}/graphql?query=%7B__typename%7D`);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('API stand-in did not start in time');
+}
+
+export default async function setup(project: TestProject) {
+  Object.assign(process.env, E2E_BUILD_ENV);
+  // vitest sets NODE_ENV=test, which would bundle React's development JSX runtime.
+  process.env.NODE_ENV = 'production';
+  await build({ logLevel: 'warn', mode: 'production' });
+
+  const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-e2e-'));
+  const api = spawn('./node_modules/.bin/tsx', ['server/main.ts'], {
+    env: { ...process.env, API_HOST: E2E_HOST, API_PORT: String(E2E_API_PORT), DATA_DIR: dataDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  api.stdout?.on('data', (chunk: Buffer) => {
+    if (process.env.E2E_VERBOSE) process.stdout.write(chunk);
+  });
+  await waitForApi(api);
+
+  const app: PreviewServer = await preview({
+    logLevel: 'warn',
+    build: { outDir: E2E_BUILD_ENV.APP_OUT_DIR },
+    preview: { host: E2E_HOST, port: E2E_APP_PORT, strictPort: true },
+  });
+
+  project.provide('appUrl', E2E_APP_URL);
+  project.provide('apiOrigin', E2E_API_ORIGIN);
+
+  return async () => {
+    await app.close();
+    api.kill('SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    apiOrigin: string;
+  }
+}

@@ -1,0 +1,199 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+// The studio's road as a user walks it, shared by the studio end-to-end test and the drift bench.
+// Nothing here imports the test runner, so a plain script can use it.
+
+/** The app's link scheme in test builds (the default edition's). */
+export const LINK_SCHEME = 'zelkoratavrin';
+
+/** What the take probe saw, in the page's clock (performance.now(), ms). */
+export interface TakeTrace {
+  /** Dispatched action types, in development builds (the action log). */
+  actions: { type: string; at: number }[];
+  /** Each imposed word, when its chip became the current one. */
+  chips: { index: number; word: string; at: number }[];
+  /** When the imposed words appeared and went away. */
+  overlay: { shown: boolean; at: number }[];
+  /** Each number the countdown showed. */
+  countdown: { label: string; at: number }[];
+}
+
+declare const __takeTrace: TakeTrace;
+
+/**
+ * Watches the camera screen from the page's start: the countdown's numbers, the words overlay and its
+ * chips (a chip is current once it is no longer disabled), and the action log's lines when there is one.
+ */
+export const TAKE_PROBE_SCRIPT = `(() => {
+  const trace = { actions: [], chips: [], overlay: [], countdown: [] };
+  globalThis.__takeTrace = trace;
+  const log = console.log;
+  console.log = function (...args) {
+    if (typeof args[0] === 'string' && args[0].startsWith('[action] ')) {
+      trace.actions.push({ type: args[0].slice(9), at: performance.now() });
+    }
+    return log.apply(this, args);
+  };
+  let shown = false;
+  let current = [];
+  let label = null;
+  const scan = () => {
+    const at = performance.now();
+    const countdown = document.querySelector('[data-testid="animated-countdown"]');
+    const nextLabel = countdown ? countdown.getAttribute('aria-label') : null;
+    if (nextLabel !== label) {
+      label = nextLabel;
+      if (label !== null) trace.countdown.push({ label, at });
+    }
+    const overlay = document.querySelector('[data-testid="imposed-words"]');
+    if (!!overlay !== shown) {
+      shown = !!overlay;
+      trace.overlay.push({ shown, at });
+      current = [];
+    }
+    if (!overlay) return;
+    overlay.querySelectorAll('[data-testid="word-chip"]').forEach((chip, index) => {
+      if (chip.getAttribute('aria-disabled') === 'true' || current[index]) return;
+      current[index] = true;
+      trace.chips.push({ index, word: (chip.textContent || '').trim(), at });
+    });
+  };
+  const start = () => {
+    new MutationObserver(scan).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-disabled', 'aria-label', 'data-testid'],
+    });
+  };
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start);
+})();`;
+
+export async function installTakeProbe(context: BrowserContext): Promise<void> {
+  await context.addInitScript(TAKE_PROBE_SCRIPT);
+}
+
+export async function readTakeTrace(page: Page): Promise<TakeTrace> {
+  return page.evaluate(() => __takeTrace);
+}
+
+const CODE_WAIT_MS = 15_000;
+
+/** The one-time code the stand-in last sent to `email`, read from its loopback-only test route. */
+export async function lastCodeFor(apiOrigin: string, email: string, sentAfter = 0): Promise<string> {
+  const deadline = Date.now() + CODE_WAIT_MS;
+  while (Date.now() < deadline) {
+    const response = await fetch(`${apiOrigin}/test/last-code?email=${encodeURIComponent(email)}`);
+    if (response.ok) {
+      const delivery = (await response.json()) as { code: string; sentAt: number };
+      if (delivery.sentAt >= sentAfter) return delivery.code;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`No sign-in code reached ${email}`);
+}
+
+/** From the onboarding screen to the home tab: e-mail, then the code the stand-in sent. */
+export async function signInByEmail(page: Page, apiOrigin: string, email: string): Promise<void> {
+  await page.getByTestId('onboarding-connect-email').click({ timeout: 30_000 });
+  await page.getByTestId('email-input').fill(email);
+  const askedAt = Date.now() - 1000;
+  await page.getByTestId('email-next').click();
+  const code = await lastCodeFor(apiOrigin, email, askedAt);
+  await page.getByTestId('code-input').fill(code);
+  const start = page.getByTestId('code-start');
+  if (await start.isVisible()) await start.click();
+  await page.getByTestId('code-input').waitFor({ state: 'hidden', timeout: 30_000 });
+}
+
+/** The address that opens the app on a link, as a phone hands a tapped link to its app. */
+export function withLaunchLink(appUrl: string, link: string): string {
+  const url = new URL(appUrl);
+  url.searchParams.set('link', link);
+  return url.toString();
+}
+
+export const challengeLink = (themeId: string) => `${LINK_SCHEME}://challenge/${themeId}`;
+
+/** A button counts as enabled once it no longer says it is disabled. */
+export async function waitEnabled(button: Locator, timeout = 15_000): Promise<void> {
+  await button.waitFor({ state: 'visible', timeout });
+  await button
+    .page()
+    .waitForFunction(
+      (element) => element?.getAttribute('aria-disabled') !== 'true',
+      await button.elementHandle(),
+      { timeout },
+    );
+}
+
+/** Step one: the level. `confirmed` shows 5 words, `beginner` 3. */
+export async function chooseLevel(page: Page, level: 'beginner' | 'confirmed'): Promise<Locator> {
+  const screen = page.getByTestId('level-selector');
+  await screen.waitFor({ timeout: 20_000 });
+  await screen.getByTestId(`level-card-${level}`).click();
+  await page.waitForFunction(
+    (wanted) =>
+      document.querySelector(`[data-testid="level-card-frame-${wanted}"]`)?.getAttribute('aria-selected') ===
+      'true',
+    level,
+  );
+  return screen;
+}
+
+export async function pressNext(screen: Locator): Promise<void> {
+  const next = screen.getByTestId('studio-step-next').last();
+  await waitEnabled(next);
+  await next.click();
+}
+
+/** Step two: a preview of one beat, then the choice of another; Next waits for the choice to be cached. */
+export async function previewThenChooseBeat(
+  page: Page,
+  previewId: string,
+  chosenId: string,
+  onPreview?: () => Promise<void>,
+): Promise<Locator> {
+  const screen = page.getByTestId('beat-selector');
+  await screen.getByTestId(`beat-row-${chosenId}`).waitFor({ timeout: 20_000 });
+  await screen.getByTestId(`beat-play-${previewId}`).click();
+  await screen.getByTestId(`beat-pause-${previewId}`).waitFor({ timeout: 20_000 });
+  await onPreview?.();
+  await screen.getByTestId(`beat-select-${chosenId}`).click();
+  await screen.getByTestId(`beat-pause-${chosenId}`).waitFor({ timeout: 20_000 });
+  await waitEnabled(screen.getByTestId('studio-step-next').last());
+  return screen;
+}
+
+/** Step three: the get-ready layer, Next once the take's beat is loaded, then the countdown. */
+export async function startTake(page: Page): Promise<Locator> {
+  const camera = page.getByTestId('camera-screen');
+  await camera.waitFor({ timeout: 20_000 });
+  await pressNext(camera.getByTestId('get-ready'));
+  return camera;
+}
+
+/** Names and sizes of the files in one folder of the app's private file system (OPFS). */
+export async function listPrivateFiles(
+  page: Page,
+  folder: string,
+): Promise<{ name: string; size: number }[]> {
+  return page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    let directory: FileSystemDirectoryHandle;
+    try {
+      directory = await root.getDirectoryHandle(name);
+    } catch {
+      return [];
+    }
+    const files: { name: string; size: number }[] = [];
+    // The async iterator of directory handles is not in every DOM typing yet.
+    const entries = (directory as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+    for await (const entry of entries) {
+      if (entry.kind === 'file')
+        files.push({ name: entry.name, size: (await (entry as FileSystemFileHandle).getFile()).size });
+    }
+    return files;
+  }, folder);
+}

@@ -1,0 +1,36 @@
+import type { ServerSettings } from './config.ts';
+import type { Gamification } from './domain/gamification.ts';
+import type { DevMailbox } from './domain/mailbox.ts';
+import type { Processing } from './domain/processing.ts';
+import type { SignIn } from './domain/signIn.ts';
+import type { CollectedHits } from './http/collect.ts';
+import type { PushChannel } from './push/channel.ts';
+import type { Store } from './store/index.ts';
+import type { ObjectStore } from './storage/objectStore.ts';
+import type { PublicFiles } from './storage/publicFiles.ts';
+
+/** Everything a request handler may reach, built once per server. */
+export interface App {
+  settings: ServerSettings;
+  store: Store;
+  objects: ObjectStore;
+  files: PublicFiles;
+  mailbox: DevMailbox;
+  signIn: SignIn;
+  gamification: Gamification;
+  processing: Processing;
+  /** The dev push channel; it reaches apps once the Socket.IO server is attached. */
+  push: PushChannel;
+  /** Measurement Protocol hits the app sent. */
+  hits: CollectedHits;
+  now: () => number;
+  /** Absolute URL of a stored path (paths start with "/"; absolute URLs pass unchanged). */
+  url: (path: string | null | undefined) => string | null;
+}
+
+export function urlMaker(settings: ServerSettings) {
+  return (path: string | null | undefined): string | null => {
+    if (!path) return null;
+    return /^https?:\/\//.test(path) ? path : `${settings.publicUrl}${path}`;
+  };
+}

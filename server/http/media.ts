@@ -1,0 +1,35 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { App } from '../app.ts';
+import { FIXTURES_DIR } from '../config.ts';
+import { resolveInside } from '../storage/publicFiles.ts';
+import { sendFile, sendText } from './send.ts';
+
+export const MEDIA_PREFIX = '/media/';
+const DOWNLOAD = /^\/download\/([1-9][0-9]{0,14})$/;
+const LONG_CACHE = { 'Cache-Control': 'public, max-age=3600' };
+
+/** The file behind a stored media path: a committed fixture or a file the API published. */
+export function mediaFile(app: App, publicPath: string): string | undefined {
+  return resolveInside(FIXTURES_DIR, publicPath, MEDIA_PREFIX) ?? app.files.resolve(publicPath);
+}
+
+/** GET/HEAD of /media/… (fixtures) and /files/… (published by the API). */
+export function serveMedia(app: App, req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
+  const file = mediaFile(app, pathname);
+  if (!file) return sendText(res, 404, 'Not found');
+  sendFile(req, res, file, LONG_CACHE);
+}
+
+/** /download/<id>: the video of a published public freestyle, as an attachment. */
+export function serveDownload(app: App, req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
+  const match = DOWNLOAD.exec(pathname);
+  const row = match ? app.store.freestyles.byId(Number(match[1])) : undefined;
+  if (!row || row.status !== 'completed' || row.is_public !== 1 || !row.video)
+    return sendText(res, 404, 'Not found');
+  const file = mediaFile(app, row.video);
+  if (!file) return sendText(res, 404, 'Not found');
+  const extension = row.video.slice(row.video.lastIndexOf('.'));
+  sendFile(req, res, file, { 'Content-Disposition': `attachment; filename="${row.id}${extension}"` });
+}

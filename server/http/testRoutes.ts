@@ -1,0 +1,36 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { App } from '../app.ts';
+import { servePushTest } from '../push/testRoute.ts';
+import { sendJson, sendText } from './send.ts';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export const isLoopback = (req: IncomingMessage) => LOOPBACK.has(req.socket.remoteAddress ?? '');
+
+/** Helpers for the end-to-end tests, answered only to this machine and never with CORS headers. */
+export function serveTestRoutes(
+  app: App,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): void | Promise<void> {
+  res.removeHeader('Access-Control-Allow-Origin');
+  if (!isLoopback(req)) return sendText(res, 403, 'Forbidden');
+  if (url.pathname === '/test/push') return servePushTest(app, req, res);
+  if (req.method !== 'GET') return sendText(res, 405, 'Method not allowed');
+  switch (url.pathname) {
+    case '/test/last-code': {
+      const address = url.searchParams.get('email') ?? url.searchParams.get('phonenumber') ?? '';
+      const delivery = address ? app.mailbox.lastFor(address.trim()) : undefined;
+      return delivery
+        ? sendJson(res, 200, delivery)
+        : sendJson(res, 404, { error: 'No code sent to this address.' });
+    }
+    case '/test/storage-objects':
+      return sendJson(res, 200, app.objects.list());
+    case '/test/collect':
+      return sendJson(res, 200, app.hits.list());
+    default:
+      return sendText(res, 404, 'Not found');
+  }
+}

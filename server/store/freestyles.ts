@@ -1,0 +1,279 @@
+import type { FreestyleRow, RankedFreestyleRow } from './rows.ts';
+import type { Param, Sql } from './sql.ts';
+
+/** Published, public, not a reaction inset, and by an active account. */
+const PUBLISHED = `f.status = 'completed' AND f.is_public = 1 AND f.reaction_of IS NULL
+  AND EXISTS (SELECT 1 FROM users a WHERE a.id = f.user_id AND a.registered = 1 AND a.suspended = 0)`;
+/** Hides the authors the viewer has locked. */
+const NOT_LOCKED = 'NOT EXISTS (SELECT 1 FROM locks l WHERE l.user_id = ? AND l.locked_id = f.user_id)';
+/** The two takes of a live battle travel together: feeds list the first and link the second. */
+const FEED_PRIMARY = '(f.live_battle_id IS NULL OR f.live_battle_id > f.id)';
+const IN_BATTLE = '(f.opponent_id IS NOT NULL OR f.battle_id IS NOT NULL OR f.live_battle_id IS NOT NULL)';
+/** Keyset paging on publication time: rows after the given freestyle. */
+const AFTER_PUBLISHED = `(? IS NULL OR (f.published_at, f.id) <
+  (SELECT published_at, id FROM freestyles WHERE id = ?))`;
+
+export interface FeedQuery {
+  viewerId: number;
+  afterId: number | null;
+  limit: number;
+  offset: number;
+  staffPick: boolean;
+  themeId?: number | null;
+}
+
+export interface UserListQuery {
+  userId: number;
+  viewerId: number;
+  afterId: number | null;
+  limit: number;
+}
+
+export interface SkeletonFields {
+  userId: number;
+  beatId: number;
+  themeId: number | null;
+  eventId: number | null;
+  opponentId: number | null;
+  battleId: number | null;
+  words: string[];
+}
+
+export class FreestylesRepository {
+  constructor(private readonly sql: Sql) {}
+
+  byId(id: number): FreestyleRow | undefined {
+    return this.sql.get<FreestyleRow>('SELECT * FROM freestyles WHERE id = ?', id);
+  }
+
+  /** Whether the viewer may see this freestyle at all. */
+  isVisibleTo(row: FreestyleRow, viewerId: number): boolean {
+    if (row.user_id === viewerId) return true;
+    if (row.status !== 'completed') return false;
+    if (row.is_public === 1) return true;
+    return this.isLivePartnerOf(row, viewerId);
+  }
+
+  /** The viewer is the author of the other take of this live battle. */
+  isLivePartnerOf(row: FreestyleRow, userId: number): boolean {
+    if (row.live_battle_id === null) return false;
+    return this.byId(row.live_battle_id)?.user_id === userId;
+  }
+
+  recent(query: FeedQuery): FreestyleRow[] {
+    const params: Param[] = [query.viewerId];
+    let where = `${PUBLISHED} AND ${NOT_LOCKED} AND ${FEED_PRIMARY} AND ${AFTER_PUBLISHED}`;
+    params.push(query.afterId, query.afterId);
+    if (query.staffPick) where += ' AND f.staff_picked = 1';
+    if (query.themeId != null) {
+      where += ' AND f.theme_id = ?';
+      params.push(query.themeId);
+    }
+    return this.sql.all<FreestyleRow>(
+      `SELECT f.* FROM freestyles f WHERE ${where} ORDER BY f.published_at DESC, f.id DESC LIMIT ? OFFSET ?`,
+      ...params,
+      query.limit,
+      query.offset,
+    );
+  }
+
+  /** Most liked first; paged by offset. */
+  top(query: FeedQuery): RankedFreestyleRow[] {
+    const staff = query.staffPick ? ' AND f.staff_picked = 1' : '';
+    const rows = this.sql.all<FreestyleRow>(
+      `SELECT f.* FROM freestyles f WHERE ${PUBLISHED} AND ${NOT_LOCKED} AND ${FEED_PRIMARY}${staff}
+       ORDER BY (SELECT COUNT(*) FROM likes k WHERE k.freestyle_id = f.id) DESC, f.nb_views DESC, f.id DESC
+       LIMIT ? OFFSET ?`,
+      query.viewerId,
+      query.limit,
+      query.offset,
+    );
+    return rows.map((row, i) => ({ ...row, rank: query.offset + i }));
+  }
+
+  /** A user's own takes outside battles (or, with `battles`, only battles). */
+  ofUser(query: UserListQuery, battles: boolean): FreestyleRow[] {
+    const kind = battles ? IN_BATTLE : `NOT ${IN_BATTLE}`;
+    return this.sql.all<FreestyleRow>(
+      `SELECT f.* FROM freestyles f
+       WHERE f.user_id = ? AND f.status = 'completed' AND f.reaction_of IS NULL AND (f.is_public = 1 OR f.user_id = ?)
+         AND ${kind}
+         AND ${AFTER_PUBLISHED}
+       ORDER BY f.published_at DESC, f.id DESC LIMIT ?`,
+      query.userId,
+      query.viewerId,
+      query.afterId,
+      query.afterId,
+      query.limit,
+    );
+  }
+
+  repostedBy(query: UserListQuery): FreestyleRow[] {
+    return this.sql.all<FreestyleRow>(
+      `SELECT f.* FROM reposts r JOIN freestyles f ON f.id = r.freestyle_id
+       WHERE r.user_id = ? AND ${PUBLISHED}
+         AND (? IS NULL OR (r.created_at, f.id) <
+           (SELECT created_at, freestyle_id FROM reposts WHERE user_id = r.user_id AND freestyle_id = ?))
+       ORDER BY r.created_at DESC, f.id DESC LIMIT ?`,
+      query.userId,
+      query.afterId,
+      query.afterId,
+      query.limit,
+    );
+  }
+
+  createSkeleton(fields: SkeletonFields, now: number): number {
+    return this.sql.insert(
+      `INSERT INTO freestyles (user_id, beat_id, theme_id, event_id, opponent_id, battle_id, words, status,
+         application_status, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, 'skeleton', ?, ?)`,
+      fields.userId,
+      fields.beatId,
+      fields.themeId,
+      fields.eventId,
+      fields.opponentId,
+      fields.battleId,
+      JSON.stringify(fields.words),
+      fields.eventId === null ? null : 'pending',
+      now,
+    );
+  }
+
+  markProcessing(
+    id: number,
+    upload: {
+      key: string;
+      sampleRate: number;
+      audioCodec: string | null;
+      volumeBeat: number;
+      volumeMic: number;
+    },
+  ): void {
+    this.sql.run(
+      `UPDATE freestyles SET status = 'processing', upload_key = ?, sample_rate = ?, audio_codec = ?,
+         volume_beat = ?, volume_mic = ? WHERE id = ?`,
+      upload.key,
+      upload.sampleRate,
+      upload.audioCodec,
+      upload.volumeBeat,
+      upload.volumeMic,
+      id,
+    );
+  }
+
+  markCompleted(id: number, video: string, image: string, now: number): void {
+    this.sql.run(
+      "UPDATE freestyles SET status = 'completed', video = ?, image = ?, published_at = ? WHERE id = ?",
+      video,
+      image,
+      now,
+      id,
+    );
+  }
+
+  processing(): FreestyleRow[] {
+    return this.sql.all<FreestyleRow>("SELECT * FROM freestyles WHERE status = 'processing'");
+  }
+
+  delete(id: number): void {
+    this.sql.run('DELETE FROM freestyles WHERE id = ?', id);
+  }
+
+  setPublic(id: number, isPublic: boolean): void {
+    this.sql.run('UPDATE freestyles SET is_public = ? WHERE id = ?', isPublic ? 1 : 0, id);
+  }
+
+  countView(id: number): void {
+    this.sql.run('UPDATE freestyles SET nb_views = nb_views + 1 WHERE id = ?', id);
+  }
+
+  report(userId: number, freestyleId: number, now: number): void {
+    this.sql.run(
+      'INSERT INTO reports (user_id, freestyle_id, created_at) VALUES (?, ?, ?)',
+      userId,
+      freestyleId,
+      now,
+    );
+  }
+
+  /** The reaction inset made for this take. */
+  reaction(freestyleId: number): FreestyleRow | undefined {
+    return this.sql.get<FreestyleRow>('SELECT * FROM freestyles WHERE reaction_of = ?', freestyleId);
+  }
+
+  /** The take that answers this challenge, if any. */
+  answerTo(freestyleId: number): FreestyleRow | undefined {
+    return this.sql.get<FreestyleRow>(
+      "SELECT * FROM freestyles WHERE battle_id = ? AND status = 'completed' ORDER BY id LIMIT 1",
+      freestyleId,
+    );
+  }
+
+  likeCount(id: number): number {
+    return this.sql.value<number>('SELECT COUNT(*) FROM likes WHERE freestyle_id = ?', id) ?? 0;
+  }
+
+  isLiked(userId: number, id: number): boolean {
+    return !!this.sql.value('SELECT 1 FROM likes WHERE user_id = ? AND freestyle_id = ?', userId, id);
+  }
+
+  isReposted(userId: number, id: number): boolean {
+    return !!this.sql.value('SELECT 1 FROM reposts WHERE user_id = ? AND freestyle_id = ?', userId, id);
+  }
+
+  /** Gives true when the like is new. */
+  like(userId: number, id: number, now: number): boolean {
+    const sql = 'INSERT OR IGNORE INTO likes (user_id, freestyle_id, created_at) VALUES (?, ?, ?)';
+    return this.sql.run(sql, userId, id, now).changes > 0;
+  }
+
+  /** Gives true when a like was removed. */
+  unlike(userId: number, id: number): boolean {
+    return this.sql.run('DELETE FROM likes WHERE user_id = ? AND freestyle_id = ?', userId, id).changes > 0;
+  }
+
+  repost(userId: number, id: number, now: number): boolean {
+    const sql = 'INSERT OR IGNORE INTO reposts (user_id, freestyle_id, created_at) VALUES (?, ?, ?)';
+    return this.sql.run(sql, userId, id, now).changes > 0;
+  }
+
+  unrepost(userId: number, id: number): boolean {
+    return this.sql.run('DELETE FROM reposts WHERE user_id = ? AND freestyle_id = ?', userId, id).changes > 0;
+  }
+
+  /** Counts behind the badges. */
+  stats(userId: number) {
+    const own =
+      "SELECT id FROM freestyles WHERE user_id = ? AND status = 'completed' AND reaction_of IS NULL";
+    return {
+      published: this.sql.value<number>(`SELECT COUNT(*) FROM (${own})`, userId) ?? 0,
+      likes: this.sql.value<number>(`SELECT COUNT(*) FROM likes WHERE freestyle_id IN (${own})`, userId) ?? 0,
+      reposts:
+        this.sql.value<number>(`SELECT COUNT(*) FROM reposts WHERE freestyle_id IN (${own})`, userId) ?? 0,
+      comments:
+        this.sql.value<number>(
+          `SELECT COUNT(*) FROM comments WHERE freestyle_id IN (${own}) AND user_id <> ?`,
+          userId,
+          userId,
+        ) ?? 0,
+      beatsUsed:
+        this.sql.value<number>(
+          `SELECT COUNT(DISTINCT beat_id) FROM freestyles
+           WHERE user_id = ? AND status = 'completed' AND reaction_of IS NULL`,
+          userId,
+        ) ?? 0,
+      opponents:
+        this.sql.value<number>(
+          `SELECT COUNT(DISTINCT other) FROM (
+             SELECT opponent_id AS other FROM freestyles WHERE user_id = ? AND status = 'completed' AND opponent_id IS NOT NULL
+             UNION SELECT b.user_id FROM freestyles f JOIN freestyles b ON b.id = f.battle_id
+               WHERE f.user_id = ? AND f.status = 'completed'
+             UNION SELECT p.user_id FROM freestyles f JOIN freestyles p ON p.id = f.live_battle_id
+               WHERE f.user_id = ? AND f.status = 'completed')`,
+          userId,
+          userId,
+          userId,
+        ) ?? 0,
+    };
+  }
+}

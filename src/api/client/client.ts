@@ -1,0 +1,9 @@
+import { http } from '@/platform/http';
+import { createClient } from './createClient';
+import { TokenStore } from './TokenStore';
+
+/** The one GraphQL client of the run; its cache is never cleared. */
+export const client = createClient({
+  fetch: (input, init) => http.fetch(input, init),
+  tokenStore: TokenStore,
+});

@@ -1,0 +1,125 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
+import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
+import { SetContextLink } from '@apollo/client/link/context';
+import { ErrorLink } from '@apollo/client/link/error';
+import { RetryLink } from '@apollo/client/link/retry';
+import { API_URL, DELAY_RETRY, MAX_RETRY } from '@/app/config/constants';
+import { Logger } from '@/app/logger';
+import { toApiError } from './errors';
+
+export type QueryFetchPolicy = 'cache-first' | 'network-only' | 'no-cache';
+
+export interface ApiResult<TData> {
+  data: TData;
+}
+
+/** The one GraphQL client as the app uses it; every rejection is an ApiError (see ./errors). */
+export interface ApiClient {
+  query<TData, TVariables extends OperationVariables = OperationVariables>(options: {
+    query: TypedDocumentNode<TData, TVariables>;
+    variables?: TVariables;
+    fetchPolicy?: QueryFetchPolicy;
+  }): Promise<ApiResult<TData>>;
+  mutate<TData, TVariables extends OperationVariables = OperationVariables>(options: {
+    mutation: TypedDocumentNode<TData, TVariables>;
+    variables?: TVariables;
+    fetchPolicy?: 'no-cache';
+  }): Promise<ApiResult<TData>>;
+  writeQuery<TData, TVariables extends OperationVariables = OperationVariables>(options: {
+    query: TypedDocumentNode<TData, TVariables>;
+    variables?: TVariables;
+    data: TData;
+  }): void;
+  readQuery<TData, TVariables extends OperationVariables = OperationVariables>(options: {
+    query: TypedDocumentNode<TData, TVariables>;
+    variables?: TVariables;
+  }): TData | null;
+  readonly apollo: ApolloClient;
+}
+
+export interface CreateClientOptions {
+  fetch: typeof fetch;
+  tokenStore: { get(): Promise<string | null> };
+  /** Pause between attempts; tests shorten it. */
+  retryDelayMs?: number;
+  uri?: string;
+}
+
+const TRANSPORT_ERROR_TAG = 'ERROR :: GraphQL transport ::';
+
+/** Any status of 300 or more is a transport failure, even with a GraphQL body (the library would parse some). */
+function statusCheckedFetch(send: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    const response = await send(input, init);
+    if (response.status >= 300) {
+      const bodyText = await response.text();
+      throw new ServerError(`Response not successful: Received status code ${response.status}`, {
+        response,
+        bodyText,
+      });
+    }
+    return response;
+  };
+}
+
+function errorLoggingLink() {
+  return new ErrorLink(({ error }) => {
+    const graphQLErrors = CombinedGraphQLErrors.is(error) ? error.errors : [];
+    for (const graphQLError of graphQLErrors)
+      Logger.info(`[GraphQL error]: Message: ${graphQLError.message}`);
+    const statusCode = ServerError.is(error) ? error.statusCode : undefined;
+    if (statusCode === 401 || statusCode === 404) {
+      Logger.error(TRANSPORT_ERROR_TAG, statusCode, JSON.stringify(graphQLErrors), error.message);
+    }
+  });
+}
+
+/** The raw token, read once per operation (retries below reuse it); "null" when none is stored. */
+function authorisationLink(tokenStore: CreateClientOptions['tokenStore']) {
+  return new SetContextLink(async (previous) => {
+    const token = await tokenStore.get();
+    return { headers: { ...previous.headers, Authorization: token ?? 'null' } };
+  });
+}
+
+function retryLink(retryDelayMs: number) {
+  return new RetryLink({
+    delay: () => retryDelayMs,
+    // Errors inside a GraphQL answer arrive as results, never here, so every error is a transport failure.
+    attempts: (count, _operation, error) => count < MAX_RETRY && !CombinedGraphQLErrors.is(error),
+  });
+}
+
+export function createClient({
+  fetch,
+  tokenStore,
+  retryDelayMs = DELAY_RETRY * 1000,
+  uri = API_URL,
+}: CreateClientOptions): ApiClient {
+  const apollo = new ApolloClient({
+    cache: new InMemoryCache(),
+    link: ApolloLink.from([
+      errorLoggingLink(),
+      authorisationLink(tokenStore),
+      retryLink(retryDelayMs),
+      new HttpLink({ uri, fetch: statusCheckedFetch(fetch) }),
+    ]),
+  });
+  Logger.info(`${'+'.repeat(27)}${uri}`);
+
+  const rethrow = (error: unknown): never => {
+    throw toApiError(error);
+  };
+
+  return {
+    apollo,
+    query: (options) => apollo.query(options as ApolloClient.QueryOptions).catch(rethrow) as never,
+    mutate: (options) => apollo.mutate(options as ApolloClient.MutateOptions).catch(rethrow) as never,
+    writeQuery: (options) => {
+      apollo.writeQuery(options as ApolloClient.WriteQueryOptions<unknown, OperationVariables>);
+    },
+    readQuery: (options) =>
+      apollo.readQuery(options as ApolloClient.ReadQueryOptions<unknown, OperationVariables>) as never,
+  };
+}

@@ -1,0 +1,7 @@
+export { client } from './client';
+export { createClient } from './createClient';
+export type { ApiClient, ApiResult, CreateClientOptions, QueryFetchPolicy } from './createClient';
+export { ApiError, toApiError } from './errors';
+export type { NetworkFailure } from './errors';
+export { createTokenStore, TokenStore } from './TokenStore';
+export type { TokenStoreApi } from './TokenStore';

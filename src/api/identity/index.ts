@@ -1,0 +1,4 @@
+export * from './actions';
+export * from './reducer';
+export * from './saga';
+export { applyDateLocale, dateLocaleFor, defaultLocaleOf, offeredLocales } from './locales';

@@ -1,0 +1,41 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/es';
+import 'dayjs/locale/fr';
+import 'dayjs/locale/ja';
+import 'dayjs/locale/pt';
+import 'dayjs/locale/pt-br';
+import 'dayjs/locale/sv';
+import type { ConfigurationRecord } from '@/api/records/types';
+import { DEFAULT_LOCALE as APP_DEFAULT_LOCALE } from '@/app/i18n';
+import { setLoggerLocale } from '@/app/logger';
+
+// The date locales the server may offer for the app's languages; dayjs keeps English for any other.
+
+type LocaleConfiguration = Pick<
+  ConfigurationRecord,
+  'AVAILABLE_LOCALES' | 'AVAILABLE_MOMENT_LOCALES' | 'DEFAULT_LOCALE' | 'DEFAULT_MOMENT_LOCALE'
+>;
+
+/** A comma-separated list of the configuration; absent or null counts as empty. */
+const listOf = (value: string | null | undefined): string[] => (value ? value.split(',') : []);
+
+/** The app languages the server offers. */
+export const offeredLocales = (configuration: LocaleConfiguration | undefined): string[] =>
+  listOf(configuration?.AVAILABLE_LOCALES);
+
+/** The server's default language, else the app's. */
+export const defaultLocaleOf = (configuration: LocaleConfiguration | undefined): string =>
+  configuration?.DEFAULT_LOCALE || APP_DEFAULT_LOCALE;
+
+/** The date locale paired by position with the language, else the server's default date locale. */
+export function dateLocaleFor(locale: string, configuration: LocaleConfiguration | undefined): string {
+  const position = offeredLocales(configuration).indexOf(locale);
+  const paired = position < 0 ? undefined : listOf(configuration?.AVAILABLE_MOMENT_LOCALES)[position];
+  return paired || configuration?.DEFAULT_MOMENT_LOCALE || APP_DEFAULT_LOCALE;
+}
+
+/** Date formatting everywhere, log lines included. */
+export function applyDateLocale(dateLocale: string): void {
+  dayjs.locale(dateLocale);
+  setLoggerLocale(dateLocale);
+}

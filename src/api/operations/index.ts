@@ -1,0 +1,5 @@
+export * from './freestyles';
+export * from './queries';
+export * from './mutations';
+export * from './notifications';
+export * from './avatarAndFollow';

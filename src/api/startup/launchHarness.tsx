@@ -1,0 +1,175 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { vi } from 'vitest';
+import type { ConfigurationRecord, UserRecord } from '@/api/records/types';
+import type { MemoryAnalytics } from '@/platform/analytics/analytics.memory';
+import type { MemoryAppState } from '@/platform/appState/appState.memory';
+import type * as CrashMemory from '@/platform/crash/crash.memory';
+import type { MemoryHttp } from '@/platform/http/http.memory';
+import type { MemoryLinking } from '@/platform/linking/linking.memory';
+import type { MemorySecureStore } from '@/platform/secureStore/secureStore.memory';
+import type * as SplashMemory from '@/platform/splash/splash.memory';
+import type { MemoryKeyValueStore } from '@/platform/storage/keyValueStore.memory';
+
+// Test support: the whole app (real store, workflows, navigator and client) launched over the memory
+// adapters and a memory API. Importing this module puts the memory adapters in place of the ports.
+// Each launch loads the app's modules afresh; the mocked adapters outlive that and are emptied here.
+
+vi.mock('@/platform/http', async () => ({
+  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
+}));
+vi.mock('@/platform/secureStore', async () => ({
+  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
+}));
+vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
+vi.mock('@/platform/linking', () => import('@/platform/linking/linking.memory'));
+vi.mock('@/platform/splash', () => import('@/platform/splash/splash.memory'));
+vi.mock('@/platform/appState', () => import('@/platform/appState/appState.memory'));
+vi.mock('@/platform/tracking', () => import('@/platform/tracking/tracking.memory'));
+vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
+vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
+vi.mock('@/platform/device', () => import('@/platform/device/device.memory'));
+// The landing is the subject here, not the screens: every route draws nothing.
+vi.mock('@/app/navigation/screens', async (importOriginal) => {
+  const screens = await importOriginal<Record<string, unknown>>();
+  return Object.fromEntries(Object.keys(screens).map((name) => [name, () => null]));
+});
+
+export const TOKEN_KEY = 'tavrin_user_token';
+export const UPLOAD_STACK_KEY = '@ZK_UPLOAD_STACK';
+
+export const CONFIGURATION: ConfigurationRecord = {
+  AVAILABLE_LOCALES: 'en,fr',
+  AVAILABLE_MOMENT_LOCALES: 'en,fr',
+  DEFAULT_LOCALE: 'en',
+  DEFAULT_MOMENT_LOCALE: 'en',
+};
+
+type Resolver = (variables: Record<string, unknown>) => unknown;
+
+export interface Launch {
+  /** The API token stored by an earlier run. */
+  token?: string;
+  /** The raw value of the upload stack stored by an earlier run. */
+  uploadStack?: string;
+  launchLink?: string;
+  /** The link the push handler remembered from the notification that opened the app. */
+  startupLink?: string;
+  /** The server's answers by root field; a field without one answers a GraphQL error. */
+  api?: Record<string, Resolver>;
+  /** No request gets an answer. */
+  offline?: boolean;
+  /** false: a phone without a secure store, where the token lives in the key-value store. */
+  secureStoreAvailable?: boolean;
+}
+
+export const me = (fields: Partial<UserRecord> = {}): UserRecord => ({
+  id: 'u-1',
+  username: 'lil_mc',
+  email: 'mc@example.com',
+  registered: true,
+  ...fields,
+});
+
+/** What every launch needs of the server, over which a test puts its own answers. */
+export const baseApi = (): Record<string, Resolver> => ({
+  getDefaultTheme: () => ({ id: 'theme-default' }),
+  getConfiguration: () => CONFIGURATION,
+  getEventsList: () => ({ events: [], pagination: { total: 0 } }),
+  getUserFreestyles: () => [],
+  getBattleFreestyles: () => [],
+  getRepostFreestyles: () => [],
+});
+
+type State = NavigationState | PartialState<NavigationState>;
+
+function focusedRoutes(state: State | undefined): string[] {
+  if (!state) return [];
+  const route = state.routes[state.index ?? 0];
+  return [route.name, ...focusedRoutes(route.state)];
+}
+
+/** Loads the app's modules once, so that the first launch of a file fits a test's time like the others. */
+export const PRELOAD_TIMEOUT = 60_000;
+export async function preloadApp(): Promise<void> {
+  await Promise.all([import('@/app/navigation/AppNavigator'), import('@/app/store/createAppStore')]);
+}
+
+export async function launchApp(launch: Launch = {}) {
+  vi.resetModules();
+  const { answerByRootField, sentTo } = await import('@/api/testing/memoryApi');
+  const http = (await import('@/platform/http')).http as MemoryHttp;
+  const secureStore = (await import('@/platform/secureStore')).secureStore as MemorySecureStore;
+  const keyValueStore = (await import('@/platform/storage')).keyValueStore as MemoryKeyValueStore;
+  const linking = (await import('@/platform/linking')).linking as MemoryLinking;
+  const appState = (await import('@/platform/appState')).appState as MemoryAppState;
+  const crash = (await import('@/platform/crash')) as unknown as typeof CrashMemory;
+  const splash = (await import('@/platform/splash')) as unknown as typeof SplashMemory;
+  const analytics = (await import('@/platform/analytics')).analytics as MemoryAnalytics;
+
+  http.requests.length = 0;
+  http.offline = launch.offline ?? false;
+  http.handler = answerByRootField({ ...baseApi(), ...launch.api });
+  Object.assign(secureStore, { available: launch.secureStoreAvailable ?? true, failing: false });
+  secureStore.values.clear();
+  keyValueStore.entries.clear();
+  Object.assign(keyValueStore, { failReads: false, failWrites: false });
+  linking.initialURL = launch.launchLink ?? null;
+  appState.reset();
+  crash.resetMemoryCrash();
+  splash.resetMemorySplash();
+  analytics.events.length = 0;
+  if (launch.token)
+    (secureStore.available ? secureStore.values : keyValueStore.entries).set(TOKEN_KEY, launch.token);
+  if (launch.uploadStack !== undefined) keyValueStore.entries.set(UPLOAD_STACK_KEY, launch.uploadStack);
+
+  (await import('@/app/logger')).initSentry();
+  const navigation = await import('@/app/navigation');
+  const { ACTION_LOG_TAG } = await import('@/app/store/actionLogger');
+  const { createAppStore } = await import('@/app/store/createAppStore');
+  const { AppNavigator } = await import('@/app/navigation/AppNavigator');
+  const { NavigationContainer } = await import('@react-navigation/native');
+  if (launch.startupLink) navigation.setInitialUrl(launch.startupLink);
+
+  const actions: string[] = [];
+  const store = createAppStore({
+    nodeEnv: 'development',
+    logLine: (line) => actions.push(line.slice(ACTION_LOG_TAG.length + 1)),
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation.navigationRef} onReady={navigation.onReady}>
+        <AppNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+
+  return {
+    store,
+    /** Types of the dispatched actions, in order. */
+    actions,
+    http,
+    secureStore,
+    keyValueStore,
+    appState,
+    analytics,
+    crash: crash.memoryCrash,
+    splash: splash.memorySplash,
+    sentTo: (field: string) => sentTo(http, field),
+    /** Names of the focused route at each level, outermost first. */
+    focusedPath: () => focusedRoutes(navigation.navigationRef.getRootState()),
+    /** Route names of the stack at `depth` along the focused path. */
+    stackAt(depth: number): string[] {
+      let state: State | undefined = navigation.navigationRef.getRootState();
+      for (let level = 0; level < depth && state; level++) state = state.routes[state.index ?? 0].state;
+      return state?.routes.map((route) => route.name) ?? [];
+    },
+  };
+}
+
+export type LaunchedApp = Awaited<ReturnType<typeof launchApp>>;
+
+export const ONBOARDING_PATH = ['Main', 'OnBoard', 'Onboarding'];
+export const HOME_PATH = ['Main', 'Tabs', 'Main', 'Home', 'Home'];
+export const SIGN_UP_PATH = ['Main', 'SignUp', 'Main'];

@@ -1,0 +1,98 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { EventRecord } from '@/api/records';
+import { logEvent } from '@/app/analytics';
+import { navigate } from '@/app/navigation';
+import { ExitButtonRound } from '@/app/ui/ExitButtonRound';
+import { GLYPHS } from '@/app/ui/glyphs';
+import { Icon } from '@/app/ui/Icon';
+import { IconButton } from '@/app/ui/IconButton';
+import { iconSizes, layoutStyles, palette, textStyles, units } from '@/app/ui/theme';
+import { toastErrorRef, toastEventRef, toastSuccessRef } from './toastRefs';
+
+const closeError = () => toastErrorRef.current?.close();
+const closeSuccess = () => toastSuccessRef.current?.close();
+const closeEventNow = () => toastEventRef.current?.close(0);
+
+/** The error toast's content; a profile page also draws it inline as a banner. */
+export function toastErrorTemplate(text: string, title?: string, noCloseButton?: boolean) {
+  return (
+    <Pressable onPress={closeError} style={styles.touch} testID="toast-error">
+      <View style={[layoutStyles.row, styles.spaced]}>
+        <View style={styles.column}>
+          {title ? <Text style={textStyles.heavy}>{title}</Text> : null}
+          <Text style={textStyles.default}>{text}</Text>
+        </View>
+        {noCloseButton ? null : (
+          <IconButton
+            glyph={GLYPHS.close}
+            iconSize={12}
+            handlePress={closeError}
+            style={layoutStyles.iconButtonSmall}
+            testID="toast-error-close"
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+export function toastSuccessTemplate(text: string, glyph?: string, title?: string) {
+  return (
+    <Pressable onPress={closeSuccess} style={styles.touch} testID="toast-success">
+      <View style={[layoutStyles.row, styles.spaced]}>
+        {glyph ? <Icon glyph={glyph} size={iconSizes.small} color={palette.white} /> : null}
+        <View style={styles.column}>
+          {title ? <Text style={textStyles.heavy}>{title}</Text> : null}
+          <Text style={textStyles.default}>{text}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+type LiveEvent = Pick<EventRecord, 'id' | 'title' | 'image_cover'>;
+
+function openEvent(event: LiveEvent) {
+  logEvent('click_notification_liveevent', { eventTitle: event.title, eventId: event.id });
+  navigate({ name: 'EventModal', params: { eventId: event.id } });
+  closeEventNow();
+}
+
+export function toastEventTemplate(event: LiveEvent) {
+  return (
+    <Pressable onPress={() => openEvent(event)} style={[styles.touch, styles.event]} testID="toast-event">
+      <View style={[layoutStyles.row, styles.apart]}>
+        <View style={[layoutStyles.row, styles.column]}>
+          {event.image_cover ? (
+            <Image source={{ uri: event.image_cover }} style={styles.cover} testID="toast-event-cover" />
+          ) : (
+            <View style={[styles.cover, styles.coverPlaceholder]} testID="toast-event-cover-placeholder" />
+          )}
+          <View style={styles.column}>
+            <Text style={textStyles.heavy} numberOfLines={1}>
+              {event.title ?? ''}
+            </Text>
+            <View style={layoutStyles.row}>
+              <View style={styles.dot} />
+              <Text style={textStyles.default}>Live now</Text>
+            </View>
+          </View>
+        </View>
+        <ExitButtonRound onPress={closeEventNow} testID="toast-event-close" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { paddingHorizontal: units.double, paddingVertical: units.base + units.half },
+  spaced: { gap: units.double },
+  apart: { justifyContent: 'space-between', gap: units.base },
+  column: { flex: 1, gap: 2 },
+  event: { backgroundColor: palette.surface, marginHorizontal: units.base, borderRadius: 12 },
+  cover: { width: 44, height: 44, borderRadius: 8, marginRight: units.base + units.half },
+  coverPlaceholder: { backgroundColor: palette.primary },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.primary, marginRight: 6 },
+});
+
+export const ToastTemplateStyles = styles;

@@ -1,0 +1,59 @@
+import { getEventsNextList } from '@/api/operations';
+import type { EventRecord } from '@/api/records/types';
+import { displayEventToast } from '@/app/appStatus/toasts';
+import { CHECK_EVENTS_LIVE_INTERVAL, eventToastDisplayedKey } from '@/app/config/constants';
+import { captureException } from '@/app/logger';
+import { keyValueStore } from '@/platform/storage';
+import { Job } from './Job';
+
+/** Milliseconds since 1970 as the server writes them; anything else is no time. */
+function timeOf(value: string | null | undefined): number {
+  return value ? parseInt(value, 10) : NaN;
+}
+
+/** Strictly inside its live window; a missing or unreadable bound is never live. */
+export function isLiveNow(event: EventRecord, now: number): boolean {
+  const start = timeOf(event.liveEventStart);
+  const end = timeOf(event.liveEventEnd);
+  return now > start && now < end;
+}
+
+async function toastOnce(event: EventRecord): Promise<void> {
+  const key = eventToastDisplayedKey(event.id);
+  if ((await keyValueStore.getItem(key)) === 'true') return;
+  // Marked only once hidden: a check while it still shows may show it again.
+  displayEventToast(event, () => {
+    keyValueStore
+      .setItem(key, 'true')
+      .catch((error) => captureException(error, { step: 'event toast flag' }));
+  });
+}
+
+/** Every five minutes while the app is active: the live-event toast, once per event and phone. */
+export class CheckEventsLiveJob extends Job {
+  intervalId: ReturnType<typeof setInterval> | undefined;
+
+  static async _runner(): Promise<void> {
+    // Cache-first: later checks of a run see the events of the first answer.
+    const answer = await getEventsNextList();
+    const events = answer.data.getEventsList?.events ?? [];
+    const now = Date.now();
+    await Promise.all(events.filter((event) => isLiveNow(event, now)).map(toastOnce));
+  }
+
+  async start(): Promise<void> {
+    console.log('start CheckEventsLiveJob');
+    await CheckEventsLiveJob._runner();
+    // "active" can come twice without "background" in between: keep one timer only.
+    if (this.intervalId !== undefined) clearInterval(this.intervalId);
+    this.intervalId = setInterval(() => {
+      CheckEventsLiveJob._runner().catch((error) => console.log('CheckEventsLiveJob :: check failed', error));
+    }, CHECK_EVENTS_LIVE_INTERVAL);
+  }
+
+  stop(): void {
+    if (this.intervalId === undefined) return;
+    console.log('stop CheckEventsLiveJob');
+    clearInterval(this.intervalId);
+  }
+}

@@ -1,0 +1,2 @@
+export { Logger, setLoggerLocale } from './Logger';
+export { captureException, clearSentryUser, initSentry, setSentryUser } from './crashReports';

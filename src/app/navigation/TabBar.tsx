@@ -1,0 +1,201 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  DISPLAY_NAVIGATION,
+  EXPLAINING_FREESTYLES_MODAL_SHOWN_KEY,
+  EXPLAINING_LIVE_BATTLE_MODAL_SHOWN_KEY,
+  KEY_THEME,
+  SOLO_ROUTE,
+} from '@/app/config/constants';
+import { captureException } from '@/app/logger';
+import { ModalCloseState, openModal } from '@/app/modalsManager';
+import type { RootState } from '@/app/store';
+import { NetworkErrorModal } from '@/app/ui/NetworkErrorModal';
+import { TAB_BAR_ROOM } from '@/app/ui/TabBarAvoidingView';
+import { layoutStyles, palette, units } from '@/app/ui/theme';
+import { keyboard } from '@/platform/keyboard';
+import { keyValueStore } from '@/platform/storage';
+import { VectorIcon } from '@/platform/vectorIcon';
+import {
+  ChooseThemesModal,
+  DidacticRecordFreestyleModal,
+  ExplainingLiveBattleModal,
+  type ChooseThemesChoice,
+} from '@/studio/modals';
+import { getThemes } from '@/studio/themeSelector';
+import { TAB_ICONS } from './TabBarIcons';
+
+const SHOWN = 'true';
+const DISPLAYED_TABS: readonly string[] = DISPLAY_NAVIGATION;
+const THEME_TAB = DISPLAY_NAVIGATION[KEY_THEME];
+const ICON_SIZE = 30;
+
+export interface TabButtonProps {
+  name: string;
+  isFocused: boolean;
+  tabButtonStyle: StyleProp<ViewStyle>;
+  handlePress: () => void;
+}
+
+/** One tab of the bar: its icon, white when focused and grey otherwise, over a line when focused. */
+export function TabButton({ name, isFocused, tabButtonStyle, handlePress }: TabButtonProps) {
+  const color = name === THEME_TAB || isFocused ? palette.white : palette.grey;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-selected={isFocused}
+      android_ripple={{ color: palette.white, borderless: true }}
+      onPress={handlePress}
+      style={TabBarScreenStyles.button}
+      testID={`tab-${name}`}
+    >
+      <View style={[TabBarScreenStyles.frame, tabButtonStyle]}>
+        <VectorIcon shape={TAB_ICONS[name]} size={ICON_SIZE} color={color} />
+        {isFocused ? <View style={TabBarScreenStyles.focusLine} testID={`tab-${name}-focused`} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The app's bottom tab bar: four tabs, and the studio's entry in the middle. */
+export function TabBarScreen({ state, navigation }: BottomTabBarProps) {
+  console.log('///TabBarScreen////');
+  const dispatch = useDispatch();
+  const error = useSelector((root: RootState) => root.themeSelector.error ?? '');
+  const isFirstConnexion = useSelector((root: RootState) => root.identity.isFirstConnexion);
+  const [isKeyboardVisible, setKeyboardVisible] = useState(false);
+
+  useEffect(() => {
+    const shown = keyboard.addListener('keyboardDidShow', () => setKeyboardVisible(true));
+    const hidden = keyboard.addListener('keyboardDidHide', () => setKeyboardVisible(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    dispatch(getThemes());
+  }, [dispatch]);
+
+  const handleRedirectToLiveBattle = () =>
+    navigation.navigate('LiveBattleModals', { screen: 'SearchOpponent' });
+
+  const handleLiveBattleChoice = async () => {
+    if (await keyValueStore.getItem(EXPLAINING_LIVE_BATTLE_MODAL_SHOWN_KEY)) {
+      handleRedirectToLiveBattle();
+      return;
+    }
+    // Written before the explanation opens: however it closes, it is not shown again.
+    await keyValueStore.setItem(EXPLAINING_LIVE_BATTLE_MODAL_SHOWN_KEY, SHOWN);
+    dispatch(
+      openModal({
+        modal: ExplainingLiveBattleModal,
+        onClose: (closeState) => {
+          if (closeState === ModalCloseState.SUCCESS) handleRedirectToLiveBattle();
+        },
+      }),
+    );
+  };
+
+  const onChooserClosed = async (closeState: ModalCloseState, extra?: unknown) => {
+    if (closeState !== ModalCloseState.SUCCESS) return;
+    const choice = (extra ?? {}) as ChooseThemesChoice;
+    if (choice.goToSolo || choice.goToBattle) {
+      navigation.navigate('RecordingModal', { screen: SOLO_ROUTE });
+    } else if (choice.goToLiveBattle) {
+      await handleLiveBattleChoice();
+    }
+  };
+
+  const handleChooseThemesModal = async () => {
+    try {
+      const explained = await keyValueStore.getItem(EXPLAINING_FREESTYLES_MODAL_SHOWN_KEY);
+      if (!explained || isFirstConnexion) {
+        await keyValueStore.setItem(EXPLAINING_FREESTYLES_MODAL_SHOWN_KEY, SHOWN);
+        dispatch(openModal({ modal: DidacticRecordFreestyleModal }));
+      }
+      // The queue shows it once the explanation, if any, has closed.
+      dispatch(openModal({ modal: ChooseThemesModal, onClose: onChooserClosed }));
+    } catch (failure) {
+      // Nothing is shown; the next press starts over.
+      captureException(failure);
+    }
+  };
+
+  const handlePressTabBar = (name: string, isTheme: boolean) => {
+    if (isTheme) {
+      void handleChooseThemesModal();
+      return;
+    }
+    navigation.navigate(name);
+  };
+
+  const onHome = state.index === 0;
+  return (
+    <View
+      style={[TabBarScreenStyles.bar, onHome ? TabBarScreenStyles.transparent : TabBarScreenStyles.solid]}
+      testID="tab-bar"
+    >
+      {isKeyboardVisible
+        ? null
+        : state.routes
+            .filter((route) => DISPLAYED_TABS.includes(route.name))
+            .map((route) => {
+              const isTheme = route.key.startsWith(THEME_TAB);
+              return (
+                <TabButton
+                  key={route.key}
+                  name={route.name}
+                  isFocused={state.routes[state.index]?.key === route.key}
+                  tabButtonStyle={isTheme ? TabBarScreenStyles.themeFrame : TabBarScreenStyles.tabFrame}
+                  handlePress={() => handlePressTabBar(route.name, isTheme)}
+                />
+              );
+            })}
+      <NetworkErrorModal error={error} onReload={() => dispatch(getThemes())} />
+    </View>
+  );
+}
+
+export const TabBarScreenStyles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+  },
+  transparent: {
+    backgroundColor: palette.transparent,
+    borderTopWidth: 1,
+    borderTopColor: palette.whiteBorder,
+  },
+  solid: {
+    backgroundColor: palette.black,
+    borderTopLeftRadius: units.double,
+    borderTopRightRadius: units.double,
+  },
+  button: { flex: 1, height: TAB_BAR_ROOM, alignItems: 'center', justifyContent: 'center' },
+  frame: { alignItems: 'center', justifyContent: 'center' },
+  tabFrame: { width: 40, height: 40 },
+  themeFrame: {
+    ...layoutStyles.button,
+    minHeight: 42,
+    width: 64,
+    height: 42,
+    paddingHorizontal: 0,
+    borderRadius: 21,
+  },
+  focusLine: {
+    position: 'absolute',
+    left: 7,
+    right: 7,
+    bottom: 0,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: palette.primary,
+  },
+});

@@ -1,0 +1,3 @@
+export * from './NavigationService';
+export { HOME_TARGET } from './createNavigationService';
+export type * from './types';

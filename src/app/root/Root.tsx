@@ -1,0 +1,76 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { logScreenView } from '@/app/analytics';
+import { AppRootStatus } from '@/app/appStatus/AppRootStatus';
+import { captureException } from '@/app/logger';
+import { ModalsManager } from '@/app/modalsManager/ModalsManager';
+import { isReadyRef, navigationRef, onReady, parse } from '@/app/navigation';
+import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { onMessageReceived, onNotificationOpenedApp, saveUserFcmToken, type PushMessage } from '@/app/push';
+import { handleInitialNotificationByType, redirectToInitialNotification } from '@/app/push/appHandlers';
+import { setCanApplyForEvent } from '@/api/operations';
+import { store } from '@/app/store';
+import { I18nLocalize } from '@/app/i18n';
+import { translations } from '@/i18n';
+import { createScreenViewTracker } from './screenViews';
+
+export const APP_NAME = 'zelkoratavrin';
+
+// The tables arrive once everything above has loaded; no locale given means "en".
+I18nLocalize.initialLanguage(translations);
+
+function onForegroundMessage(message: PushMessage) {
+  const data = message.data ?? {};
+  const type = data.type ?? '';
+  const eventId = data.eventId ?? '';
+  console.log('--onNotification--', data);
+  if (type === 'EVENT_APPLICATION_REFUSED' && eventId !== '') {
+    try {
+      Promise.resolve(setCanApplyForEvent(eventId, true)).catch(captureException);
+    } catch (error) {
+      captureException(error);
+    }
+    return;
+  }
+  handleInitialNotificationByType(type, data, true).catch(captureException);
+}
+
+function onOpenedNotification(message: PushMessage | null) {
+  if (!message) return;
+  console.log('--onNotificationOpened--', message);
+  if (message.data?.url) parse(message.data.url);
+}
+
+export function Root() {
+  const onStateChange = useMemo(
+    () => createScreenViewTracker(() => navigationRef.getCurrentRoute()?.name, logScreenView),
+    [],
+  );
+
+  useEffect(() => {
+    isReadyRef.current = false;
+    saveUserFcmToken().catch(captureException);
+    redirectToInitialNotification(true).catch(captureException);
+    const unsubscribeMessages = onMessageReceived(onForegroundMessage);
+    const unsubscribeOpened = onNotificationOpenedApp(onOpenedNotification);
+    return () => {
+      unsubscribeMessages?.();
+      unsubscribeOpened?.();
+      isReadyRef.current = false;
+    };
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+          <AppNavigator />
+          <AppRootStatus />
+          <ModalsManager />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

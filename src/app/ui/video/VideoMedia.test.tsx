@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { crashReporter, memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { findMemoryVideo, memoryVideo, resetMemoryVideo } from '@/platform/video/video.memory';
+import { VideoMedia } from './VideoMedia';
+
+vi.mock('@/platform/video', () => import('@/platform/video/video.memory'));
+vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
+
+const MAIN = 'https://cdn.test/main.webm';
+const REACTION = 'https://cdn.test/reaction.webm';
+
+function fire(source: string, event: 'ready' | 'end'): void {
+  act(() => findMemoryVideo(source)[event]());
+}
+
+beforeEach(() => {
+  resetMemoryVideo();
+  resetMemoryCrash();
+  crashReporter.init({ tags: {}, contexts: {} });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('ready for display', () => {
+  it('follows the main video at once when there is no reaction video, and draws no inset', () => {
+    const onReadyForDisplay = vi.fn();
+    render(<VideoMedia source={MAIN} onReadyForDisplay={onReadyForDisplay} />);
+    fire(MAIN, 'ready');
+    expect(onReadyForDisplay).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('video-media-inset')).toBeNull();
+    expect(memoryVideo.views).toHaveLength(1);
+  });
+
+  it.each([
+    ['main first', [MAIN, REACTION]],
+    ['reaction first', [REACTION, MAIN]],
+  ])('with a reaction video, signals once both are ready (%s)', (_order, sources) => {
+    const onReadyForDisplay = vi.fn();
+    render(<VideoMedia source={MAIN} subSource={REACTION} onReadyForDisplay={onReadyForDisplay} />);
+    fire(sources[0], 'ready');
+    expect(onReadyForDisplay).not.toHaveBeenCalled();
+    fire(sources[1], 'ready');
+    expect(onReadyForDisplay).toHaveBeenCalledTimes(1);
+    // Later reports of either layer signal again.
+    fire(sources[0], 'ready');
+    expect(onReadyForDisplay).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives no signal while the reaction video never loads', () => {
+    const onReadyForDisplay = vi.fn();
+    render(<VideoMedia source={MAIN} subSource={REACTION} onReadyForDisplay={onReadyForDisplay} />);
+    fire(MAIN, 'ready');
+    fire(MAIN, 'ready');
+    expect(onReadyForDisplay).not.toHaveBeenCalled();
+  });
+});
+
+describe('layers together', () => {
+  it('pauses and plays both videos with shouldPlay, mutes the reaction always and loops both', () => {
+    const { rerender } = render(<VideoMedia source={MAIN} subSource={REACTION} isLooping />);
+    const main = findMemoryVideo(MAIN);
+    const reaction = findMemoryVideo(REACTION);
+    expect([main.props.paused, reaction.props.paused]).toEqual([true, true]);
+    expect([main.props.repeat, reaction.props.repeat]).toEqual([true, true]);
+    expect([main.props.muted, reaction.props.muted]).toEqual([false, true]);
+
+    rerender(<VideoMedia source={MAIN} subSource={REACTION} isLooping shouldPlay />);
+    expect([main.props.paused, reaction.props.paused]).toEqual([false, false]);
+  });
+
+  it('reports the end of the main video only', () => {
+    const onEndReached = vi.fn();
+    render(<VideoMedia source={MAIN} subSource={REACTION} onEndReached={onEndReached} />);
+    fire(MAIN, 'end');
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(findMemoryVideo(REACTION).props.onEnd).toBeUndefined();
+  });
+
+  it('counts a touch on the inset as a touch on the player', () => {
+    const onClick = vi.fn();
+    render(<VideoMedia source={MAIN} subSource={REACTION} onClick={onClick} />);
+    fireEvent.click(screen.getByTestId('video-media-inset'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('errors', () => {
+  it('reports an error of either video unless the holder takes them', () => {
+    const { unmount } = render(<VideoMedia source={MAIN} subSource={REACTION} />);
+    act(() => findMemoryVideo(REACTION).fail('MEDIA_ERR_DECODE'));
+    expect(memoryCrash.reports.map((report) => report.message)).toEqual(['MEDIA_ERR_DECODE']);
+    unmount();
+
+    const onError = vi.fn();
+    render(<VideoMedia source={MAIN} onError={onError} />);
+    act(() => findMemoryVideo(MAIN).fail('MEDIA_ERR_NETWORK'));
+    expect(onError).toHaveBeenCalledWith({ error: { errorString: 'MEDIA_ERR_NETWORK' } });
+    expect(memoryCrash.reports).toHaveLength(1);
+  });
+});

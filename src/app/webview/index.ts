@@ -1,0 +1,5 @@
+export * from './actions';
+export * from './formUrl';
+export * from './reducer';
+export * from './saga';
+export { WebviewModal, WebviewModalStyles } from './WebviewModal';

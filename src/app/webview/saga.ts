@@ -1,0 +1,23 @@
+import { call, fork, put, takeLatest } from 'redux-saga/effects';
+import { logEvent } from '@/app/analytics';
+import { closeModal, ModalCloseState, openModal } from '@/app/modalsManager';
+import { WEBVIEW_ACTION_TYPES } from './actions';
+import { WebviewModal } from './WebviewModal';
+
+export function* showWebviewSaga() {
+  // Logged without waiting for it (it reports its own failure): the form takes its place in the modal
+  // queue at once, ahead of any modal its caller asks for next.
+  yield fork(logEvent, 'show_events_singleevents_jotform');
+  yield put(openModal({ modal: WebviewModal }));
+}
+
+export function* hideWebviewSaga() {
+  // The form is the modal on show: it asked for its own hide.
+  yield put(closeModal(ModalCloseState.SUCCESS));
+  yield call(logEvent, 'filled_events_singleevents_jotform');
+}
+
+export function* webviewSaga() {
+  yield takeLatest(WEBVIEW_ACTION_TYPES.SHOW_WEBVIEW, showWebviewSaga);
+  yield takeLatest(WEBVIEW_ACTION_TYPES.HIDE_WEBVIEW, hideWebviewSaga);
+}

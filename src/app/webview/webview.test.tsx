@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IDENTITY_ACTION_TYPES } from '@/api/identity/actions';
+import { openModal, type ModalProps } from '@/app/modalsManager';
+import { ModalsManager } from '@/app/modalsManager/ModalsManager';
+import { createAppStore, type AppStore } from '@/app/store/createAppStore';
+import { renderOnPhone } from '@/app/ui/testUtils';
+import { analytics } from '@/platform/analytics/analytics.memory';
+import { currentMemoryWebView, resetMemoryWebView } from '@/platform/webView/webView.memory';
+import { showWebview } from './actions';
+import { formUrl } from './formUrl';
+
+vi.mock('@/platform/webView', () => import('@/platform/webView/webView.memory'));
+vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
+
+const FORM = 'https://forms.test/form/7';
+
+describe('formUrl', () => {
+  it.each([
+    ['no e-mail: the bare address', FORM, undefined, FORM],
+    ['an empty e-mail: the bare address', FORM, '', FORM],
+    ['a plain e-mail', FORM, 'ana@example.org', `${FORM}?email=ana%40example.org`],
+    [
+      'characters special in addresses are encoded',
+      FORM,
+      'a+b&c#d@x.io',
+      `${FORM}?email=a%2Bb%26c%23d%40x.io`,
+    ],
+    [
+      'an address with a query is joined with "&"',
+      `${FORM}?lang=fr`,
+      'a@b.c',
+      `${FORM}?lang=fr&email=a%40b.c`,
+    ],
+  ])('%s', (_case, url, email, expected) => {
+    expect(formUrl(url, email)).toBe(expected);
+  });
+});
+
+function Celebration({ data }: ModalProps<string>) {
+  return <Text testID="celebration">{data}</Text>;
+}
+
+describe('form web view', () => {
+  let store: AppStore;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    resetMemoryWebView();
+    analytics.events.length = 0;
+    store = createAppStore();
+    store.dispatch({
+      type: IDENTITY_ACTION_TYPES.GET_ME_SUCCESS,
+      data: { id: '1', email: 'ana+rap@example.org' },
+    });
+    renderOnPhone(
+      <Provider store={store}>
+        <ModalsManager />
+      </Provider>,
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const dispatch = (action: Parameters<AppStore['dispatch']>[0]) => act(() => void store.dispatch(action));
+  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const eventNames = () => analytics.events.map((event) => event.name);
+
+  it('closes once, 2 s after the page that follows the posting, and leaves the modal queued behind it', async () => {
+    dispatch(showWebview(FORM));
+    dispatch(openModal({ modal: Celebration, data: 'level up' }));
+    await advance(0);
+    const web = currentMemoryWebView();
+    expect(web.props.source.uri).toBe(`${FORM}?email=ana%2Brap%40example.org`);
+    expect(eventNames()).toEqual(['show_events_singleevents_jotform']);
+    expect(screen.getByTestId('webview-progress')).toBeTruthy();
+    act(() => web.loadEnd());
+    expect(screen.queryByTestId('webview-progress')).toBeNull();
+
+    // The posting itself names "submit": not the end yet.
+    act(() => web.navigate({ url: `${FORM}/submit`, navigationType: 'formsubmit', canGoBack: true }));
+    await advance(5000);
+    expect(store.getState().webview.url).toBe(FORM);
+
+    act(() => web.navigate({ url: `${FORM}/submitted`, navigationType: 'other', canGoBack: true }));
+    await advance(1999);
+    expect(screen.getByTestId('webview-modal')).toBeTruthy();
+    // A second matching page while the close is pending schedules nothing more.
+    act(() => web.navigate({ url: `${FORM}/submitted?again=1`, canGoBack: true }));
+    await advance(1);
+    expect(store.getState().webview).toEqual({});
+    expect(screen.queryByTestId('webview-modal')).toBeNull();
+    expect(screen.getByTestId('celebration').textContent).toBe('level up');
+    expect(eventNames()).toEqual(['show_events_singleevents_jotform', 'filled_events_singleevents_jotform']);
+
+    await advance(5000);
+    expect(screen.getByTestId('celebration')).toBeTruthy();
+  });
+
+  it('follows the page history with its buttons; the system back goes back and never closes the form', async () => {
+    store.dispatch({ type: IDENTITY_ACTION_TYPES.GET_ME_SUCCESS, data: { id: '1' } });
+    dispatch(showWebview(FORM));
+    await advance(0);
+    const web = currentMemoryWebView();
+    expect(web.props.source.uri).toBe(FORM);
+    const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
+    expect([disabled('webview-back'), disabled('webview-forward')]).toEqual([true, true]);
+
+    fireEvent.click(screen.getByTestId('webview-back'));
+    expect(web.backs).toBe(0);
+
+    act(() => web.navigate({ url: `${FORM}/page-2`, canGoBack: true }));
+    expect([disabled('webview-back'), disabled('webview-forward')]).toEqual([false, true]);
+    fireEvent.click(screen.getByTestId('webview-back'));
+    expect(web.backs).toBe(1);
+    act(() => web.navigate({ url: FORM, canGoForward: true }));
+    expect([disabled('webview-back'), disabled('webview-forward')]).toEqual([true, false]);
+    fireEvent.click(screen.getByTestId('webview-forward'));
+    expect(web.forwards).toBe(1);
+
+    // Escape stands for the system's back while a modal window is up.
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(web.backs).toBe(2);
+    await advance(5000);
+    expect(screen.getByTestId('webview-modal')).toBeTruthy();
+  });
+});

@@ -1,0 +1,1 @@
+export const FREESTYLES_FEED_ACTION_TYPES = {} as const;

@@ -1,0 +1,4 @@
+/** A translation table: nested sections of texts, addressed by dotted keys. */
+export interface TranslationTable {
+  [name: string]: string | TranslationTable;
+}

@@ -1,0 +1,2 @@
+export { createLiveBattleReviewStore, LiveBattleReviewStore } from './LiveBattleReviewStore';
+export type { LiveBattleReviewStoreApi, ReviewListener } from './LiveBattleReviewStore';

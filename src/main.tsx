@@ -1,0 +1,11 @@
+import { AppRegistry } from 'react-native';
+import { createRoot } from 'react-dom/client';
+import { initSentry } from '@/app/logger';
+import { APP_NAME, Root } from '@/app/root/Root';
+
+initSentry();
+AppRegistry.registerComponent(APP_NAME, () => Root);
+
+const container = document.getElementById('root');
+if (!container) throw new Error('No #root element in the page');
+createRoot(container).render(<Root />);

@@ -1,0 +1,36 @@
+import type { AppState, AppStateStatus } from './types';
+
+export interface MemoryAppState extends AppState {
+  /** Moves the app to a state; listeners hear of it only when it differs from the current one. */
+  moveTo(state: AppStateStatus): void;
+  readonly listenerCount: number;
+  /** Back to "active" without listeners. */
+  reset(): void;
+}
+
+export function createMemoryAppState(initial: AppStateStatus = 'active'): MemoryAppState {
+  const handlers = new Set<(state: AppStateStatus) => void>();
+  let current = initial;
+  return {
+    currentState: () => current,
+    addEventListener(_type, handler) {
+      handlers.add(handler);
+      return { remove: () => void handlers.delete(handler) };
+    },
+    moveTo(state) {
+      if (state === current) return;
+      current = state;
+      for (const handler of [...handlers]) handler(state);
+    },
+    get listenerCount() {
+      return handlers.size;
+    },
+    reset() {
+      handlers.clear();
+      current = initial;
+    },
+  };
+}
+
+/** A shared instance under the port's name, for `vi.mock('@/platform/appState', ...)`. */
+export const appState = createMemoryAppState();

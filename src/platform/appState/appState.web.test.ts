@@ -1,0 +1,33 @@
+import { afterEach, expect, it, vi } from 'vitest';
+
+let visibility: DocumentVisibilityState = 'visible';
+vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+vi.spyOn(document, 'hasFocus').mockImplementation(() => true);
+
+afterEach(() => {
+  visibility = 'visible';
+});
+
+it('reports blur as inactive, a hidden page as background, and each change once', async () => {
+  // Loaded once the page is visible and focused: it reads the state it starts in.
+  const { appState } = await import('./appState.web');
+  const seen: string[] = [];
+  const subscription = appState.addEventListener('change', (state) => seen.push(state));
+  const hide = (state: DocumentVisibilityState) => {
+    visibility = state;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+
+  window.dispatchEvent(new Event('blur'));
+  window.dispatchEvent(new Event('focus'));
+  window.dispatchEvent(new Event('focus'));
+  hide('hidden');
+  window.dispatchEvent(new Event('blur'));
+  hide('visible');
+  expect(seen).toEqual(['inactive', 'active', 'background', 'active']);
+  expect(appState.currentState()).toBe('active');
+
+  subscription.remove();
+  window.dispatchEvent(new Event('blur'));
+  expect(seen).toHaveLength(4);
+});

@@ -1,0 +1,22 @@
+import { createBackHandlers } from './handlers';
+import type { BackButton } from './types';
+
+export interface MemoryBackButton extends BackButton {
+  /** Presses the back button once; whether a handler took it. */
+  press(): boolean;
+  readonly handlerCount: number;
+}
+
+export function createMemoryBackButton(): MemoryBackButton {
+  const handlers = createBackHandlers();
+  return {
+    addEventListener: (handler) => handlers.add(handler),
+    press: () => handlers.press(),
+    get handlerCount() {
+      return handlers.size;
+    },
+  };
+}
+
+/** A shared instance under the port's name, for `vi.mock('@/platform/backButton', ...)`. */
+export const backButton = createMemoryBackButton();

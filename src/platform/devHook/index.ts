@@ -1,0 +1,2 @@
+export { devHook } from './devHook';
+export type { DevHookPort } from './types';

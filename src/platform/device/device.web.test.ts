@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const UNIQUE_ID_KEY = 'tavrin_device_unique_id';
+
+async function loadAdapter() {
+  vi.resetModules();
+  return import('./device.web');
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+});
+
+describe('web device information', () => {
+  it('keeps one unique id across runs', async () => {
+    const first = (await loadAdapter()).deviceInfo.getUniqueId();
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(localStorage.getItem(UNIQUE_ID_KEY)).toBe(first);
+    expect((await loadAdapter()).deviceInfo.getUniqueId()).toBe(first);
+  });
+
+  it('still gives a stable id for the run when storage is refused', async () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    const { deviceInfo } = await loadAdapter();
+    expect(deviceInfo.getUniqueId()).toBe(deviceInfo.getUniqueId());
+  });
+
+  it('reports the version with its build number', async () => {
+    const { deviceInfo } = await loadAdapter();
+    expect(deviceInfo.getReadableVersion()).toBe(`${deviceInfo.getVersion()}.${deviceInfo.getBuildNumber()}`);
+  });
+});
+
+describe('web locales', () => {
+  it.each([
+    [['sv-SE', 'fr'], 'sv', 'SE', 'SE'],
+    // A tag without a region takes the language's likely one.
+    [['fr', 'en-US'], 'fr', 'FR', 'FR'],
+    [['not a tag!', 'es-MX'], 'es', 'MX', 'MX'],
+    [['not a tag!'], 'en', 'US', 'US'],
+  ])('%j gives %s-%s first, country %s', async (languages, languageCode, countryCode, country) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    const { getLocales, getCountry } = await loadAdapter();
+    expect(getLocales()[0]).toMatchObject({
+      languageCode,
+      countryCode,
+      languageTag: `${languageCode}-${countryCode}`,
+    });
+    expect(getCountry()).toBe(country);
+  });
+});

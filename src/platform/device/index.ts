@@ -1,0 +1,2 @@
+export { deviceInfo, getCountry, getLocales } from './device';
+export type { DeviceInfo, DeviceLocale } from './types';

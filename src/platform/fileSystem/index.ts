@@ -1,0 +1,4 @@
+export { fileSystem } from './fileSystem';
+export { DownloadError } from './download';
+export { CACHE_DIRECTORY, DOCUMENT_DIRECTORY, InvalidPathError, isLocalPath, normalizePath } from './paths';
+export type { FileData, FileInfo, FileSystem, FileWriter } from './types';

@@ -1,0 +1,2 @@
+export { headphones } from './headphones';
+export type { Headphones } from './types';

@@ -1,0 +1,2 @@
+export type { HttpClient, HttpResponse, MultipartFile, MultipartPart } from './types';
+export { http } from './http';

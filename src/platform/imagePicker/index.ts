@@ -1,0 +1,3 @@
+export { imagePicker } from './imagePicker';
+export { coverCrop } from './coverCrop';
+export type { ImagePicker, ImageSource, PickedImage, ResizedImage } from './types';

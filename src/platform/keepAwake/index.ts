@@ -1,0 +1,2 @@
+export { keepAwake } from './keepAwake';
+export { DEFAULT_KEEP_AWAKE_TAG, type KeepAwake } from './types';

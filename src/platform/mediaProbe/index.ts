@@ -1,0 +1,2 @@
+export { mediaProbe } from './mediaProbe';
+export type { MediaInformation, MediaProbe, MediaStreamInfo } from './types';

@@ -1,0 +1,2 @@
+export { objectStorage } from './objectStorage';
+export type { ObjectStorage, PutObjectInput, PutObjectResult, StorageCredentials } from './types';

@@ -1,0 +1,8 @@
+export { permissions } from './permissions';
+export type {
+  PermissionName,
+  PermissionRationale,
+  PermissionStatus,
+  PermissionStatuses,
+  PermissionsPort,
+} from './types';

@@ -1,0 +1,2 @@
+export { PhoneInput } from './PhoneInput';
+export type { PhoneInputHandle, PhoneInputProps } from './types';

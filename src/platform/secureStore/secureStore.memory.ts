@@ -1,0 +1,40 @@
+import type { SecureStore } from './types';
+
+export interface MemorySecureStore extends SecureStore {
+  /** false: the store reports itself unavailable (a phone without a secure store). */
+  available: boolean;
+  /** true: every operation, the availability test included, rejects. */
+  failing: boolean;
+  readonly values: Map<string, string>;
+}
+
+export function createMemorySecureStore(
+  options: { available?: boolean; failing?: boolean } = {},
+): MemorySecureStore {
+  const values = new Map<string, string>();
+  const store: MemorySecureStore = {
+    available: options.available ?? true,
+    failing: options.failing ?? false,
+    values,
+    async isAvailable() {
+      guard();
+      return store.available;
+    },
+    async getItem(key) {
+      guard();
+      return values.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      guard();
+      values.set(key, value);
+    },
+    async removeItem(key) {
+      guard();
+      values.delete(key);
+    },
+  };
+  function guard() {
+    if (store.failing) throw new Error('Secure store failure');
+  }
+  return store;
+}

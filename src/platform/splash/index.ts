@@ -1,0 +1,2 @@
+export { nativeSplash } from './splash';
+export type { NativeSplash } from './types';

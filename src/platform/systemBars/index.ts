@@ -1,0 +1,2 @@
+export { systemBars } from './systemBars';
+export type { SystemBarsPort } from './types';

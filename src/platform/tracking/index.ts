@@ -1,0 +1,2 @@
+export { appTracking } from './tracking';
+export type { AppTracking, TrackingStatus } from './types';

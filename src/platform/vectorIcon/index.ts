@@ -1,0 +1,2 @@
+export { VectorIcon } from './VectorIcon';
+export type { VectorIconProps, VectorShape } from './types';

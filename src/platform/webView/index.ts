@@ -1,0 +1,2 @@
+export { WebView } from './webView';
+export type { WebViewHandle, WebViewNavigation, WebViewNavigationType, WebViewProps } from './types';

@@ -1,0 +1,33 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** How the page on show was reached; phones that report none leave it out. */
+export type WebViewNavigationType =
+  'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
+
+/** The web view after a navigation began or a page arrived. */
+export interface WebViewNavigation {
+  url: string;
+  loading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
+  navigationType?: WebViewNavigationType;
+}
+
+/** What a holder reaches through the view's ref. */
+export interface WebViewHandle {
+  goBack(): void;
+  goForward(): void;
+}
+
+export interface WebViewProps {
+  /** The page to open; a new address opens a new page. */
+  source: { uri: string };
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Share of the page loaded so far, 0 to 1. */
+  onLoadProgress?: (progress: number) => void;
+  onLoadEnd?: () => void;
+  onNavigationStateChange?: (state: WebViewNavigation) => void;
+  ref?: Ref<WebViewHandle>;
+}

@@ -1,0 +1,1 @@
+export const MARKETING_ACTION_TYPES = {} as const;

@@ -1,0 +1,1 @@
+export { beatCachePath, cacheBeat, cacheBeatById, isPlainBeatId } from './beatCache';

@@ -1,0 +1,106 @@
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { captureException } from '@/app/logger';
+import type { Action } from '@/app/store/types';
+import { AudioPlayer, type AudioProgressHandler } from '@/studio/audio/AudioPlayer';
+import { beatCachePath, cacheBeat } from '@/studio/beatCache';
+import { setBeat as setTunnelBeat, setBeatDone } from '@/studio/freestyleTunnel/actions';
+import {
+  BEAT_SELECTOR_ACTION_TYPES as TYPES,
+  resetBeatSelectorDone,
+  setBeatSelectorAudio,
+  setBeatSelectorBeatPlaying,
+  type BeatPlayData,
+} from './actions';
+import type { BeatSelectorState } from './reducer';
+
+const selectBeatSelector = (state: { beatSelector: BeatSelectorState }) => state.beatSelector;
+
+/**
+ * Order of the requests, counted as they arrive. Downloads and loading take time, so requests overlap:
+ * only the latest play (or reset) may keep a player, and only the latest selection may hand its beat
+ * to the tunnel, unless a reset came after it.
+ */
+interface Turns {
+  play: number;
+  selection: number;
+  reset: number;
+}
+
+function release(player: AudioPlayer | undefined): void {
+  // Not awaited: the new preview need not wait for the old one to go.
+  player?.destroy().catch((error: unknown) => captureException(error));
+}
+
+export function* beatSelectorPlaySaga(turns: Turns, { data }: Action<BeatPlayData>) {
+  const { beat, filename, onAudioProgress, shouldSelectBeat } = data!;
+  const playTurn = ++turns.play;
+  const selectionTurn = shouldSelectBeat ? ++turns.selection : 0;
+  const resetTurn = turns.reset;
+  const isLatestPlay = () => playTurn === turns.play;
+  const maySelect = () => shouldSelectBeat && selectionTurn === turns.selection && resetTurn === turns.reset;
+
+  try {
+    const path = beatCachePath(beat);
+    yield call(cacheBeat, path, filename);
+    if (!isLatestPlay()) {
+      // Another preview was asked for meanwhile; the beat is cached, so a selection still holds.
+      if (maySelect()) yield put(setBeatDone(beat));
+      return;
+    }
+
+    const { audio, audioState, beatPlaying }: BeatSelectorState = yield select(selectBeatSelector);
+    if (audio && beatPlaying === beat) {
+      if (audioState.currentTime === audioState.duration) yield call([audio, audio.setCurrentTime], 0);
+      yield call([audio, audio.play]);
+      if (maySelect()) yield put(setBeatDone(beat));
+      return;
+    }
+
+    const player = new AudioPlayer(path, 1, onAudioProgress);
+    yield call(() => player.ready);
+    if (isLatestPlay()) yield call([player, player.play]);
+    if (!isLatestPlay()) {
+      release(player);
+      if (maySelect()) yield put(setBeatDone(beat));
+      return;
+    }
+    if (maySelect()) yield put(setBeatDone(beat));
+    // The slice's player is released only here, by the request that replaces it, or by a reset.
+    const { audio: previous }: BeatSelectorState = yield select(selectBeatSelector);
+    release(previous);
+    yield put(setBeatSelectorAudio(player));
+    yield put(setBeatSelectorBeatPlaying(beat));
+  } catch (error) {
+    captureException(error);
+  }
+}
+
+export function* resetBeatSelectorSaga(turns: Turns) {
+  turns.play += 1;
+  turns.reset += 1;
+  try {
+    const { audio }: BeatSelectorState = yield select(selectBeatSelector);
+    release(audio);
+    yield put(resetBeatSelectorDone());
+  } catch (error) {
+    captureException(error);
+  }
+}
+
+type SetBeatAction = Action<{ beat: string; filename: string; onAudioProgress?: AudioProgressHandler }>;
+
+export function* beatSelectorSetBeatSaga({ data }: SetBeatAction) {
+  try {
+    const { beat, filename, onAudioProgress } = data!;
+    yield put(setTunnelBeat(beat, filename, onAudioProgress));
+  } catch (error) {
+    captureException(error);
+  }
+}
+
+export function* beatSelectorSaga() {
+  const turns: Turns = { play: 0, selection: 0, reset: 0 };
+  yield takeEvery(TYPES.BEAT_SELECTOR_PLAY, beatSelectorPlaySaga, turns);
+  yield takeEvery(TYPES.RESET_BEAT_SELECTOR, resetBeatSelectorSaga, turns);
+  yield takeEvery(TYPES.BEAT_SELECTOR_SET_BEAT, beatSelectorSetBeatSaga);
+}

@@ -1,0 +1,47 @@
+import { RECORD_UPLOAD_STACK } from '@/app/config/constants';
+import { keyValueStore } from '@/platform/storage';
+import type { UploadStackEntry } from './actions';
+
+// The persisted stack of uploads that have not reached processing yet, oldest first. Several
+// pipelines update it at once, so every update is a read-modify-write that runs alone.
+
+let lastUpdate: Promise<unknown> = Promise.resolve();
+
+/**
+ * Takes whose processing was requested during this run. Every later write leaves them out too, so
+ * one failed removal does not make the next start publish a take a second time.
+ */
+const processed = new Set<string>();
+
+function parse(stored: string | null): UploadStackEntry[] {
+  const entries: unknown = JSON.parse(stored ?? '[]');
+  if (!Array.isArray(entries)) throw new Error('Upload stack :: the stored value is not a list');
+  return entries as UploadStackEntry[];
+}
+
+function update(change: (entries: UploadStackEntry[]) => UploadStackEntry[]): Promise<UploadStackEntry[]> {
+  const run = lastUpdate.then(async () => {
+    const entries = parse(await keyValueStore.getItem(RECORD_UPLOAD_STACK));
+    const next = change(entries).filter((entry) => !processed.has(entry.freestyle));
+    await keyValueStore.setItem(RECORD_UPLOAD_STACK, JSON.stringify(next));
+    return next;
+  });
+  lastUpdate = run.catch(() => undefined);
+  return run;
+}
+
+/** Puts the entry at the end of the stack, in place of any older entry of the same take. */
+export function pushUploadEntry(entry: UploadStackEntry): Promise<UploadStackEntry[]> {
+  return update((entries) => [...entries.filter((e) => e.freestyle !== entry.freestyle), entry]);
+}
+
+/** Drops every entry of the take. */
+export function dropUploadEntry(freestyle: string): Promise<UploadStackEntry[]> {
+  return update((entries) => entries.filter((e) => e.freestyle !== freestyle));
+}
+
+/** Drops the take's entries for good: its processing was requested, nothing may replay it. */
+export function settleUploadEntry(freestyle: string): Promise<UploadStackEntry[]> {
+  processed.add(freestyle);
+  return dropUploadEntry(freestyle);
+}

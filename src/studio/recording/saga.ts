@@ -1,0 +1,216 @@
+import { Platform } from 'react-native';
+import { call, cancel, cancelled, delay, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { v4 as uuidv4 } from 'uuid';
+import {
+  AUDIO_MIN_VOLUME,
+  BEAT_STOP_LEAD,
+  MIXING_ROUTE,
+  RECORD_DIRECTORY,
+  RECORD_EXTENSION,
+  REVIEW_ROUTE,
+  TAKE_CLOCK_INTERVAL,
+  VIDEO_DURATION,
+  VIDEO_MAX_VOLUME,
+  VIDEO_QUALITY,
+} from '@/app/config/constants';
+import { captureException, Logger } from '@/app/logger';
+import { navigate } from '@/app/navigation';
+import type { Action } from '@/app/store/types';
+import { CameraError, type CameraHandle, type RecordResult } from '@/platform/camera';
+import { headphones } from '@/platform/headphones';
+import { keepAwake } from '@/platform/keepAwake';
+import { AudioPlayer } from '@/studio/audio/AudioPlayer';
+import { cacheBeat } from '@/studio/beatCache';
+import { getWords, setAudioVolume, setFreestyleUri, setVideoVolume } from '@/studio/freestyleTunnel/actions';
+import type { FreestyleTunnelState } from '@/studio/freestyleTunnel/reducer';
+import { initMixingAudio } from '@/studio/mixing/actions';
+import {
+  audioPrepared,
+  cancelCurrentTimeListener,
+  endRecording,
+  RECORDING_ACTION_TYPES as TYPES,
+  resetRecordingDone,
+  resetRecordingState,
+  setShouldRestart,
+  stopRecording,
+  updateCurrentTime,
+} from './actions';
+import type { RecordingState } from './reducer';
+
+/** Whose hold on the screen this is, so that a take never releases another holder's. */
+export const RECORDING_KEEP_AWAKE_TAG = 'recording';
+
+const selectRecording = (state: { recording: RecordingState }) => state.recording;
+const selectTunnel = (state: { freestyleTunnel: FreestyleTunnelState }) => state.freestyleTunnel;
+
+function takePath(): string {
+  const folder = RECORD_DIRECTORY.endsWith('/') ? RECORD_DIRECTORY : `${RECORD_DIRECTORY}/`;
+  return `${folder}${uuidv4()}${RECORD_EXTENSION}`;
+}
+
+export function* prepareAudioSaga() {
+  try {
+    const { audio }: RecordingState = yield select(selectRecording);
+    const { beatLocalUri, beatUri }: FreestyleTunnelState = yield select(selectTunnel);
+    yield call(cacheBeat, beatLocalUri, beatUri);
+    if (audio) yield call([audio, audio.destroy]);
+    const player = new AudioPlayer(beatLocalUri, 1);
+    yield call(() => player.ready);
+    yield put(audioPrepared(player));
+  } catch (error) {
+    captureException(error);
+  }
+}
+
+export function* resetRecordingSaga() {
+  try {
+    const { audio }: RecordingState = yield select(selectRecording);
+    if (audio) yield call([audio, audio.destroy]);
+  } catch (error) {
+    // The slice is cleared all the same: a player that failed to go must not look ready.
+    captureException(error);
+  }
+  yield put(cancelCurrentTimeListener());
+  yield put(resetRecordingDone());
+}
+
+/** The take clock: wall-clock ticks, so a late tick never slows it; stops the take at its length. */
+export function* takeClockSaga() {
+  const start = Date.now();
+  try {
+    const initial: RecordingState = yield select(selectRecording);
+    let { camera } = initial;
+    let elapsed = initial.currentTime;
+    while (camera.current && elapsed < VIDEO_DURATION) {
+      yield delay(TAKE_CLOCK_INTERVAL);
+      elapsed = (Date.now() - start) / 1000;
+      yield put(updateCurrentTime(elapsed));
+      ({ camera } = yield select(selectRecording));
+    }
+    if (camera.current) yield put(stopRecording());
+  } catch (error) {
+    captureException(error);
+  } finally {
+    const wasCancelled: boolean = yield cancelled();
+    if (wasCancelled) yield put(updateCurrentTime(0));
+  }
+}
+
+export function* takeClockListenerSaga() {
+  const clock: Task = yield fork(takeClockSaga);
+  yield take(TYPES.CANCEL_CURRENT_TIME_LISTENER);
+  yield cancel(clock);
+}
+
+// A take that ends without a recording must still leave the recording state: otherwise the screen
+// stays awake, the clock runs on and the get-ready step never comes back to let the user out.
+function* endWithoutTake() {
+  try {
+    yield call([keepAwake, keepAwake.deactivate], RECORDING_KEEP_AWAKE_TAG);
+  } catch (error) {
+    captureException(error);
+  }
+  yield put(cancelCurrentTimeListener());
+  yield put(endRecording());
+  const { shouldRestart }: RecordingState = yield select(selectRecording);
+  if (shouldRestart) yield put(setShouldRestart(false));
+}
+
+function* handOverTake(take: RecordResult, path: string) {
+  const { shouldRestart }: RecordingState = yield select(selectRecording);
+  const connected: boolean = yield call([headphones, headphones.isConnected]);
+  yield put(setShouldRestart(false));
+  // Dropped for a new take: it goes nowhere.
+  if (shouldRestart) return;
+  yield put(setFreestyleUri(Platform.OS === 'ios' ? path : take.uri));
+  yield put(initMixingAudio());
+  if (connected) {
+    navigate({ name: MIXING_ROUTE });
+    return;
+  }
+  // Without headphones the beat came through the microphone: voice up, beat out.
+  yield put(setAudioVolume(AUDIO_MIN_VOLUME));
+  yield put(setVideoVolume(VIDEO_MAX_VOLUME));
+  navigate({ name: REVIEW_ROUTE });
+}
+
+export function* startRecordingSaga() {
+  const { camera }: RecordingState = yield select(selectRecording);
+  const view: CameraHandle | null = camera.current;
+  if (!view) {
+    captureException(new Error('No camera to record the take with'));
+    yield* endWithoutTake();
+    return;
+  }
+  let ended = false;
+  try {
+    yield call([keepAwake, keepAwake.activate], RECORDING_KEEP_AWAKE_TAG);
+    yield put(cancelCurrentTimeListener());
+    yield fork(takeClockListenerSaga);
+    const path = takePath();
+    const take: RecordResult = yield call([view, view.recordAsync], {
+      path,
+      maxDuration: VIDEO_DURATION,
+      mute: false,
+      orientation: 'portrait',
+      quality: VIDEO_QUALITY,
+    });
+    yield call([keepAwake, keepAwake.deactivate], RECORDING_KEEP_AWAKE_TAG);
+    yield put(endRecording());
+    ended = true;
+    yield* handOverTake(take, path);
+  } catch (error) {
+    // The view going away mid-take (the screen closed) is no fault.
+    if (error instanceof CameraError && error.code === 'interrupted') Logger.info('Take interrupted');
+    else captureException(error);
+    if (!ended) yield* endWithoutTake();
+  }
+}
+
+export function* stopRecordingSaga() {
+  try {
+    const { audio, camera }: RecordingState = yield select(selectRecording);
+    const view = camera.current;
+    // The beat first, so the take does not end on a cut beat.
+    if (audio) yield call([audio, audio.stop]);
+    yield delay(BEAT_STOP_LEAD);
+    view?.stopRecording();
+  } catch (error) {
+    captureException(error);
+  }
+}
+
+export function* setShouldRestartSaga({ data }: Action<{ shouldRestart: boolean }>) {
+  if (data?.shouldRestart) yield put(resetRecordingState());
+}
+
+export function* resetRecordingStateSaga() {
+  try {
+    const { audio, camera }: RecordingState = yield select(selectRecording);
+    yield put(getWords());
+    if (audio) {
+      yield call([audio, audio.pause]);
+      yield call([audio, audio.setCurrentTime], 0);
+    }
+    if (camera.current) {
+      const { isRecording }: RecordingState = yield select(selectRecording);
+      // A running take is stopped; its worker finds the flag set and drops it.
+      if (isRecording) camera.current.stopRecording();
+      else yield put(setShouldRestart(false));
+    }
+    yield put(cancelCurrentTimeListener());
+    yield put(updateCurrentTime(0));
+  } catch (error) {
+    captureException(error);
+  }
+}
+
+export function* recordingSaga() {
+  yield takeEvery(TYPES.PREPARE_AUDIO, prepareAudioSaga);
+  yield takeEvery(TYPES.RESET_RECORDING, resetRecordingSaga);
+  yield takeEvery(TYPES.START_RECORDING, startRecordingSaga);
+  yield takeEvery(TYPES.STOP_RECORDING, stopRecordingSaga);
+  yield takeEvery(TYPES.RESET_RECORDING_STATE, resetRecordingStateSaga);
+  yield takeEvery(TYPES.SET_SHOULD_RESTART, setShouldRestartSaga);
+}

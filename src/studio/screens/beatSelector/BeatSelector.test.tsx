@@ -1,0 +1,105 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { answerByRootField } from '@/api/testing/memoryApi';
+import { renderOnPhone } from '@/app/ui/testUtils';
+import { memoryAudio } from '@/platform/audio/audio.memory';
+import { serveRemoteFile } from '@/platform/fileSystem/fileSystem.memory';
+import { http } from '@/platform/http';
+import type { MemoryHttp } from '@/platform/http/http.memory';
+import { initTunnel } from '@/studio/freestyleTunnel';
+import { createStudioStore, liveSounds, resetStudioAdapters } from '@/studio/testing/studioStore';
+import { BeatSelector } from './BeatSelector';
+
+vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
+vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
+vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
+vi.mock('@/platform/http', async () => ({
+  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
+}));
+vi.mock('@/platform/secureStore', async () => ({
+  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
+}));
+
+const api = http as MemoryHttp;
+const BEATS = [
+  {
+    id: 'b1',
+    title: 'Night Drive',
+    filename: 'https://beats.test/b1.mp3',
+    beatmaker: { id: 'm1', name: 'DJ Orbit' },
+  },
+  {
+    id: 'b2',
+    title: 'Golden Hour',
+    filename: 'https://beats.test/b2.mp3',
+    beatmaker: { id: 'm2', name: 'Brass' },
+  },
+];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  resetStudioAdapters();
+  memoryAudio.loadDelayMs = 200;
+  for (const beat of BEATS) serveRemoteFile(beat.filename, `beat ${beat.id}`);
+  api.handler = answerByRootField({
+    getBeatsList: () => ({ beats: BEATS, pagination: { total: BEATS.length } }),
+    getWordsForTheme: () => [{ label: 'gold' }],
+  });
+});
+
+afterEach(() => {
+  resetStudioAdapters();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+it('previews without choosing, enables Next once the chosen beat plays, and stops every preview on Next', async () => {
+  const studio = createStudioStore();
+  studio.store.dispatch(initTunnel({ mode: 'solo', theme: 't1' }));
+  const navigate = vi.fn();
+  const navigation = { navigate, goBack: vi.fn(), isFocused: () => true, addListener: () => () => undefined };
+  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  renderOnPhone(
+    <Provider store={studio.store}>
+      <NavigationContext.Provider value={value}>
+        <BeatSelector />
+      </NavigationContext.Provider>
+    </Provider>,
+  );
+  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const nextDisabled = () => screen.getByTestId('studio-step-next').getAttribute('aria-disabled') === 'true';
+  await advance(50);
+  expect(studio.count('RESET_RECORDING')).toBe(1);
+  expect(studio.count('GET_WORDS')).toBe(1);
+  expect(screen.getByText('DJ Orbit')).toBeTruthy();
+  expect(nextDisabled()).toBe(true);
+
+  fireEvent.click(screen.getByTestId('beat-play-b2'));
+  expect(screen.getByTestId('beat-loading-b2')).toBeTruthy();
+  await advance(1200); // loaded, playing, and its first status has come
+  expect(screen.getByTestId('beat-pause-b2')).toBeTruthy();
+  expect(nextDisabled()).toBe(true);
+
+  fireEvent.click(screen.getByTestId('beat-select-b1'));
+  expect(screen.getByTestId('beat-select-b1').getAttribute('aria-selected')).toBe('true');
+  expect(nextDisabled()).toBe(true);
+  await advance(1200);
+  expect(nextDisabled()).toBe(false);
+  expect(screen.getByTestId('beat-pause-b1')).toBeTruthy();
+  expect(screen.getByTestId('beat-play-b2')).toBeTruthy();
+  expect(liveSounds()).toHaveLength(1);
+
+  fireEvent.click(screen.getByTestId('studio-step-next'));
+  await advance(50);
+  expect(navigate).toHaveBeenCalledWith('Camera', undefined, { pop: true });
+  expect(liveSounds()).toHaveLength(0);
+  expect(studio.store.getState().freestyleTunnel).toMatchObject({
+    beat: 'b1',
+    beatLocalUri: '/cache/beats-b1.mp3',
+  });
+});

@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { withLanguage } from '@/app/i18n';
+import { backButton } from '@/platform/backButton';
+import { getWordsIfEmpty } from '@/studio/freestyleTunnel';
+import { prepareAudio, resetRecording } from '@/studio/recording';
+import { CameraPreview } from './CameraPreview';
+import { GetReadyOverlay } from './GetReadyOverlay';
+import { ImposedWordsOverlay } from './ImposedWordsOverlay';
+import { RecordAgainBar } from './RecordAgainBar';
+
+// The back key does nothing here, before, during or after a take: the step's own buttons lead out.
+const swallowBackPress = () => true;
+
+function Screen() {
+  const dispatch = useDispatch();
+
+  useEffect(() => {
+    console.log('prepareAudio');
+    dispatch(prepareAudio());
+    // Answering a challenge comes straight here with no words drawn yet: draw them for its theme.
+    dispatch(getWordsIfEmpty());
+    return () => {
+      console.log('resetRecording');
+      dispatch(resetRecording());
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    const subscription = backButton.addEventListener(swallowBackPress);
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={CameraStyles.screen} testID="camera-screen">
+      <CameraPreview />
+      <RecordAgainBar />
+      <GetReadyOverlay />
+      <ImposedWordsOverlay />
+    </View>
+  );
+}
+
+/** The take: front camera, get-ready countdown, then the imposed words and the record-again bar. */
+export const Camera = withLanguage(Screen);
+Camera.displayName = 'Camera';
+
+export const CameraStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,17 @@
+export { StudioStepFrame, StudioStepFrameStyles } from './StudioStepFrame';
+export type { StudioStepFrameProps } from './StudioStepFrame';
+export { AnimatedCountdown, AnimatedCountdownStyles } from './camera/AnimatedCountdown';
+export type { AnimatedCountdownHandle, AnimatedCountdownProps } from './camera/AnimatedCountdown';
+export { Camera, CameraStyles } from './camera/Camera';
+export { RecordAgain, RecordAgainStyles } from './camera/RecordAgain';
+export { LevelSelector, LevelSelectorStyles } from './levelSelector/LevelSelector';
+export { AVAILABLE_TUNNEL_LEVELS, TUNNEL_LEVELS, TUNNEL_LEVELS_CARDS_LAYOUT } from './levelSelector/levels';
+export { BeatSelector, BeatSelectorStyles } from './beatSelector/BeatSelector';
+export { Mixing, MixingStyles } from './mixing/Mixing';
+export { MixingPreview, MixingPreviewStyles } from './mixing/MixingPreview';
+export { VolumeScale, VolumeScaleStyles } from './mixing/VolumeScale';
+export { VolumeSlider, VolumeSliderStyles } from './mixing/VolumeSlider';
+export { OpponentSelector, OpponentSelectorStyles } from './opponentSelector/OpponentSelector';
+export { PublishButton, PublishButtonStyles } from './review/PublishButton';
+export { Review, ReviewStyles } from './review/Review';
+export { ReviewPlayer, ReviewPlayerStyles } from './review/ReviewPlayer';

@@ -1,0 +1,150 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ComponentProps, ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { I18nLocalize } from '@/app/i18n';
+import { navigate } from '@/app/navigation';
+import { renderOnPhone } from '@/app/ui/testUtils';
+import { en } from '@/i18n/en';
+import { backButton } from '@/platform/backButton/backButton.memory';
+import { putMemoryFile } from '@/platform/fileSystem/fileSystem.memory';
+import { findMemoryVideo, resetMemoryVideo } from '@/platform/video/video.memory';
+import {
+  initTunnel,
+  setAudioVolume,
+  setFreestyleUri,
+  setVideoVolume,
+  type InitTunnelOptions,
+} from '@/studio/freestyleTunnel';
+import { createStudioStore, liveSounds, setUpStudioTests } from '@/studio/testing/studioStore';
+import { PublishButton } from './PublishButton';
+import { Review } from './Review';
+
+vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
+vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
+vi.mock('@/platform/video', () => import('@/platform/video/video.memory'));
+vi.mock('@/platform/backButton', () => import('@/platform/backButton/backButton.memory'));
+vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
+vi.mock('@/app/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app/navigation')>()),
+  navigate: vi.fn(),
+}));
+
+beforeAll(() => I18nLocalize.initialLanguage({ en }));
+setUpStudioTests();
+
+const TAKE = '/documents/take.webm';
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function renderWithTunnel(ui: ReactElement, tunnel: Partial<InitTunnelOptions> = {}) {
+  resetMemoryVideo();
+  vi.mocked(navigate).mockClear();
+  const studio = createStudioStore();
+  studio.store.dispatch(initTunnel({ mode: 'solo', theme: 't1', beat: 'b1', ...tunnel }));
+  studio.store.dispatch(setFreestyleUri(TAKE));
+  putMemoryFile('/cache/beats-b1.mp3', 'beat b1');
+  const navigation = { navigate: vi.fn(), isFocused: () => true, addListener: () => () => undefined };
+  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  const wrap = (child: ReactElement | null) => (
+    <Provider store={studio.store}>
+      <NavigationContext.Provider value={value}>{child}</NavigationContext.Provider>
+    </Provider>
+  );
+  const view = renderOnPhone(wrap(ui));
+  return { ...studio, unmount: () => view.rerender(wrap(null)) };
+}
+
+describe('PublishButton', () => {
+  it.each([
+    ['solo', { mode: 'solo' }, 'Publish'],
+    [
+      'a battle with its opponent',
+      { mode: 'battle', opponentId: 'u2', opponentName: 'lyra' },
+      'Send to lyra',
+    ],
+    ['a battle without an opponent name', { mode: 'battle', opponentId: 'u2' }, null],
+  ] as const)('%s', (_case, tunnel, label) => {
+    const studio = renderWithTunnel(<PublishButton />, tunnel);
+    if (label === null) {
+      expect(screen.queryByTestId('publish-button')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('publish-button').textContent).toBe(label);
+    fireEvent.click(screen.getByTestId('publish-button'));
+    expect(studio.count('UPLOAD_FREESTYLE')).toBe(1);
+  });
+
+  it('shows a spinner and sends nothing while uploading', () => {
+    const studio = renderWithTunnel(<PublishButton />);
+    act(() => void studio.store.dispatch({ type: 'UPLOAD_FREESTYLE_WITH_DATA_START' }));
+    expect(screen.getByTestId('publish-uploading')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('publish-button'));
+    expect(studio.count('UPLOAD_FREESTYLE')).toBe(0);
+  });
+});
+
+describe('Review', () => {
+  it('plays the take with its beat at the stored volumes, toggled by a touch, and stops both at the end', async () => {
+    const studio = renderWithTunnel(<Review />);
+    // Without headphones the take came here with the voice up and the beat out.
+    act(() => {
+      studio.store.dispatch(setAudioVolume(0));
+      studio.store.dispatch(setVideoVolume(1.5));
+    });
+    await advance(0);
+    const take = findMemoryVideo(TAKE);
+    expect(take.props.volume).toBeCloseTo(1.05);
+    act(() => take.ready());
+    await advance(0);
+    const beat = liveSounds().at(-1)!;
+    expect(beat.currentVolume).toBe(0);
+    expect(liveSounds()).toHaveLength(1);
+
+    fireEvent.click(screen.getByTestId('review-player-touch'));
+    await advance(0);
+    expect([take.props.paused, beat.isPlaying]).toEqual([false, true]);
+    fireEvent.click(screen.getByTestId('review-player-touch'));
+    await advance(0);
+    expect([take.props.paused, beat.isPlaying]).toEqual([true, false]);
+
+    fireEvent.click(screen.getByTestId('review-player-touch'));
+    await advance(3000);
+    act(() => take.end());
+    await advance(0);
+    expect([take.props.paused, beat.isPlaying, beat.positionMillis]).toEqual([true, false, 0]);
+    fireEvent.click(screen.getByTestId('review-player-touch'));
+    await advance(0);
+    expect(take.seeks).toEqual([0]);
+    expect(beat.isPlaying).toBe(true);
+
+    studio.unmount();
+    await advance(0);
+    expect(liveSounds()).toHaveLength(0);
+  });
+
+  it('leads back to the beats or to the camera, and while uploading only the system back does', async () => {
+    const studio = renderWithTunnel(<Review />);
+    await advance(0);
+    fireEvent.click(screen.getByTestId('record-again'));
+    expect(studio.count('SET_SHOULD_RESTART')).toBe(1);
+    expect(vi.mocked(navigate).mock.calls).toEqual([[{ name: 'Camera' }]]);
+    fireEvent.click(screen.getByTestId('review-back'));
+    expect(vi.mocked(navigate).mock.calls.at(-1)).toEqual([{ name: 'BeatSelector' }]);
+
+    act(() => void studio.store.dispatch({ type: 'UPLOAD_FREESTYLE_WITH_DATA_START' }));
+    vi.mocked(navigate).mockClear();
+    fireEvent.click(screen.getByTestId('record-again'));
+    fireEvent.click(screen.getByTestId('review-back'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(backButton.press()).toBe(true);
+    expect(vi.mocked(navigate).mock.calls).toEqual([[{ name: 'BeatSelector' }]]);
+  });
+
+  it('offers no record-again for an event application', async () => {
+    renderWithTunnel(<Review />, { isEventApplication: true, event: 'e1' });
+    await advance(0);
+    expect(screen.queryByTestId('record-again')).toBeNull();
+    expect(screen.getByTestId('review-back')).toBeTruthy();
+  });
+});

@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { ACTION_LOG_TAG } from '@/app/store/actionLogger';
+import { createAppStore } from '@/app/store/createAppStore';
+import { memoryAudio, resetMemoryAudio } from '@/platform/audio/audio.memory';
+import { resetMemoryCamera } from '@/platform/camera/camera.memory';
+import { crashReporter, resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { resetMemoryFileSystem } from '@/platform/fileSystem/fileSystem.memory';
+import { resetMemoryHeadphones } from '@/platform/headphones/headphones.memory';
+import { resetMemoryKeepAwake } from '@/platform/keepAwake/keepAwake.memory';
+
+// Test support for the studio's saga tests: the real store with every root saga over the memory
+// adapters (each test file points the ports at them with vi.mock).
+
+export interface LoggedAction {
+  type: string;
+  /** Date.now() at dispatch. */
+  at: number;
+}
+
+/** A fresh store, and every action it saw (the clock's ticks excepted) with its time. */
+export function createStudioStore() {
+  const actions: LoggedAction[] = [];
+  const store = createAppStore({
+    nodeEnv: 'development',
+    logLine: (line) => actions.push({ type: line.slice(ACTION_LOG_TAG.length + 1), at: Date.now() }),
+  });
+  const count = (type: string) => actions.filter((action) => action.type === type).length;
+  const timesOf = (type: string) =>
+    actions.filter((action) => action.type === type).map((action) => action.at);
+  return { store, actions, count, timesOf };
+}
+
+export function resetStudioAdapters(): void {
+  resetMemoryAudio();
+  resetMemoryCamera();
+  resetMemoryCrash();
+  resetMemoryFileSystem();
+  resetMemoryHeadphones();
+  resetMemoryKeepAwake();
+  crashReporter.init({ tags: {}, contexts: {} });
+}
+
+/** Sounds loaded and not released yet. */
+export function liveSounds() {
+  return memoryAudio.sounds.filter((sound) => sound.loaded);
+}
+
+/** Around every test of the file: fake timers, a quiet console and fresh memory adapters. */
+export function setUpStudioTests(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    resetStudioAdapters();
+  });
+  afterEach(() => {
+    resetStudioAdapters();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}

@@ -1,0 +1,39 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// `.web.*` first, so platform adapters resolve to their browser files.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  envPrefix: 'APP_',
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+    ],
+    extensions,
+  },
+  optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+  define: {
+    // react-native-web's vendored Animated reads `global`.
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  },
+  build: { outDir: process.env.APP_OUT_DIR ?? 'dist', manifest: true, chunkSizeWarningLimit: 2000 },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+}));
