@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { BeatSelector, Camera, LevelSelector, Mixing, OpponentSelector, Review } from '@/studio/screens';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The screen of every route. A feature that builds a screen replaces its placeholder line here with
@@ -10,7 +10,10 @@ type Screen = ComponentType<object>;
 export { OnBoardingScreen } from '@/api/onboarding/OnBoardingScreen';
 export { CodeScreen } from '@/api/signin/CodeScreen';
 export { EmailScreen } from '@/api/signin/EmailScreen';
-export { PhoneScreen } from '@/api/signin/PhoneScreen';
+// The phone-number metadata is large and few sign in by phone: loaded on first use.
+export const PhoneScreen: Screen = lazyScreen(() =>
+  import('@/api/signin/PhoneScreen').then((m) => m.PhoneScreen),
+);
 export { AvatarScreen } from '@/api/signup/AvatarScreen';
 export { SearchLocationScreen } from '@/api/signup/SearchLocationScreen';
 export { SignUpScreen } from '@/api/signup/SignUpScreen';
@@ -22,13 +25,14 @@ export const EventDetailScreen: Screen = PlaceholderScreen;
 export const VideoMediaSingleFeed: Screen = PlaceholderScreen;
 export const VideoMediaSingleFeedList: Screen = PlaceholderScreen;
 
-// Studio
-export const LevelSelectorScreen: Screen = LevelSelector;
-export const OpponentSelectorScreen: Screen = OpponentSelector;
-export const BeatSelectorScreen: Screen = BeatSelector;
-export const CameraScreen: Screen = Camera;
-export const MixingScreen: Screen = Mixing;
-export const ReviewScreen: Screen = Review;
+// Studio: loaded on first use, with the camera and players behind it.
+const studio = () => import('@/studio/screens');
+export const LevelSelectorScreen: Screen = lazyScreen(() => studio().then((m) => m.LevelSelector));
+export const OpponentSelectorScreen: Screen = lazyScreen(() => studio().then((m) => m.OpponentSelector));
+export const BeatSelectorScreen: Screen = lazyScreen(() => studio().then((m) => m.BeatSelector));
+export const CameraScreen: Screen = lazyScreen(() => studio().then((m) => m.Camera));
+export const MixingScreen: Screen = lazyScreen(() => studio().then((m) => m.Mixing));
+export const ReviewScreen: Screen = lazyScreen(() => studio().then((m) => m.Review));
 
 // Live battle
 export const SearchOpponentScreen: Screen = PlaceholderScreen;

@@ -26,4 +26,7 @@ export const changeVideoVolume = (videoVolume: number) => ({
 
 export const initMixingAudio = () => ({ type: TYPES.MIXING_INIT_AUDIO });
 
-export const setAudio = (audio: AudioPlayer) => ({ type: TYPES.MIXING_SET_AUDIO, data: { audio } });
+export const setAudio = (audio: AudioPlayer | undefined) => ({
+  type: TYPES.MIXING_SET_AUDIO,
+  data: { audio },
+});

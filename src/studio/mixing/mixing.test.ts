@@ -93,6 +93,7 @@ describe('preview player', () => {
     expect(sound.currentVolume).toBe(0.35);
     store.dispatch(changeAudioVolume(0.7));
     store.dispatch(initMixingAudio());
+    expect(mixing().audio).toBeUndefined();
     await vi.advanceTimersByTimeAsync(0);
     expect(sound.loaded).toBe(false);
     expect(liveSounds()).toHaveLength(1);

@@ -56,6 +56,6 @@ export const mixingReducer = createReducer<MixingState>(mixingInitialState, {
   },
   [TYPES.MIXING_SET_AUDIO]: (state, action) => ({
     ...state,
-    audio: dataOf<{ audio: AudioPlayer }>(action).audio,
+    audio: dataOf<{ audio: AudioPlayer | undefined }>(action).audio,
   }),
 });

@@ -37,7 +37,11 @@ export function* initMixingAudioSaga() {
   try {
     const { beatLocalUri }: FreestyleTunnelState = yield select(selectTunnel);
     const { audio, audioVolume }: MixingState = yield select(selectMixing);
-    if (audio) yield call([audio, audio.destroy]);
+    if (audio) {
+      // Out of the slice first, so nothing plays the old take's player while the new one loads.
+      yield put(setAudio(undefined));
+      yield call([audio, audio.destroy]);
+    }
     // At the stored beat volume itself, not at its local level as after a slider move.
     const player = new AudioPlayer(beatLocalUri, audioVolume);
     yield call(() => player.ready);

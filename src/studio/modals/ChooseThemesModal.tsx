@@ -1,3 +1,4 @@
+import { useCallback, useEffect } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,6 +9,7 @@ import { ModalCloseState, type ModalProps } from '@/app/modalsManager';
 import type { RootState } from '@/app/store';
 import { TAB_BAR_ROOM } from '@/app/ui/TabBarAvoidingView';
 import { palette, units } from '@/app/ui/theme';
+import { backButton } from '@/platform/backButton';
 import { FREESTYLE_TUNNEL_MODE, setMode, setTheme } from '@/studio/freestyleTunnel';
 import { BigButton } from './BigButton';
 import { CancelButton } from './CancelButton';
@@ -50,10 +52,18 @@ function Chooser({ close }: ModalProps) {
     const choice: ChooseThemesChoice = { goToLiveBattle: true };
     close(ModalCloseState.SUCCESS, choice);
   };
-  const cancel = () => {
+  const cancel = useCallback(() => {
     void logEvent('click_freestylesolo_choosemode_exit');
     close(ModalCloseState.CANCEL);
-  };
+  }, [close]);
+  // The system's back closes the chooser, whichever screen lies under it.
+  useEffect(() => {
+    const subscription = backButton.addEventListener(() => {
+      cancel();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [cancel]);
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={cancel}>

@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderOnPhone } from '@/app/ui/testUtils';
@@ -10,6 +9,7 @@ import { putMemoryFile } from '@/platform/fileSystem/fileSystem.memory';
 import { findMemoryVideo, resetMemoryVideo } from '@/platform/video/video.memory';
 import { initTunnel, setFreestyleUri } from '@/studio/freestyleTunnel';
 import { initMixingAudio } from '@/studio/mixing';
+import { fakeNavigation } from '@/studio/testing/fakeNavigation';
 import { createStudioStore, liveSounds, setUpStudioTests } from '@/studio/testing/studioStore';
 import { Mixing } from './Mixing';
 import { sliderValueAt, VolumeSlider } from './VolumeSlider';
@@ -99,13 +99,10 @@ function renderMixing(isEventApplication = false) {
   studio.store.dispatch(setFreestyleUri('/documents/take.webm'));
   putMemoryFile('/cache/beats-b1.mp3', 'beat b1');
   studio.store.dispatch(initMixingAudio());
-  const navigate = vi.fn();
-  const goBack = vi.fn();
-  const navigation = { navigate, goBack, isFocused: () => true, addListener: () => () => undefined };
-  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  const { navigate, goBack, NavigationWrapper } = fakeNavigation();
   const ui = (child: ReactElement | null) => (
     <Provider store={studio.store}>
-      <NavigationContext.Provider value={value}>{child}</NavigationContext.Provider>
+      <NavigationWrapper>{child}</NavigationWrapper>
     </Provider>
   );
   const view = renderOnPhone(ui(<Mixing />));

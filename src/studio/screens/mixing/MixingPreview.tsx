@@ -3,14 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { MIXING_PREVIEW_START_DELAY } from '@/app/config/constants';
-import { calcLocalVolume } from '@/app/helpers';
 import { captureException } from '@/app/logger';
 import type { RootState } from '@/app/store';
 import { palette } from '@/app/ui/theme';
-import { VideoMedia } from '@/app/ui/video/VideoMedia';
 import type { VideoViewHandle } from '@/platform/video';
 import type { AudioPlayer } from '@/studio/audio/AudioPlayer';
 import { checkHeadphones } from '@/studio/mixing';
+import { TakeVideo } from '../TakeVideo';
 
 /** The take over the beat, looped together for as long as the mixing step has the focus. */
 export function MixingPreview() {
@@ -18,7 +17,6 @@ export function MixingPreview() {
   const isFocused = useIsFocused();
   const audio = useSelector((state: RootState) => state.mixing.audio);
   const videoVolume = useSelector((state: RootState) => state.mixing.videoVolume);
-  const freestyleUri = useSelector((state: RootState) => state.freestyleTunnel.freestyleUri);
   const [previewPaused, setPreviewPaused] = useState(true);
   const video = useRef<VideoViewHandle | null>(null);
   const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -73,21 +71,15 @@ export function MixingPreview() {
 
   return (
     <View style={MixingPreviewStyles.container} testID="mixing-preview">
-      {isFocused && freestyleUri ? (
-        <VideoMedia
-          source={freestyleUri}
-          shouldPlay={!previewPaused}
-          volume={calcLocalVolume(videoVolume)}
-          mixWithOthers="mix"
-          // The video starts over by itself at its end; the end report brings the beat back with it.
-          isLooping
-          getRef={(view) => {
-            video.current = view;
-          }}
-          onReadyForDisplay={onReadyForDisplay}
-          onEndReached={onEndReached}
-        />
-      ) : null}
+      <TakeVideo
+        paused={previewPaused}
+        voiceVolume={videoVolume}
+        // The video starts over by itself at its end; the end report brings the beat back with it.
+        isLooping
+        videoRef={video}
+        onReadyForDisplay={onReadyForDisplay}
+        onEndReached={onEndReached}
+      />
     </View>
   );
 }

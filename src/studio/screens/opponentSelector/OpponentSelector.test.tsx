@@ -1,6 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { answerByRootField } from '@/api/testing/memoryApi';
@@ -9,6 +7,7 @@ import { analytics } from '@/platform/analytics/analytics.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { initTunnel } from '@/studio/freestyleTunnel';
+import { fakeNavigation } from '@/studio/testing/fakeNavigation';
 import { createStudioStore, setUpStudioTests } from '@/studio/testing/studioStore';
 import { OpponentSelector } from './OpponentSelector';
 
@@ -39,14 +38,12 @@ function renderSelector(opponentId?: string) {
   studio.store.dispatch(
     initTunnel({ mode: 'battle', theme: 't1', opponentId, opponentName: opponentId && 'omen' }),
   );
-  const navigate = vi.fn();
-  const navigation = { navigate, goBack: vi.fn(), isFocused: () => true, addListener: () => () => undefined };
-  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  const { navigate, NavigationWrapper } = fakeNavigation();
   renderOnPhone(
     <Provider store={studio.store}>
-      <NavigationContext.Provider value={value}>
+      <NavigationWrapper>
         <OpponentSelector />
-      </NavigationContext.Provider>
+      </NavigationWrapper>
     </Provider>,
   );
   return { ...studio, navigate };

@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { I18nLocalize } from '@/app/i18n';
@@ -17,6 +16,7 @@ import {
   setVideoVolume,
   type InitTunnelOptions,
 } from '@/studio/freestyleTunnel';
+import { fakeNavigation } from '@/studio/testing/fakeNavigation';
 import { createStudioStore, liveSounds, setUpStudioTests } from '@/studio/testing/studioStore';
 import { PublishButton } from './PublishButton';
 import { Review } from './Review';
@@ -44,11 +44,10 @@ function renderWithTunnel(ui: ReactElement, tunnel: Partial<InitTunnelOptions> =
   studio.store.dispatch(initTunnel({ mode: 'solo', theme: 't1', beat: 'b1', ...tunnel }));
   studio.store.dispatch(setFreestyleUri(TAKE));
   putMemoryFile('/cache/beats-b1.mp3', 'beat b1');
-  const navigation = { navigate: vi.fn(), isFocused: () => true, addListener: () => () => undefined };
-  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  const { NavigationWrapper } = fakeNavigation();
   const wrap = (child: ReactElement | null) => (
     <Provider store={studio.store}>
-      <NavigationContext.Provider value={value}>{child}</NavigationContext.Provider>
+      <NavigationWrapper>{child}</NavigationWrapper>
     </Provider>
   );
   const view = renderOnPhone(wrap(ui));

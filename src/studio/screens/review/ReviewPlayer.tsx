@@ -1,15 +1,14 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { calcLocalVolume } from '@/app/helpers';
 import { captureException } from '@/app/logger';
 import type { RootState } from '@/app/store';
 import { palette, radius } from '@/app/ui/theme';
-import { VideoMedia } from '@/app/ui/video/VideoMedia';
 import type { VideoViewHandle } from '@/platform/video';
 import { AudioPlayer } from '@/studio/audio/AudioPlayer';
 import { studioPictures } from '../studioPictures';
+import { TakeVideo } from '../TakeVideo';
 
 const MAX_HEIGHT = 512;
 
@@ -26,10 +25,8 @@ function release(player: AudioPlayer): void {
 /** The take with its beat at the chosen volumes, played and paused by a touch. */
 export function ReviewPlayer() {
   const { width, height } = useWindowDimensions();
-  const isFocused = useIsFocused();
   const audioVolume = useSelector((state: RootState) => state.freestyleTunnel.audioVolume);
   const beatLocalUri = useSelector((state: RootState) => state.freestyleTunnel.beatLocalUri);
-  const freestyleUri = useSelector((state: RootState) => state.freestyleTunnel.freestyleUri);
   const videoVolume = useSelector((state: RootState) => state.freestyleTunnel.videoVolume);
   const [previewPaused, setPreviewPaused] = useState(true);
   const [videoReady, setVideoReady] = useState(false);
@@ -96,19 +93,13 @@ export function ReviewPlayer() {
   const box = { width: width - 128, height: Math.min(height - 200, MAX_HEIGHT) };
   return (
     <View style={[ReviewPlayerStyles.box, box]} testID="review-player">
-      {isFocused && freestyleUri ? (
-        <VideoMedia
-          source={freestyleUri}
-          shouldPlay={!previewPaused}
-          volume={calcLocalVolume(videoVolume)}
-          mixWithOthers="mix"
-          getRef={(view) => {
-            video.current = view;
-          }}
-          onReadyForDisplay={onReadyForDisplay}
-          onEndReached={onEndReached}
-        />
-      ) : null}
+      <TakeVideo
+        paused={previewPaused}
+        voiceVolume={videoVolume}
+        videoRef={video}
+        onReadyForDisplay={onReadyForDisplay}
+        onEndReached={onEndReached}
+      />
       {videoReady ? (
         <Pressable
           accessibilityRole="button"

@@ -1,0 +1,299 @@
+import type { Browser, Page, Response, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { E2E_TAKE_DURATION } from './env';
+import { apiOrigin, appUrl, launchBrowser, openApp, screenshot } from './harness';
+import {
+  chooseLevel,
+  lastCodeFor,
+  pressNext,
+  previewThenChooseBeat,
+  startTake,
+  waitEnabled,
+} from './studioFlow';
+
+// Functions the app exposes to a test driver when opened with ?e2e=1.
+interface AppTestHook {
+  currentRoute(): string | null;
+}
+declare const __appTest: AppTestHook;
+
+const suffix = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+const EMAIL = `e2e.publish.${suffix}@example.com`;
+const USERNAME = `pub_${suffix}`;
+const UPLOAD_STACK_KEY = '@ZK_UPLOAD_STACK';
+// Registering, uploading and processing a take (the stand-in publishes after a few polls).
+const PUBLISH_TIMEOUT = 60_000;
+
+interface StoredObject {
+  key: string;
+  size: number;
+}
+
+const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
+
+async function waitForRoute(page: Page, name: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction((expected) => __appTest.currentRoute() === expected, name, { timeout });
+}
+
+async function storageObjects(): Promise<StoredObject[]> {
+  const response = await fetch(`${apiOrigin()}/test/storage-objects`);
+  expect(response.status).toBe(200);
+  return (await response.json()) as StoredObject[];
+}
+
+const takeKey = (id: string) => `in/${id}.webm`;
+
+async function waitForObject(key: string, timeout = PUBLISH_TIMEOUT): Promise<StoredObject> {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    const found = (await storageObjects()).find((object) => object.key === key);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`No object ${key} reached the storage stand-in`);
+}
+
+type GraphqlAnswer = { data?: Record<string, unknown> | null };
+
+/** Every GraphQL answer of the page whose root field is `field`, as they arrive. */
+function watchField(page: Page, field: string): GraphqlAnswer[] {
+  const answers: GraphqlAnswer[] = [];
+  page.on('response', async (response: Response) => {
+    if (response.request().method() !== 'POST' || !response.url().endsWith('/graphql')) return;
+    const body = (await response.json().catch(() => null)) as GraphqlAnswer | null;
+    if (body?.data && field in body.data) answers.push(body);
+  });
+  return answers;
+}
+
+const skeletonIds = (answers: GraphqlAnswer[]) =>
+  answers.map((answer) => String((answer.data?.createFreestyleSkeleton as { id: string }).id));
+
+const completedPolls = (answers: GraphqlAnswer[]) =>
+  answers.filter(
+    (answer) => (answer.data?.getFreestyle as { completed?: boolean } | null)?.completed === true,
+  );
+
+/** The upload stack as the app stored it: in its key-value store, IndexedDB "tavrin" in a browser. */
+async function readUploadStack(page: Page): Promise<unknown[] | null> {
+  const raw = await page.evaluate(
+    (key) =>
+      new Promise<string | null>((resolve, reject) => {
+        const opening = indexedDB.open('tavrin');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const [table] = Array.from(db.objectStoreNames);
+          if (!table) return resolve(null);
+          const reading = db.transaction(table, 'readonly').objectStore(table).get(key);
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => resolve((reading.result as string | undefined) ?? null);
+        };
+      }),
+    UPLOAD_STACK_KEY,
+  );
+  return raw === null ? null : (JSON.parse(raw) as unknown[]);
+}
+
+/** A new user: e-mail, code, then the sign-up form, without an avatar, to home. */
+async function signUpNewUser(page: Page): Promise<void> {
+  await page.getByTestId('onboarding-connect-email').click({ timeout: 30_000 });
+  await page.getByTestId('email-input').fill(EMAIL);
+  const askedAt = Date.now() - 1000;
+  await page.getByTestId('email-next').click();
+  const code = await lastCodeFor(apiOrigin(), EMAIL, askedAt);
+  await page.getByTestId('code-input').fill(code);
+  await page.getByTestId('code-start').click();
+
+  await page.getByTestId('signup-language').waitFor({ timeout: 30_000 });
+  await page.getByTestId('signup-language').click();
+  await page.getByText('English', { exact: true }).last().click();
+  await page.getByTestId('signup-next').click();
+  await page.getByTestId('signup-username-input').fill(USERNAME);
+  await page.getByTestId('signup-next').click();
+  await page.getByTestId('signup-city').click();
+  await page.getByText('Paris, France').click();
+  await page.getByTestId('signup-birthday-picker-input').fill('2001-03-09');
+  await page.getByTestId('signup-next').click();
+  await waitForRoute(page, 'Avatar');
+  await page.getByTestId('navbar-skip').click();
+  await waitForRoute(page, 'Home');
+}
+
+/** The live event's toast of the start lies over the top of the screen for its 5 s: let it go. */
+async function letStartToastGo(page: Page): Promise<void> {
+  const toast = page.getByTestId('toast-event');
+  await toast.waitFor({ state: 'attached', timeout: 8000 }).catch(() => undefined);
+  await toast.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** From the chooser's Solo to the end of a take: level, a beat after a preview, the camera. */
+async function recordSolo(page: Page, shot: (name: string) => Promise<unknown>): Promise<void> {
+  await page.getByTestId('choose-solo').click();
+  const levels = await chooseLevel(page, 'beginner');
+  await settle(page, 400);
+  await shot('level');
+  await pressNext(levels);
+
+  const beats = await previewThenChooseBeat(page, '2', '1', () => shot('beat-preview').then(() => undefined));
+  await pressNext(beats);
+
+  const camera = page.getByTestId('camera-screen');
+  await camera.waitFor({ timeout: 20_000 });
+  await waitEnabled(camera.getByTestId('studio-step-next'));
+  await settle(page, 500);
+  await shot('camera');
+  await startTake(page);
+  const words = camera.getByTestId('imposed-words');
+  await words.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(E2E_TAKE_DURATION * 400);
+  await shot('take');
+  await words.waitFor({ state: 'detached', timeout: E2E_TAKE_DURATION * 1000 + 15_000 });
+}
+
+/** The review step: the take plays once its beat is ready; a touch plays it. */
+async function reviewTake(page: Page, shot: (name: string) => Promise<unknown>): Promise<void> {
+  await page.getByTestId('review-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('review-player-touch').waitFor({ timeout: 20_000 });
+  await settle(page);
+  await shot('review');
+  await page.getByTestId('review-player-touch').click();
+  await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="review-player"] video') as HTMLVideoElement | null;
+    return video !== null && !video.paused && video.currentTime > 0.5;
+  });
+  await shot('review-playing');
+}
+
+describe('publishing a solo freestyle', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('publishes a take from the middle tab, then replays a take whose page was closed during its upload', async () => {
+    // Headphones plugged in: the take goes through the mixing step.
+    const { page, context, errors } = await openApp(browser, '?e2e=1&headphones=1');
+    let step = 0;
+    const shot = (target: Page) => (name: string) =>
+      screenshot(target, `publish-${String(++step).padStart(2, '0')}-${name}`);
+    const shootA = shot(page);
+    const skeletonsA = watchField(page, 'createFreestyleSkeleton');
+    const pollsA = watchField(page, 'getFreestyle');
+
+    await signUpNewUser(page);
+    await letStartToastGo(page);
+    await shootA('home');
+
+    // First take: the freestyle explanation, then the chooser.
+    await page.getByTestId('tab-Theme').click();
+    await page.getByTestId('didactic-record-freestyle-modal').waitFor();
+    await settle(page);
+    await shootA('explanation');
+    await page.getByTestId('didactic-go').click();
+    await page.getByTestId('choose-themes-modal').waitFor();
+    await page.getByTestId('choose-solo').waitFor();
+    await settle(page);
+    await shootA('chooser');
+    await recordSolo(page, shootA);
+
+    const mixing = page.getByTestId('mixing-screen');
+    await mixing.waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => {
+      const video = document.querySelector('[data-testid="mixing-preview"] video') as HTMLVideoElement | null;
+      return video !== null && !video.paused && video.currentTime > 0.3;
+    });
+    await shootA('mixing');
+    await pressNext(mixing);
+
+    await reviewTake(page, shootA);
+    await page.getByTestId('publish-button').click();
+    await page.getByTestId('uploading-in-progress-modal').waitFor();
+    await settle(page, 400);
+    await shootA('uploading');
+
+    await expect.poll(() => skeletonsA.length, { timeout: PUBLISH_TIMEOUT }).toBe(1);
+    const [firstId] = skeletonIds(skeletonsA);
+    const firstObject = await waitForObject(takeKey(firstId));
+    expect(firstObject.size).toBeGreaterThan(10_000);
+    await expect.poll(() => completedPolls(pollsA).length, { timeout: PUBLISH_TIMEOUT }).toBe(1);
+    await waitForRoute(page, 'Home', PUBLISH_TIMEOUT);
+    await page.getByTestId('uploading-in-progress-modal').waitFor({ state: 'detached' });
+    expect(await readUploadStack(page)).toEqual([]);
+    await settle(page);
+    await shootA('home-after-publish');
+
+    // Second take, after a new start without headphones: no explanation any more, and straight to
+    // the review.
+    await page.goto(`${appUrl()}?e2e=1&headphones=0`);
+    await waitForRoute(page, 'Home');
+    await letStartToastGo(page);
+    await page.getByTestId('tab-Theme').click();
+    await page.getByTestId('choose-themes-modal').waitFor();
+    expect(await page.getByTestId('didactic-record-freestyle-modal').count()).toBe(0);
+    await recordSolo(page, shootA);
+    await reviewTake(page, shootA);
+
+    // The page goes away while the take is on its way to the object storage. The upload is held at
+    // the page's edge, then cut as the page closes, as closing a page cuts what it was sending
+    // (a held request that outlives its page would be sent on by the driver).
+    let heldUpload: Route | undefined;
+    const putStarted = new Promise<void>((resolve) => {
+      void page.route('**/storage/**', (route) => {
+        if (route.request().method() !== 'PUT') return route.continue();
+        heldUpload = route;
+        resolve();
+        return undefined;
+      });
+    });
+    await page.getByTestId('publish-button').click();
+    await putStarted;
+    expect(await readUploadStack(page)).toHaveLength(1);
+    await expect.poll(() => skeletonsA.length).toBe(2);
+    const interruptedId = skeletonIds(skeletonsA)[1];
+    await shootA('uploading-interrupted');
+    await Promise.all([heldUpload?.abort('connectionaborted'), page.close()]);
+    expect((await storageObjects()).map((object) => object.key)).not.toContain(takeKey(interruptedId));
+
+    // The next start, in the same browser: the stack is replayed.
+    const next = await context.newPage();
+    next.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    next.on('pageerror', (error) => errors.push(String(error)));
+    const shootB = shot(next);
+    const skeletonsB = watchField(next, 'createFreestyleSkeleton');
+    const pollsB = watchField(next, 'getFreestyle');
+    const processed = watchField(next, 'processFreestyleVideo');
+    await next.goto(`${appUrl()}?e2e=1`);
+    await next.getByTestId('uploading-in-progress-modal').waitFor({ timeout: 30_000 });
+    await settle(next, 400);
+    await shootB('replay-uploading');
+    await expect.poll(() => completedPolls(pollsB).length, { timeout: PUBLISH_TIMEOUT }).toBe(1);
+    await next
+      .getByTestId('uploading-in-progress-modal')
+      .waitFor({ state: 'detached', timeout: PUBLISH_TIMEOUT });
+    await waitForRoute(next, 'Home');
+    expect(await readUploadStack(next)).toEqual([]);
+    await settle(next);
+    await shootB('home-after-replay');
+
+    // Received exactly once: one registration and one processing request on the replay, one object
+    // for it, and none for the interrupted attempt.
+    expect(skeletonsB).toHaveLength(1);
+    expect(processed).toHaveLength(1);
+    const [replayId] = skeletonIds(skeletonsB);
+    const keys = (await storageObjects()).map((object) => object.key);
+    const mine = [firstId, interruptedId, replayId].map(takeKey);
+    expect(keys.filter((key) => mine.includes(key))).toEqual(
+      [takeKey(firstId), takeKey(replayId)].sort((a, b) => a.localeCompare(b)),
+    );
+
+    const expected = /ANALYTICS|Failed to load resource|\[GraphQL error\]/;
+    expect(errors.filter((line) => !expected.test(line))).toEqual([]);
+    await context.close();
+  });
+});
