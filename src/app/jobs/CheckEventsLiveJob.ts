@@ -32,6 +32,8 @@ async function toastOnce(event: EventRecord): Promise<void> {
 /** Every five minutes while the app is active: the live-event toast, once per event and phone. */
 export class CheckEventsLiveJob extends Job {
   intervalId: ReturnType<typeof setInterval> | undefined;
+  // Bumped by every start and stop: a start whose first check outlived a later stop or start sets no timer.
+  private generation = 0;
 
   static async _runner(): Promise<void> {
     // Cache-first: later checks of a run see the events of the first answer.
@@ -42,8 +44,10 @@ export class CheckEventsLiveJob extends Job {
   }
 
   async start(): Promise<void> {
+    const generation = ++this.generation;
     console.log('start CheckEventsLiveJob');
     await CheckEventsLiveJob._runner();
+    if (generation !== this.generation) return;
     // "active" can come twice without "background" in between: keep one timer only.
     if (this.intervalId !== undefined) clearInterval(this.intervalId);
     this.intervalId = setInterval(() => {
@@ -52,6 +56,7 @@ export class CheckEventsLiveJob extends Job {
   }
 
   stop(): void {
+    this.generation++;
     if (this.intervalId === undefined) return;
     console.log('stop CheckEventsLiveJob');
     clearInterval(this.intervalId);

@@ -144,4 +144,18 @@ describe('the live-event check', () => {
     await advance(15 * MINUTE);
     expect(checks).toHaveBeenCalledTimes(5);
   });
+
+  it('sets no timer when the app goes to the background while the first check still runs', async () => {
+    let answer!: () => void;
+    app = await load(() => []);
+    const checks = vi
+      .spyOn(app.CheckEventsLiveJob, '_runner')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    const started = app.startJobs();
+    await act(async () => app.appState.moveTo('background'));
+    answer();
+    await act(() => started);
+    await advance(15 * MINUTE);
+    expect(checks).toHaveBeenCalledTimes(1);
+  });
 });

@@ -25,4 +25,8 @@ export async function startJobs(): Promise<void> {
   appState.addEventListener('change', (state) => {
     runJobsOf(state).catch((error) => captureException(error));
   });
+  // A change during the first run came before the subscription: catch up with it, so a timer started
+  // by that run does not go on in the background.
+  const state = appState.currentState();
+  if (state !== 'active') await runJobsOf(state).catch((error) => captureException(error));
 }
