@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { standInBuildEnv } from '../e2e/env.ts';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/harness.ts';
+import { launchBrowser, newPhoneContext } from '../e2e/harness.ts';
 import {
   challengeLink,
   chooseLevel,
@@ -74,13 +74,7 @@ function handBack(trace: TakeTrace): number {
 async function measure(appUrl: string, apiOrigin: string): Promise<TakeTrace> {
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      isMobile: true,
-      hasTouch: true,
-      permissions: ['camera', 'microphone'],
-    });
-    await context.addInitScript('globalThis.__name = (f) => f');
+    const context = await newPhoneContext(browser);
     await installTakeProbe(context);
     const page = await context.newPage();
     await page.goto(appUrl);

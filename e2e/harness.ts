@@ -45,12 +45,8 @@ export interface AppPage {
   errors: string[];
 }
 
-/** Opens the app in a fresh phone-sized context; `prepare` runs before the first page load. */
-export async function openApp(
-  browser: Browser,
-  path = '',
-  prepare?: (context: BrowserContext) => Promise<void>,
-): Promise<AppPage> {
+/** A fresh phone-sized browser context with camera and microphone allowed. */
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     isMobile: true,
@@ -59,6 +55,16 @@ export async function openApp(
   });
   // tsx wraps functions handed to page.evaluate in __name(); give the page a no-op of it.
   await context.addInitScript('globalThis.__name = (f) => f');
+  return context;
+}
+
+/** Opens the app in a fresh phone-sized context; `prepare` runs before the first page load. */
+export async function openApp(
+  browser: Browser,
+  path = '',
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<AppPage> {
+  const context = await newPhoneContext(browser);
   await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];

@@ -73,6 +73,7 @@ describe('client transport failures', () => {
       401,
       'query',
     ],
+    ['status 404', () => ({ status: 404, body: 'Not found' }), 404, 'query'],
     ['status 503 on a mutation', () => ({ status: 503, body: '' }), 503, 'mutation'],
     [
       'a body that is not JSON',
@@ -96,9 +97,9 @@ describe('client transport failures', () => {
     expect(String(error)).toContain('Network error');
     expect((error as ApiError).networkError?.statusCode).toBe(statusCode);
     expect((error as ApiError).graphQLErrors).toEqual([]);
-    // The transport error line is written once, for the final outcome, and only for 401 (and 404).
+    // The transport error line is written once, for the final outcome, and only for 401 and 404.
     expect(errorLines().filter((line) => line.includes('GraphQL transport'))).toHaveLength(
-      statusCode === 401 ? 1 : 0,
+      statusCode === 401 || statusCode === 404 ? 1 : 0,
     );
   });
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,6 +27,8 @@ function Code() {
   const navigation = useNavigation();
   const isLoading = useSelector((state: RootState) => state.startup.isLoading);
   const error = useSelector((state: RootState) => state.startup.error);
+  // The screens below in the stack stay mounted and read the same error: only the one shown offers the modal.
+  const focused = useIsFocused();
   const [code, setCode] = useState('');
   const resendTimer = useCountdown(RESEND_CODE_DELAY, RESEND_CODE_TICK);
 
@@ -85,7 +87,7 @@ function Code() {
           testID="code-start"
         />
       </KeyboardAvoidingView>
-      {error ? <NetworkErrorModal error={errorText(error)} onReload={resendCode} /> : null}
+      {error && focused ? <NetworkErrorModal error={errorText(error)} onReload={resendCode} /> : null}
     </ScreenBackground>
   );
 }

@@ -33,6 +33,21 @@ describe('EmailScreen', () => {
     expect(screen.queryByTestId('network-error-modal')).toBeNull();
   });
 
+  it('offers the network-error modal only while it is the screen shown, not from below the code screen', () => {
+    const offline = new ApiError({ networkError: new TypeError('Failed to fetch') });
+    const below = renderScreen(<EmailScreen />, { state: { startup: { error: offline } }, focused: false });
+    expect(screen.queryByTestId('network-error-modal')).toBeNull();
+    below.unmount();
+
+    const { dispatched } = renderScreen(<EmailScreen />, { state: { startup: { error: offline } } });
+    fireEvent.change(screen.getByTestId('email-input'), { target: { value: 'mc@example.com' } });
+    fireEvent.click(screen.getByTestId('network-error-reload'));
+    expect(dispatched.at(-1)).toEqual({
+      type: STARTUP_ACTION_TYPES.SEND_CODE_BY_EMAIL_REQUESTED,
+      data: { email: 'mc@example.com' },
+    });
+  });
+
   it('opens the legal links of the configuration, else those of the translation tables', async () => {
     opened.length = 0;
     renderScreen(<EmailScreen />, {

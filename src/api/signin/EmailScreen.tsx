@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,6 +24,8 @@ function Email() {
   const error = useSelector((state: RootState) => state.startup.error);
   const errorMessage = useSelector((state: RootState) => state.startup.errorMessage);
   const configuration = useSelector((state: RootState) => state.startup.configuration);
+  // The screens below in the stack stay mounted and read the same error: only the one shown offers the modal.
+  const focused = useIsFocused();
   const [email, setEmail] = useState('');
   const [isValid, setIsValid] = useState(false);
 
@@ -80,7 +83,7 @@ function Email() {
         />
         <LegalLine openTermsOfService={openTermsOfService} openPrivacyPolicy={openPrivacyPolicy} />
       </KeyboardAvoidingView>
-      {error ? <NetworkErrorModal error={errorText(error)} onReload={handleSendEmail} /> : null}
+      {error && focused ? <NetworkErrorModal error={errorText(error)} onReload={handleSendEmail} /> : null}
     </ScreenBackground>
   );
 }

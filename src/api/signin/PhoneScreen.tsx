@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -26,6 +26,8 @@ function Phone() {
   const navigation = useNavigation();
   const isLoading = useSelector((state: RootState) => state.startup.isLoading);
   const error = useSelector((state: RootState) => state.startup.error);
+  // The screens below in the stack stay mounted and read the same error: only the one shown offers the modal.
+  const focused = useIsFocused();
   const [phoneCountry] = useState(() => phoneCountryOf(getCountry()));
   const [phone, setPhone] = useState('');
   const [isValid, setIsValid] = useState(false);
@@ -88,7 +90,7 @@ function Phone() {
           openPrivacyPolicy={() => void openLinkIfPossible(i18n.t('privacyPolicy.url'), refused)}
         />
       </KeyboardAvoidingView>
-      {error ? <NetworkErrorModal error={errorText(error)} onReload={handleSendPhone} /> : null}
+      {error && focused ? <NetworkErrorModal error={errorText(error)} onReload={handleSendPhone} /> : null}
     </ScreenBackground>
   );
 }

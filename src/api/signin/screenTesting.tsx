@@ -32,7 +32,16 @@ export function installTranslations(): void {
 
 export function renderScreen(
   ui: ReactElement,
-  { state = {}, params }: { state?: ScreenState; params?: object } = {},
+  {
+    state = {},
+    params,
+    focused = true,
+  }: {
+    state?: ScreenState;
+    params?: object;
+    /** The screen is the one shown, not one below it in the stack. */
+    focused?: boolean;
+  } = {},
 ) {
   installTranslations();
   const dispatched: Action[] = [];
@@ -51,7 +60,7 @@ export function renderScreen(
   });
 
   const calls: unknown[][] = [];
-  const screen = { focused: true };
+  const screen = { focused };
   const navigation = {
     navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
     goBack: () => calls.push(['goBack']),

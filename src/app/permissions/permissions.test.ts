@@ -9,6 +9,7 @@ import {
   askMediaLibraryPermission,
   MEDIA_LIBRARY_REFUSED_MESSAGE,
   PERMISSION_MISSING_TITLE,
+  requestCameraPermissionAtStart,
 } from './permissions';
 
 vi.mock('@/platform/alert', () => import('@/platform/alert/alert.memory'));
@@ -102,6 +103,20 @@ describe('askCameraAndMicrophonePermissions', () => {
     expect(await askCameraAndMicrophonePermissions()).toBe(expected);
     expect(permissions.requests).toHaveLength(requests);
     if (requests) expect(permissions.requests[0].names).toEqual(['camera', 'microphone']);
+    expect(alert.shown).toEqual([]);
+  });
+});
+
+describe('requestCameraPermissionAtStart', () => {
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s asks for the camera %i time(s), with no alert', async (os, requests) => {
+    runAs(os);
+    permissions.set({ statuses: {}, answers: { camera: 'blocked' } });
+    requestCameraPermissionAtStart();
+    await Promise.resolve();
+    expect(permissions.requests).toEqual(requests ? [{ names: ['camera'] }] : []);
     expect(alert.shown).toEqual([]);
   });
 });

@@ -55,5 +55,13 @@ export async function askCameraAndMicrophonePermissions(): Promise<boolean> {
   return pair.every((name) => held(result[name]));
 }
 
+/** Asked once at start on iOS, so the studio finds the answer ready; nothing waits for it or reads it. */
+export function requestCameraPermissionAtStart(): void {
+  if (Platform.OS !== 'ios') return;
+  permissions.request('camera').catch(() => {
+    // Nothing reads the answer, so a failure has nowhere to go.
+  });
+}
+
 /** The name the live-battle screens use for the same check. */
 export const askRNCameraPermissions = askCameraAndMicrophonePermissions;

@@ -13,6 +13,7 @@ import { handleInitialNotificationByType, redirectToInitialNotification } from '
 import { setCanApplyForEvent } from '@/api/operations';
 import { store } from '@/app/store';
 import { I18nLocalize } from '@/app/i18n';
+import { requestCameraPermissionAtStart } from '@/app/permissions';
 import { translations } from '@/i18n';
 import { createScreenViewTracker } from './screenViews';
 
@@ -20,6 +21,7 @@ export const APP_NAME = 'zelkoratavrin';
 
 // The tables arrive once everything above has loaded; no locale given means "en".
 I18nLocalize.initialLanguage(translations);
+requestCameraPermissionAtStart();
 
 function onForegroundMessage(message: PushMessage) {
   const data = message.data ?? {};

@@ -31,3 +31,19 @@ it('reports blur as inactive, a hidden page as background, and each change once'
   window.dispatchEvent(new Event('blur'));
   expect(seen).toHaveLength(4);
 });
+
+it('gives the state of now to the first listener, after changes that nobody heard', async () => {
+  // The start-up can outlast a switch to another tab: the live-event check reads the state then.
+  vi.resetModules();
+  const { appState } = await import('./appState.web');
+  visibility = 'hidden';
+  document.dispatchEvent(new Event('visibilitychange'));
+  expect(appState.currentState()).toBe('background');
+
+  const seen: string[] = [];
+  appState.addEventListener('change', (state) => seen.push(state));
+  expect(appState.currentState()).toBe('background');
+  visibility = 'visible';
+  document.dispatchEvent(new Event('visibilitychange'));
+  expect(seen).toEqual(['active']);
+});

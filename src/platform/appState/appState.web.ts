@@ -21,6 +21,8 @@ function update(next: AppStateStatus): void {
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
+  // Changes before anyone listened went unrecorded.
+  current = readState();
   document.addEventListener('visibilitychange', () => update(readState()));
   // Focus can arrive before the document reports it, so the events say what happened.
   window.addEventListener('focus', () =>
@@ -32,7 +34,7 @@ function listen(): void {
 }
 
 export const appState: AppState = {
-  currentState: () => current,
+  currentState: () => (listening ? current : readState()),
   addEventListener(_type, handler) {
     listen();
     handlers.add(handler);

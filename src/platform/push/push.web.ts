@@ -108,12 +108,13 @@ export const pushMessaging: PushMessaging = {
   async requestPermission(): Promise<PushPermission> {
     // Without the Notification API the dev channel still delivers to the open app.
     if (typeof Notification === 'undefined') return 'authorized';
-    const answer =
-      Notification.permission === 'default'
-        ? await Notification.requestPermission()
-        : Notification.permission;
-    if (answer === 'granted') return 'authorized';
-    return answer === 'denied' ? 'denied' : 'not_determined';
+    if (Notification.permission === 'default') {
+      // A browser's prompt may stay unanswered for good, and the sign-in waits on this answer. The channel
+      // delivers to the open app without it; system notifications show once the user allows them.
+      Notification.requestPermission().catch(() => undefined);
+      return 'provisional';
+    }
+    return Notification.permission === 'granted' ? 'authorized' : 'denied';
   },
   async getToken() {
     queueRefresh();

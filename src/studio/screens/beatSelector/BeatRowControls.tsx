@@ -89,12 +89,14 @@ function BeatSelectButton({ id, filename, onAudioProgress }: BeatRowControlsProp
 
 /** Play or pause, the preview's progress, and the choice of the beat; presses here stay off the row. */
 export function BeatRowControls(props: BeatRowControlsProps) {
+  // A press target of its own without an action: a touch between or on the controls (the progress
+  // track) stops here instead of reaching the row, which would choose the beat.
   return (
-    <View style={BeatRowControlsStyles.controls}>
+    <Pressable accessible={false} focusable={false} style={BeatRowControlsStyles.controls}>
       <BeatPlayButton {...props} />
       <BeatProgress id={props.id} />
       <BeatSelectButton {...props} />
-    </View>
+    </Pressable>
   );
 }
 

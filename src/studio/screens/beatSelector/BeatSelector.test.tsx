@@ -84,6 +84,9 @@ it('previews without choosing, enables Next once the chosen beat plays, and stop
   await advance(1200); // loaded, playing, and its first status has come
   expect(screen.getByTestId('beat-pause-b2')).toBeTruthy();
   expect(nextDisabled()).toBe(true);
+  // The row's controls are no part of the row's press: a touch on the progress track chooses nothing.
+  fireEvent.click(screen.getByTestId('beat-progress-b2'));
+  expect(studio.count('BEAT_SELECTOR_SET_BEAT')).toBe(0);
 
   fireEvent.click(screen.getByTestId('beat-select-b1'));
   expect(screen.getByTestId('beat-select-b1').getAttribute('aria-selected')).toBe('true');
