@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
@@ -35,7 +36,9 @@ function parseCachedLocation(text: string | null): LocationRecord | null {
 function displayedBirthday(cached: string | null): string {
   const match = cached ? /^(\d{4})-(\d{2})-(\d{2})/.exec(cached) : null;
   if (!match) return cached ?? '';
-  return i18n.t('date.format').replace(/YYYY/, match[1]).replace(/MM/, match[2]).replace(/DD/, match[3]);
+  // Through dayjs, like a picked date, so weekday and month names of the format come out too.
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return dayjs(day).format(i18n.t('date.format'));
 }
 
 /** State and handlers of the sign-up form; the screen only lays them out. */
