@@ -17,16 +17,14 @@ async function runJobsOf(state: AppStateStatus): Promise<void> {
 
 /** Runs the "active" jobs now, then follows the app's state for the rest of the run. */
 export async function startJobs(): Promise<void> {
+  // Subscribed before the first run, so a change during that run reaches the job too (its stop then
+  // keeps the run's timer from being set).
+  appState.addEventListener('change', (state) => {
+    runJobsOf(state).catch((error) => captureException(error));
+  });
   try {
     await runJobsOf('active');
   } catch (error) {
     captureException(error);
   }
-  appState.addEventListener('change', (state) => {
-    runJobsOf(state).catch((error) => captureException(error));
-  });
-  // A change during the first run came before the subscription: catch up with it, so a timer started
-  // by that run does not go on in the background.
-  const state = appState.currentState();
-  if (state !== 'active') await runJobsOf(state).catch((error) => captureException(error));
 }
