@@ -21,14 +21,6 @@ import {
 import { identityInitialState, identityReducer } from './reducer';
 import { LOCALE_STORAGE_KEY } from './saga';
 
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 const api = http as MemoryHttp;
 const secure = secureStore as MemorySecureStore;
 const card = (id: string) => ({ id });

@@ -34,16 +34,6 @@ import {
   type UploadStackEntry,
 } from './actions';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/http', () => import('@/studio/testing/memoryHttpPort'));
-vi.mock('@/platform/secureStore', () => import('@/studio/testing/memoryHttpPort'));
-vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-vi.mock('@/platform/objectStorage', () => import('@/platform/objectStorage/objectStorage.memory'));
-vi.mock('@/platform/mediaProbe', () => import('@/platform/mediaProbe/mediaProbe.memory'));
-vi.mock('@/platform/webView', () => import('@/platform/webView/webView.memory'));
 // The celebration screens come later: what the pipeline hands them is read from this spy.
 vi.mock('@/profile/gamification/actions', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/profile/gamification/actions')>();

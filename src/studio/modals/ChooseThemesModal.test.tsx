@@ -9,8 +9,6 @@ import { setDefaultTheme, setThemes } from '@/studio/themeSelector';
 import { createStudioStore } from '@/studio/testing/studioStore';
 import { ChooseThemesModal } from './ChooseThemesModal';
 
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-
 const DEFAULT = { id: 't0', label: 'Free topic', is_default: true };
 const THEMES = [
   { id: 't1', label: 'Summer nights', description: 'Heat and neon', image: 'https://img.test/t1.png' },

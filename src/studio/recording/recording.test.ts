@@ -14,18 +14,6 @@ import { createStudioStore, liveSounds, setUpStudioTests } from '@/studio/testin
 import { prepareAudio, resetRecording, setShouldRestart, startRecording } from './actions';
 import { recordingInitialState } from './reducer';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/camera', async () => ({
-  ...(await import('@/platform/camera/types')),
-  ...(await import('@/platform/camera/camera.memory')),
-}));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/headphones', () => import('@/platform/headphones/headphones.memory'));
-vi.mock('@/platform/keepAwake', () => import('@/platform/keepAwake/keepAwake.memory'));
-vi.mock('@/platform/http', () => import('@/studio/testing/memoryHttpPort'));
-vi.mock('@/platform/secureStore', () => import('@/studio/testing/memoryHttpPort'));
-
 const BEAT_URL = 'https://beats.test/b1.mp3';
 const BEAT_FILE = '/cache/beats-b1.mp3';
 const TAKE_MS = 67_000;

@@ -12,8 +12,6 @@ import { analytics } from '@/platform/analytics/analytics.memory';
 import { uploadFreestyleWithDataDone, uploadFreestyleWithDataStart } from '@/studio/freestyleTunnel/actions';
 import { UploadingInProgressModal, type UploadModalData } from './UploadingInProgressModal';
 
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-
 const FORM = 'https://forms.test/apply/7';
 const texts = en.UploadingInProgressModal;
 

@@ -21,11 +21,6 @@ import { createStudioStore, liveSounds, setUpStudioTests } from '@/studio/testin
 import { PublishButton } from './PublishButton';
 import { Review } from './Review';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/video', () => import('@/platform/video/video.memory'));
-vi.mock('@/platform/backButton', () => import('@/platform/backButton/backButton.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
 vi.mock('@/app/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/app/navigation')>()),
   navigate: vi.fn(),
