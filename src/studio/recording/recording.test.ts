@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerByRootField } from '@/api/testing/memoryApi';
+import { recordNavigations } from '@/app/navigation/testing';
 import { memoryAudio } from '@/platform/audio/audio.memory';
 import { CameraError, type CameraHandle, type RecordOptions } from '@/platform/camera';
 import { MemoryCameraHandle, memoryCamera } from '@/platform/camera/camera.memory';
@@ -53,11 +54,9 @@ afterEach(() => {
   recordingInitialState.camera.current = null;
 });
 
-const navigations = () =>
-  vi
-    .mocked(console.log)
-    .mock.calls.filter(([line]) => line === 'Navigation service :: navigate')
-    .map(([, name]) => name);
+const navigation = recordNavigations();
+beforeEach(() => navigation.clear());
+const navigations = () => navigation.routes();
 
 /** The camera screen as it opens: a beat in the tunnel, the preview registered, the beat player loaded. */
 async function cameraScreen() {
