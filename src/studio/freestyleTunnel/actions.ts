@@ -155,3 +155,25 @@ export const uploadFreestyleWithData = (entry: UploadStackEntry) => ({
 export const uploadFreestyleWithDataDone = () => ({ type: TYPES.UPLOAD_FREESTYLE_WITH_DATA_DONE });
 
 export const uploadFreestyleWithDataStart = () => ({ type: TYPES.UPLOAD_FREESTYLE_WITH_DATA_START });
+
+export type FreestyleTunnelAction =
+  | ReturnType<typeof getWords>
+  | ReturnType<typeof getWordsIfEmpty>
+  | ReturnType<typeof initTunnel>
+  | ReturnType<typeof setAudioLag>
+  | ReturnType<typeof setAudioVolume>
+  | ReturnType<typeof setBeat>
+  | ReturnType<typeof setBeatDone>
+  | ReturnType<typeof setEvent>
+  | ReturnType<typeof setFreestyleTunnelLevel>
+  | ReturnType<typeof setFreestyleUri>
+  | ReturnType<typeof setMode>
+  | ReturnType<typeof setOpponent>
+  | ReturnType<typeof setTheme>
+  | ReturnType<typeof setVideoVolume>
+  | ReturnType<typeof setVolumes>
+  | ReturnType<typeof setWords>
+  | ReturnType<typeof uploadFreestyle>
+  | ReturnType<typeof uploadFreestyleWithData>
+  | ReturnType<typeof uploadFreestyleWithDataDone>
+  | ReturnType<typeof uploadFreestyleWithDataStart>;
