@@ -109,6 +109,9 @@ export const initTunnel = ({
   } satisfies InitTunnelData,
 });
 
+/** A challenge link's way in: a solo freestyle on the linked theme, every other field at its default. */
+export const initChallengeTunnel = (theme: string) => initTunnel({ mode: FREESTYLE_TUNNEL_MODE.SOLO, theme });
+
 export const setAudioLag = (lag: number) => ({ type: TYPES.SET_AUDIO_LAG, data: { lag } });
 
 export const setAudioVolume = (volume: number) => ({ type: TYPES.SET_AUDIO_VOLUME, data: { volume } });
@@ -160,6 +163,7 @@ export type FreestyleTunnelAction =
   | ReturnType<typeof getWords>
   | ReturnType<typeof getWordsIfEmpty>
   | ReturnType<typeof initTunnel>
+  | ReturnType<typeof initChallengeTunnel>
   | ReturnType<typeof setAudioLag>
   | ReturnType<typeof setAudioVolume>
   | ReturnType<typeof setBeat>
