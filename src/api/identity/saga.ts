@@ -86,7 +86,8 @@ export function* setLocaleSaga(action: Action<{ locale?: string }>): Generator {
   }
   const dateLocale = dateLocaleFor(locale, configuration);
   console.log('currentLocale: ', locale, dateLocale);
-  I18nLocalize.setLanguage(locale);
+  // Screens keep the language they show until the chosen one's table has arrived.
+  yield call([I18nLocalize, I18nLocalize.setLanguage], locale);
   applyDateLocale(dateLocale);
 }
 
