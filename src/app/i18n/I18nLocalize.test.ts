@@ -4,8 +4,9 @@ import { translations } from '@/i18n';
 import { en } from '@/i18n/en';
 import type { TranslationTable } from '@/i18n/types';
 import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
-import { CHANGE_LANGUAGE_EVENT, I18nLocalizeService, type TableLoader } from './I18nLocalize';
+import { CHANGE_LANGUAGE_EVENT, I18nLocalize, I18nLocalizeService, type TableLoader } from './I18nLocalize';
 import { builtKey, type PluralKey, type TranslationKey } from './keys';
+import { languageName } from './languageName';
 
 vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
 
@@ -190,5 +191,17 @@ describe('I18nLocalize', () => {
     await localize.setLanguage('pt_PT');
     expect(Object.keys(localize.i18n.translations)).toEqual(['en', 'pt_PT']);
     expect(localize.i18n.t('signup.fields.birthdayPlaceholder')).toBe('dd/mm/aaaa');
+  });
+});
+
+describe('languageName', () => {
+  it.each([
+    ['the name the tables give', 'en', 'jp', 'Japanese'],
+    ["the platform's name for a language no table names", 'en', 'fr', 'French'],
+    ['that name in the current language', 'es', 'fr', 'francés'],
+    ['the code of a language nobody names', 'en', 'xx', 'xx'],
+  ])('gives %s', (_case, locale, code, name) => {
+    I18nLocalize.initialLanguage({ en, es: {} }, locale);
+    expect(languageName(code)).toBe(name);
   });
 });

@@ -14,8 +14,8 @@ export type TableLoader = () => Promise<TranslationTable>;
 
 const NAMESPACE = 'translation';
 
-// Plural rules go by language tags; the table codes write Japanese as `jp` and regions after "_".
-const languageTag = (code: string) => (code === 'jp' ? 'ja' : code.replace('_', '-'));
+/** The language tag of a table code, which writes Japanese as `jp` and a region after "_". */
+export const languageTag = (code: string) => (code === 'jp' ? 'ja' : code.replace('_', '-'));
 
 const isRecord = (entry: unknown): entry is Record<string, unknown> =>
   typeof entry === 'object' && entry !== null;
@@ -74,6 +74,14 @@ export class Lookup {
       lng: this.locale,
       fallbackLng: this.fallbacks ? DEFAULT_LOCALE : false,
     }) as string;
+  }
+
+  /** Whether the current table, or English, holds a text at `key`. */
+  exists(key: string): boolean {
+    return this.engine.exists(key, {
+      lng: this.locale,
+      fallbackLng: this.fallbacks ? DEFAULT_LOCALE : false,
+    });
   }
 
   private pluralForm(key: string, count: unknown): string | undefined {
