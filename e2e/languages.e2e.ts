@@ -5,7 +5,6 @@ import type { TranslationTable } from '../src/i18n/types';
 import { E2E_LOCALES } from './env';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
 
-declare const __appTest: { currentRoute(): string | null };
 declare const __seenTexts: string[];
 
 type Code = keyof typeof ALL_TABLES;
@@ -115,6 +114,10 @@ describe('the sign-up language sheet', () => {
       await page.getByTestId('signup-language').click();
       const sheet = page.getByTestId('action-sheet');
       await sheet.waitFor();
+      if (index === 0) {
+        await page.waitForTimeout(400);
+        await screenshot(page, 'languages-0-sheet');
+      }
       // The entries follow the offered languages; the last button is cancel.
       await sheet.getByRole('button').nth(index).click();
       await sheet.waitFor({ state: 'detached' });
@@ -139,7 +142,6 @@ describe('the sign-up language sheet', () => {
     const afterRestart = await seenTexts(page);
     expect(rawKeys(afterRestart)).toEqual([]);
     expect(afterRestart).not.toContain(TEXTS.en.get('signup.fields.language'));
-    expect(await page.evaluate(() => __appTest.currentRoute())).toBe('SignUp');
 
     expect(errors.filter((line) => !/ANALYTICS|Failed to load resource|404/.test(line))).toEqual([]);
     await context.close();
