@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { STARTUP_ACTION_TYPES } from '@/api/startup/actions';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { I18nLocalize } from '@/app/i18n';
 import { initSentry } from '@/app/logger';
@@ -133,7 +134,7 @@ describe('the content reload', () => {
 describe('the language setter', () => {
   const configured = (configuration: Record<string, string>) => {
     const store = createAppStore();
-    store.dispatch({ type: 'SET_CONFIGURATION', data: { configuration } });
+    store.dispatch({ type: STARTUP_ACTION_TYPES.SET_CONFIGURATION, data: { configuration } });
     return store;
   };
 

@@ -40,7 +40,7 @@ describe('startupReducer', () => {
     const loaded = [
       { type: T.SET_CONFIGURATION, data: { configuration: { DEBUG: 'false' } } },
       { type: T.PREPARE_INITIAL_DATA_SUCCESS, data: { defaultTheme: { id: 't0' } } },
-      { type: 'SEND_CODE_BY_PHONE_REQUESTED', data: { phone: '+33600000000' } },
+      { type: T.SEND_CODE_BY_PHONE_REQUESTED, data: { phone: '+33600000000' } },
       { type: T.AUTHENTICATE_WITH_CODE_AND_EMAIL_SUCCESS, data: 'token' },
       { type: T.CLEAR_INITIAL_DATA_SUCCESS },
     ].reduce(startupReducer, startupInitialState);

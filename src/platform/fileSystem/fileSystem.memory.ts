@@ -193,4 +193,11 @@ export const fileSystem: FileSystem = {
 
 // The port's other exports, so a test can stand this module in for the port.
 export { DownloadError } from './download';
-export { CACHE_DIRECTORY, DOCUMENT_DIRECTORY, InvalidPathError, isLocalPath, normalizePath } from './paths';
+export {
+  CACHE_DIRECTORY,
+  DOCUMENT_DIRECTORY,
+  FILE_SCHEME,
+  InvalidPathError,
+  isLocalPath,
+  normalizePath,
+} from './paths';

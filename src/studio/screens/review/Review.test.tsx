@@ -14,6 +14,7 @@ import {
   setAudioVolume,
   setFreestyleUri,
   setVideoVolume,
+  uploadFreestyleWithDataStart,
   type InitTunnelOptions,
 } from '@/studio/freestyleTunnel';
 import { fakeNavigation } from '@/studio/testing/fakeNavigation';
@@ -76,7 +77,7 @@ describe('PublishButton', () => {
 
   it('shows a spinner and sends nothing while uploading', () => {
     const studio = renderWithTunnel(<PublishButton />);
-    act(() => void studio.store.dispatch({ type: 'UPLOAD_FREESTYLE_WITH_DATA_START' }));
+    act(() => void studio.store.dispatch(uploadFreestyleWithDataStart()));
     expect(screen.getByTestId('publish-uploading')).toBeTruthy();
     fireEvent.click(screen.getByTestId('publish-button'));
     expect(studio.count('UPLOAD_FREESTYLE')).toBe(0);
@@ -131,7 +132,7 @@ describe('Review', () => {
     fireEvent.click(screen.getByTestId('review-back'));
     expect(vi.mocked(navigate).mock.calls.at(-1)).toEqual([{ name: 'BeatSelector' }]);
 
-    act(() => void studio.store.dispatch({ type: 'UPLOAD_FREESTYLE_WITH_DATA_START' }));
+    act(() => void studio.store.dispatch(uploadFreestyleWithDataStart()));
     vi.mocked(navigate).mockClear();
     fireEvent.click(screen.getByTestId('record-again'));
     fireEvent.click(screen.getByTestId('review-back'));
