@@ -21,6 +21,7 @@ import {
   updateGetFeed,
 } from './actions';
 import { formatLikeCount, likeCountOf } from './likeCount';
+import { hotOffsetOf } from './sources';
 import type { GetFeed } from './types';
 
 const api = http as MemoryHttp;
@@ -363,5 +364,23 @@ describe('the like count', () => {
     ['no count at all', { id: '1' }, '0'],
   ])('%s', (_case, record, shown) => {
     expect(formatLikeCount(likeCountOf(record))).toBe(shown);
+  });
+});
+
+describe('the hot offset of a pick', () => {
+  // h0, then h1 with its live-battle partner, then h2.
+  const page: FreestyleRecord[] = [
+    { id: 'h0' },
+    { id: 'h1', liveBattle: { id: 'l1' } },
+    { id: 'l1', liveBattle: { id: 'h1' } },
+    { id: 'h2' },
+  ];
+  it.each<[string, number, number]>([
+    ['the first record', 0, 0],
+    ['a record with a live battle', 1, 1],
+    ['its live partner, at the record it follows', 2, 1],
+    ['a record after a live battle, counting records only', 3, 2],
+  ])('%s', (_case, position, offset) => {
+    expect(hotOffsetOf(page, position)).toBe(offset);
   });
 });
