@@ -23,6 +23,7 @@ vi.mock('@/platform/secureStore', async () => ({
   secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
 }));
 vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
+vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
 vi.mock('@/platform/linking', () => import('@/platform/linking/linking.memory'));
 vi.mock('@/platform/splash', () => import('@/platform/splash/splash.memory'));
 vi.mock('@/platform/appState', () => import('@/platform/appState/appState.memory'));

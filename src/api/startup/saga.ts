@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { SagaReturnType } from 'redux-saga/effects';
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, fork, put, select, takeLatest } from 'redux-saga/effects';
 import { TokenStore } from '@/api/client';
 import { GetMeContentType, getMeContent, getMeSuccess } from '@/api/identity';
 import { refreshToken, sendEmail, sendPhone } from '@/api/operations';
@@ -11,6 +11,7 @@ import { navigate, reset } from '@/app/navigation';
 import { saveUserFcmToken } from '@/app/push';
 import { CurrentUser } from '@/app/storage/CurrentUser';
 import { uploadFreestyleWithData, type UploadStackEntry } from '@/studio/freestyleTunnel/actions';
+import { sweepTakeFiles } from '@/studio/freestyleTunnel/takeFiles';
 import { readUploadStack } from '@/studio/freestyleTunnel/uploadStack';
 import {
   type authenticateWithCodeAndEmail,
@@ -132,7 +133,8 @@ export function* clearInitialDataSaga() {
 
 /**
  * Starts one upload per pending entry, all at once. Each upload drops its own entry when done; an
- * unreadable stack is reported and left as stored, and nothing starts.
+ * unreadable stack is reported and left as stored, and nothing starts. Then the takes of earlier runs
+ * that no entry refers to go.
  */
 export function* cleanUploadingStackSaga() {
   let entries: UploadStackEntry[];
@@ -143,6 +145,7 @@ export function* cleanUploadingStackSaga() {
     return;
   }
   for (const entry of entries) yield put(uploadFreestyleWithData(entry));
+  yield fork(sweepTakeFiles);
 }
 
 export function* startupSaga(): Generator {

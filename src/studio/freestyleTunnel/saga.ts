@@ -1,5 +1,5 @@
 import type { SagaReturnType } from 'redux-saga/effects';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, fork, put, select, takeEvery } from 'redux-saga/effects';
 import { getWordsForTheme } from '@/api/operations';
 import { BEGINNER_WORDS_COUNT, CONFIRMED_WORDS_COUNT } from '@/app/config/constants';
 import { captureException } from '@/app/logger';
@@ -16,6 +16,7 @@ import {
 } from './actions';
 import type { FreestyleTunnelState } from './reducer';
 import { selectFreestyleTunnel } from './selectors';
+import { releaseReplacedTakesSaga } from './takeFiles';
 import { uploadFreestyleSaga, uploadFreestyleWithDataSaga } from './uploadSaga';
 
 export function* getWordsSaga() {
@@ -63,4 +64,5 @@ export function* freestyleTunnelSaga() {
   yield takeEvery(TYPES.SET_VOLUMES, setVolumesSaga);
   yield takeEvery(TYPES.UPLOAD_FREESTYLE, uploadFreestyleSaga);
   yield takeEvery(TYPES.UPLOAD_FREESTYLE_WITH_DATA, uploadFreestyleWithDataSaga);
+  yield fork(releaseReplacedTakesSaga);
 }

@@ -36,6 +36,25 @@ export function pushUploadEntry(entry: UploadStackEntry): Promise<UploadStackEnt
   return update((entries) => [...entries.filter((e) => e.freestyle !== entry.freestyle), entry]);
 }
 
+/**
+ * Changes the stored entry of the take in place; a member set to undefined leaves the entry. Without
+ * an entry of the take nothing is stored.
+ */
+export function updateUploadEntry(
+  freestyle: string,
+  fields: Partial<Omit<UploadStackEntry, 'freestyle'>>,
+): Promise<UploadStackEntry[]> {
+  return update((entries) => entries.map((e) => (e.freestyle === freestyle ? { ...e, ...fields } : e)));
+}
+
+/** The freestyle whose processing the entry's upload requested, or null (entries written before this was stored have none). */
+export function requestedProcessingOf(entry: UploadStackEntry): string | null {
+  const { freestyleId, processingRequested } = entry;
+  return processingRequested === true && typeof freestyleId === 'string' && freestyleId !== ''
+    ? freestyleId
+    : null;
+}
+
 /** Drops every entry of the take. */
 export function dropUploadEntry(freestyle: string): Promise<UploadStackEntry[]> {
   return update((entries) => entries.filter((e) => e.freestyle !== freestyle));

@@ -25,6 +25,7 @@ vi.mock('@/platform/headphones', () => import('@/platform/headphones/headphones.
 vi.mock('@/platform/keepAwake', () => import('@/platform/keepAwake/keepAwake.memory'));
 vi.mock('@/platform/http', () => import('@/studio/testing/memoryHttpPort'));
 vi.mock('@/platform/secureStore', () => import('@/studio/testing/memoryHttpPort'));
+vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
 
 const BEAT_URL = 'https://beats.test/b1.mp3';
 const BEAT_FILE = '/cache/beats-b1.mp3';
@@ -163,6 +164,8 @@ describe('record again', () => {
     expect(sound()).toMatchObject({ isPlaying: false, positionMillis: 0 });
     expect(tunnel().words).toEqual(['new']);
     expect(tunnel().freestyleUri).toBe('');
+    // Nothing refers to the dropped take: its file goes.
+    expect([...memoryFileSystem.files.keys()].filter((path) => path.startsWith('/documents/'))).toEqual([]);
     expect(isKeptAwake()).toBe(false);
     await vi.advanceTimersByTimeAsync(TAKE_MS);
     expect(count('STOP_RECORDING')).toBe(0);

@@ -44,8 +44,11 @@ function UploadAnimation() {
 }
 
 function UploadingInProgress({ data, close }: ModalProps<UploadModalData>) {
-  const isUploading = useSelector((state: RootState) => state.freestyleTunnel.isUploading);
-  const isUploadingDone = useSelector((state: RootState) => state.freestyleTunnel.isUploadingDone);
+  // This modal's own upload: other uploads may start and end meanwhile.
+  const isUploading = useSelector((state: RootState) =>
+    state.freestyleTunnel.runningUploads.includes(data?.uploadId),
+  );
+  const isUploadingDone = !isUploading;
 
   useEffect(() => {
     void logEvent('show_events_singleevents_upload_modal');
