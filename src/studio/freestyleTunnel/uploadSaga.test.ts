@@ -623,7 +623,10 @@ describe('a start after the app died during a publish', () => {
     ['marked, its file already deleted', true, false, { registered: 0, processed: 0, polled: '42' }],
   ])('an entry %s is published once, and leaves the stack', async (_case, marked, withFile, expected) => {
     // Stored as text, as the app wrote it then.
-    const stored = `[{"videoVolume":1,"audioVolume":0.35,"beat":"b1","defaultTheme":"${DEFAULT_THEME}","freestyle":"/documents/old.webm","theme":"${DEFAULT_THEME}","words":["w1"],"jotformUrl":null${marked ? ',"freestyleId":"42","processingRequested":true' : ''}}]`;
+    const entry =
+      `{"videoVolume":1,"audioVolume":0.35,"beat":"b1","defaultTheme":"${DEFAULT_THEME}",` +
+      `"freestyle":"/documents/old.webm","theme":"${DEFAULT_THEME}","words":["w1"],"jotformUrl":null`;
+    const stored = `[${entry}${marked ? ',"freestyleId":"42","processingRequested":true' : ''}}]`;
     if (withFile) putMemoryFile('/documents/old.webm', TAKE);
     keyValueStore.entries.set(STACK_KEY, stored);
     signedInStore().store.dispatch(cleanUploadingStack());

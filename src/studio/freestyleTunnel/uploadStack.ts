@@ -2,7 +2,8 @@ import { RECORD_UPLOAD_STACK } from '@/app/config/constants';
 import { keyValueStore } from '@/platform/storage';
 import type { UploadStackEntry } from './actions';
 
-// The persisted stack of uploads that have not reached processing yet, oldest first. Several
+// The persisted stack of uploads that have not reached processing yet, oldest first; an entry that
+// carries the processing mark is one whose upload died around its processing request. Several
 // pipelines update it at once, so every update is a read-modify-write that runs alone.
 
 let lastUpdate: Promise<unknown> = Promise.resolve();
@@ -47,7 +48,10 @@ export function updateUploadEntry(
   return update((entries) => entries.map((e) => (e.freestyle === freestyle ? { ...e, ...fields } : e)));
 }
 
-/** The freestyle whose processing the entry's upload requested, or null (entries written before this was stored have none). */
+/**
+ * The freestyle whose processing the entry's upload requested, or null: none was, or the entry was
+ * written before this was stored.
+ */
 export function requestedProcessingOf(entry: UploadStackEntry): string | null {
   const { freestyleId, processingRequested } = entry;
   return processingRequested === true && typeof freestyleId === 'string' && freestyleId !== ''

@@ -48,7 +48,6 @@ function UploadingInProgress({ data, close }: ModalProps<UploadModalData>) {
   const isUploading = useSelector((state: RootState) =>
     state.freestyleTunnel.runningUploads.includes(data?.uploadId),
   );
-  const isUploadingDone = !isUploading;
 
   useEffect(() => {
     void logEvent('show_events_singleevents_upload_modal');
@@ -65,12 +64,12 @@ function UploadingInProgress({ data, close }: ModalProps<UploadModalData>) {
   return (
     <ModalFrame isVisible canClose={false} onModalHide={() => close(ModalCloseState.EXIT)}>
       <View style={styles.content} testID="uploading-in-progress-modal">
-        {isUploadingDone ? (
+        {isUploading ? (
+          <UploadAnimation />
+        ) : (
           <View style={[styles.picture, styles.check]} testID="upload-done-picture">
             <Icon glyph={GLYPHS.check} size={56} color={palette.white} />
           </View>
-        ) : (
-          <UploadAnimation />
         )}
         <Text style={[textStyles.title, textStyles.centered, styles.title]}>
           {i18n.t(`UploadingInProgressModal.${variant}.title`)}
