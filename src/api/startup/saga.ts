@@ -7,7 +7,7 @@ import { RECORD_UPLOAD_STACK } from '@/app/config/constants';
 import { I18nLocalize } from '@/app/i18n';
 import { captureException, clearSentryUser, setSentryUser } from '@/app/logger';
 import { navigate, reset } from '@/app/navigation';
-import { saveUserFcmToken } from '@/app/push';
+import { saveUserFcmToken } from '@/api/push/token';
 import { CurrentUser } from '@/app/storage/CurrentUser';
 import type { Action } from '@/app/store/types';
 import { keyValueStore } from '@/platform/storage';

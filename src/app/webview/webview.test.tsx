@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_ACTION_TYPES } from '@/api/identity/actions';
 import { openModal, type ModalProps } from '@/app/modalsManager';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
-import { createAppStore, type AppStore } from '@/app/store/createAppStore';
+import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
 import { renderOnPhone } from '@/app/ui/testUtils';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { currentMemoryWebView, resetMemoryWebView } from '@/platform/webView/webView.memory';

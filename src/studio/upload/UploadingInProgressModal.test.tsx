@@ -5,7 +5,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { I18nLocalize } from '@/app/i18n';
 import { openModal, type ModalProps } from '@/app/modalsManager';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
-import { createAppStore, type AppStore } from '@/app/store/createAppStore';
+import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
 import { renderOnPhone } from '@/app/ui/testUtils';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';

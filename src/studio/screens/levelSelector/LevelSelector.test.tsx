@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CAROUSEL_SETTLE_DELAY } from '@/app/config/constants';
-import { createAppStore } from '@/app/store/createAppStore';
+import { createAppStore } from '@/app/root/store/createAppStore';
 import { renderOnPhone } from '@/app/ui/testUtils';
 import { initTunnel } from '@/studio/freestyleTunnel';
 import { LevelSelector } from './LevelSelector';

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PRELOAD_TIMEOUT } from '@/api/startup/launchHarness';
-import { freshPushWorld } from './testing';
-import type { PushMessage } from './types';
+import { freshPushWorld } from '@/app/push/testing';
+import type { PushMessage } from '@/app/push/types';
 
 // The launch harness puts the memory adapters in place of the ports; the push port joins them.
 vi.mock('@/platform/push', () => import('@/platform/push/push.memory'));

@@ -44,7 +44,7 @@ async function load(events: () => Partial<EventRecord>[] | Error) {
   keyValueStore.entries.clear();
   resetMemoryCrash();
   (await import('@/app/logger')).initSentry();
-  const { store } = await import('@/app/store');
+  const { store } = await import('@/app/root/store');
   const { AppRootStatus } = await import('@/app/appStatus/AppRootStatus');
   const jobs = await import('./index');
   render(
@@ -58,7 +58,7 @@ async function load(events: () => Partial<EventRecord>[] | Error) {
 
 // The first load of the store and the toasts takes longer than a test's time on a busy machine.
 beforeAll(async () => {
-  await Promise.all([import('@/app/store'), import('@/app/appStatus/AppRootStatus')]);
+  await Promise.all([import('@/app/root/store'), import('@/app/appStatus/AppRootStatus')]);
 }, 60_000);
 
 type Loaded = Awaited<ReturnType<typeof load>>;

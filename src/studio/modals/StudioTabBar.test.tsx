@@ -11,7 +11,7 @@ import type { MemoryHttp } from '@/platform/http/http.memory';
 import { keyboard } from '@/platform/keyboard/keyboard.memory';
 import { keyValueStore } from '@/platform/storage/keyValueStore.memory';
 import { createStudioStore } from '@/studio/testing/studioStore';
-import { TabBarScreen } from './TabBar';
+import { StudioTabBar } from './StudioTabBar';
 
 vi.mock('@/platform/keyboard', () => import('@/platform/keyboard/keyboard.memory'));
 vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
@@ -39,7 +39,7 @@ function renderBar(focused = 0) {
   } as unknown as BottomTabBarProps;
   const view = renderOnPhone(
     <Provider store={studio.store}>
-      <TabBarScreen {...props} />
+      <StudioTabBar {...props} />
       <ModalsManager />
     </Provider>,
   );

@@ -13,10 +13,10 @@ import {
   REVIEW_ROUTE,
   SOLO_ROUTE,
 } from '@/app/config/constants';
-import { bindDispatch } from './NavigationService';
+import { bindDispatch } from '@/app/navigation/NavigationService';
+import { StudioTabBar } from '@/studio/modals/StudioTabBar';
 import * as Screens from './screens';
 import { SplashScreen } from './SplashScreen';
-import { TabBarScreen } from './TabBar';
 import type {
   AppStackParamList,
   EventsStackParamList,
@@ -31,7 +31,7 @@ import type {
   SignInStackParamList,
   SignUpStackParamList,
   TabParamList,
-} from './types';
+} from '@/app/navigation/types';
 
 // Every screen draws its own header.
 const stack: NativeStackNavigationOptions = { headerShown: false };
@@ -120,7 +120,8 @@ function ProfileNavigator() {
   );
 }
 
-const renderTabBar = (props: BottomTabBarProps) => <TabBarScreen {...props} />;
+// The tab bar's middle button opens the studio's mode chooser.
+const renderTabBar = (props: BottomTabBarProps) => <StudioTabBar {...props} />;
 
 function TabNavigator() {
   return (
