@@ -1,0 +1,6 @@
+/** Folder of the object storage where recordings wait for processing. */
+export const RECORD_UPLOAD_PREFIX = 'in/';
+/** Period of the processing poll of an uploaded take, in ms; the first poll runs at once. */
+export const FREESTYLE_READY_POLL_INTERVAL = 2500;
+/** Sample rate sent for processing when the recording names none (or has no audio track), in Hz. */
+export const DEFAULT_SAMPLE_RATE = 48000;
