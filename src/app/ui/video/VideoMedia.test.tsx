@@ -4,9 +4,6 @@ import { crashReporter, memoryCrash, resetMemoryCrash } from '@/platform/crash/c
 import { findMemoryVideo, memoryVideo, resetMemoryVideo } from '@/platform/video/video.memory';
 import { VideoMedia } from './VideoMedia';
 
-vi.mock('@/platform/video', () => import('@/platform/video/video.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 const MAIN = 'https://cdn.test/main.webm';
 const REACTION = 'https://cdn.test/reaction.webm';
 

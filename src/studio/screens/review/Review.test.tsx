@@ -14,6 +14,7 @@ import {
   setAudioVolume,
   setFreestyleUri,
   setVideoVolume,
+  uploadFreestyleWithDataStart,
   type InitTunnelOptions,
 } from '@/studio/freestyleTunnel';
 import { fakeNavigation } from '@/studio/testing/fakeNavigation';
@@ -21,11 +22,6 @@ import { createStudioStore, liveSounds, setUpStudioTests } from '@/studio/testin
 import { PublishButton } from './PublishButton';
 import { Review } from './Review';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/video', () => import('@/platform/video/video.memory'));
-vi.mock('@/platform/backButton', () => import('@/platform/backButton/backButton.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
 vi.mock('@/app/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/app/navigation')>()),
   navigate: vi.fn(),
@@ -76,7 +72,7 @@ describe('PublishButton', () => {
 
   it('shows a spinner and sends nothing while uploading', () => {
     const studio = renderWithTunnel(<PublishButton />);
-    act(() => void studio.store.dispatch({ type: 'UPLOAD_FREESTYLE_WITH_DATA_START' }));
+    act(() => void studio.store.dispatch(uploadFreestyleWithDataStart()));
     expect(screen.getByTestId('publish-uploading')).toBeTruthy();
     fireEvent.click(screen.getByTestId('publish-button'));
     expect(studio.count('UPLOAD_FREESTYLE')).toBe(0);
@@ -131,7 +127,7 @@ describe('Review', () => {
     fireEvent.click(screen.getByTestId('review-back'));
     expect(vi.mocked(navigate).mock.calls.at(-1)).toEqual([{ name: 'BeatSelector' }]);
 
-    act(() => void studio.store.dispatch({ type: 'UPLOAD_FREESTYLE_WITH_DATA_START' }));
+    act(() => void studio.store.dispatch(uploadFreestyleWithDataStart()));
     vi.mocked(navigate).mockClear();
     fireEvent.click(screen.getByTestId('record-again'));
     fireEvent.click(screen.getByTestId('review-back'));
