@@ -58,7 +58,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('previews without choosing, enables Next once the chosen beat plays, and stops every preview on Next', async () => {
+function renderBeatSelector() {
   const studio = createStudioStore();
   studio.store.dispatch(initTunnel({ mode: 'solo', theme: 't1' }));
   const navigate = vi.fn();
@@ -71,7 +71,15 @@ it('previews without choosing, enables Next once the chosen beat plays, and stop
       </NavigationContext.Provider>
     </Provider>,
   );
-  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  return { studio, navigate };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const progressOf = (id: string) =>
+  (screen.getByTestId(`beat-progress-${id}`).firstElementChild as HTMLElement).style.width;
+
+it('previews without choosing, enables Next once the chosen beat plays, and stops every preview on Next', async () => {
+  const { studio, navigate } = renderBeatSelector();
   const nextDisabled = () => screen.getByTestId('studio-step-next').getAttribute('aria-disabled') === 'true';
   await advance(50);
   expect(studio.count('RESET_RECORDING')).toBe(1);
@@ -105,4 +113,30 @@ it('previews without choosing, enables Next once the chosen beat plays, and stop
     beat: 'b1',
     beatLocalUri: '/cache/beats-b1.mp3',
   });
+});
+
+it('shows the play picture as soon as a preview pauses or ends, and plays it on from there', async () => {
+  memoryAudio.defaultDurationMillis = 4000;
+  renderBeatSelector();
+  await advance(50);
+  fireEvent.click(screen.getByTestId('beat-play-b2'));
+  await advance(1500);
+  const [sound] = liveSounds();
+
+  fireEvent.click(screen.getByTestId('beat-pause-b2'));
+  await advance(0);
+  fireEvent.click(screen.getByTestId('beat-play-b2'));
+  await advance(0);
+  expect(screen.getByTestId('beat-pause-b2')).toBeTruthy();
+  expect(sound).toMatchObject({ isPlaying: true, positionMillis: 1300 });
+
+  await advance(3000);
+  expect(screen.getByTestId('beat-play-b2')).toBeTruthy();
+  expect(progressOf('b2')).toBe('100%');
+  fireEvent.click(screen.getByTestId('beat-play-b2'));
+  await advance(0);
+  expect(screen.getByTestId('beat-pause-b2')).toBeTruthy();
+  expect(progressOf('b2')).toBe('0%');
+  expect(liveSounds()).toEqual([sound]);
+  expect(sound.isPlaying).toBe(true);
 });
