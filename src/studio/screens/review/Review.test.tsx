@@ -14,8 +14,10 @@ import {
   setAudioVolume,
   setFreestyleUri,
   setVideoVolume,
+  setVolumes,
   type InitTunnelOptions,
 } from '@/studio/freestyleTunnel';
+import { changeAudioVolume, initMixingAudio } from '@/studio/mixing';
 import { fakeNavigation } from '@/studio/testing/fakeNavigation';
 import { createStudioStore, liveSounds, setUpStudioTests } from '@/studio/testing/studioStore';
 import { PublishButton } from './PublishButton';
@@ -51,7 +53,11 @@ function renderWithTunnel(ui: ReactElement, tunnel: Partial<InitTunnelOptions> =
     </Provider>
   );
   const view = renderOnPhone(wrap(ui));
-  return { ...studio, unmount: () => view.rerender(wrap(null)) };
+  return {
+    ...studio,
+    rerender: (next: ReactElement) => view.rerender(wrap(next)),
+    unmount: () => view.rerender(wrap(null)),
+  };
 }
 
 describe('PublishButton', () => {
@@ -120,6 +126,27 @@ describe('Review', () => {
     studio.unmount();
     await advance(0);
     expect(liveSounds()).toHaveLength(0);
+  });
+
+  it.each([
+    ['left where it started', undefined],
+    ['moved to the loudest beat', 0.7],
+  ])('plays the beat as loud as the mixing did, with the beat slider %s', async (_case, beatVolume) => {
+    const studio = renderWithTunnel(<></>);
+    studio.store.dispatch(initMixingAudio());
+    await advance(0);
+    if (beatVolume !== undefined) studio.store.dispatch(changeAudioVolume(beatVolume));
+    await advance(0);
+    const [mixingBeat] = liveSounds();
+    act(() => void studio.store.dispatch(setVolumes()));
+    await advance(0);
+    studio.rerender(<Review />);
+    await advance(0);
+    const reviewBeat = liveSounds().at(-1)!;
+    expect(reviewBeat).not.toBe(mixingBeat);
+    expect(reviewBeat.currentVolume).toBe(mixingBeat.currentVolume);
+    // The server still mixes the volume chosen on the scale.
+    expect(studio.store.getState().freestyleTunnel.audioVolume).toBe(beatVolume ?? 0.35);
   });
 
   it('leads back to the beats or to the camera, and while uploading only the system back does', async () => {
