@@ -16,9 +16,18 @@ vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
 });
 
-const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+// Next leaves the step: the screen stays mounted under the beat selector, out of focus.
+let focused = true;
+const navigation = {
+  navigate: vi.fn(() => {
+    focused = false;
+  }),
+  goBack: vi.fn(),
+  isFocused: () => focused,
+};
 
 function renderLevelSelector(params?: { shouldDisplayBackButton?: boolean }) {
+  focused = true;
   const store = createAppStore();
   store.dispatch(initTunnel({ mode: 'solo', theme: 't1' }));
   const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
@@ -81,6 +90,18 @@ describe('LevelSelector', () => {
     expect(store.getState().freestyleTunnel.level).toBe('confirmed');
     fireEvent.click(screen.getByTestId('studio-step-next'));
     expect(navigation.navigate).toHaveBeenCalledWith('BeatSelector', undefined, { pop: true });
+    expect(store.getState().freestyleTunnel.level).toBe('confirmed');
+  });
+
+  it('keeps the tapped level when Next follows at once and the left carousel reports its cut-short scroll', () => {
+    const store = renderLevelSelector();
+    fireEvent.click(screen.getByTestId('level-card-confirmed'));
+    fireEvent.click(screen.getByTestId('studio-step-next'));
+    // The tap's scroll was still under way when the step was left: it stopped near the first card.
+    const carousel = screen.getByTestId('level-carousel');
+    carousel.scrollLeft = 30;
+    fireEvent.scroll(carousel);
+    act(() => vi.advanceTimersByTime(CAROUSEL_SETTLE_DELAY * 3));
     expect(store.getState().freestyleTunnel.level).toBe('confirmed');
   });
 

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import {
   Pressable,
@@ -50,6 +51,7 @@ export function nearestCard(offset: number, viewportWidth: number): number {
 
 function Screen({ route }: LevelSelectorProps) {
   const dispatch = useDispatch();
+  const navigation = useNavigation();
   const level: TunnelLevel =
     useSelector((state: RootState) => state.freestyleTunnel.level) ?? FREESTYLE_TUNNEL_LEVEL.BEGINNER;
   const { width: viewportWidth } = useWindowDimensions();
@@ -63,6 +65,9 @@ function Screen({ route }: LevelSelectorProps) {
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const settle = (index: number) => {
+    // A carousel left behind (Next pressed while a tap's scroll still ran) reports where its cut-short
+    // scroll stopped, which is no choice of the user's: the tapped level stays.
+    if (!navigation.isFocused()) return;
     const chosen = AVAILABLE_TUNNEL_LEVELS[index];
     // A tap settles at once and its scroll settles again on the same card: store it once.
     if (!chosen || chosen === storedLevel.current) return;
