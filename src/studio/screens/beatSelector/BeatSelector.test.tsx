@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { answerByRootField } from '@/api/testing/memoryApi';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
 import { memoryAudio } from '@/platform/audio/audio.memory';
 import { serveRemoteFile } from '@/platform/fileSystem/fileSystem.memory';
 import { http } from '@/platform/http';
@@ -86,6 +86,7 @@ it('previews without choosing, enables Next once the chosen beat plays, and stop
   expect(studio.count('GET_WORDS')).toBe(1);
   expect(screen.getByText('DJ Orbit')).toBeTruthy();
   expect(nextDisabled()).toBe(true);
+  expect(unnamedControls(document.body)).toEqual([]);
 
   fireEvent.click(screen.getByTestId('beat-play-b2'));
   expect(screen.getByTestId('beat-loading-b2')).toBeTruthy();
@@ -118,24 +119,25 @@ it('previews without choosing, enables Next once the chosen beat plays, and stop
 it('shows the play picture as soon as a preview pauses or ends, and plays it on from there', async () => {
   memoryAudio.defaultDurationMillis = 4000;
   renderBeatSelector();
+  const button = (name: string) => screen.getByRole('button', { name });
   await advance(50);
-  fireEvent.click(screen.getByTestId('beat-play-b2'));
+  fireEvent.click(button('Play Golden Hour'));
   await advance(1500);
   const [sound] = liveSounds();
 
-  fireEvent.click(screen.getByTestId('beat-pause-b2'));
+  fireEvent.click(button('Pause Golden Hour'));
   await advance(0);
-  fireEvent.click(screen.getByTestId('beat-play-b2'));
+  fireEvent.click(button('Play Golden Hour'));
   await advance(0);
-  expect(screen.getByTestId('beat-pause-b2')).toBeTruthy();
+  expect(button('Pause Golden Hour')).toBeTruthy();
   expect(sound).toMatchObject({ isPlaying: true, positionMillis: 1300 });
 
   await advance(3000);
-  expect(screen.getByTestId('beat-play-b2')).toBeTruthy();
+  expect(button('Play Golden Hour')).toBeTruthy();
   expect(progressOf('b2')).toBe('100%');
-  fireEvent.click(screen.getByTestId('beat-play-b2'));
+  fireEvent.click(button('Play Golden Hour'));
   await advance(0);
-  expect(screen.getByTestId('beat-pause-b2')).toBeTruthy();
+  expect(button('Pause Golden Hour')).toBeTruthy();
   expect(progressOf('b2')).toBe('0%');
   expect(liveSounds()).toEqual([sound]);
   expect(sound.isPlaying).toBe(true);

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CAROUSEL_SETTLE_DELAY } from '@/app/config/constants';
 import { createAppStore } from '@/app/store/createAppStore';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
 import { initTunnel } from '@/studio/freestyleTunnel';
 import { LevelSelector } from './LevelSelector';
 import { computeCardsLayout, TUNNEL_LEVELS_CARDS_LAYOUT } from './levels';
@@ -64,6 +64,7 @@ describe('LevelSelector', () => {
     expect(selected('level-card-frame-confirmed')).toBe(false);
     expect(selected('level-dot-0')).toBe(true);
     expect(screen.queryByTestId('navbar-back')).toBeNull();
+    expect(unnamedControls(document.body)).toEqual([]);
   });
 
   it('stores 5 words (confirmed) after a swipe to the second card, 3 again after a tap on the first', () => {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { BEAT_ROUTE, CAROUSEL_SETTLE_DELAY } from '@/app/config/constants';
-import { withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/i18n';
 import type { RootState } from '@/app/store';
 import { palette, units } from '@/app/ui/theme';
 import { FREESTYLE_TUNNEL_LEVEL, setFreestyleTunnelLevel } from '@/studio/freestyleTunnel';
@@ -119,6 +119,7 @@ function Screen({ route }: LevelSelectorProps) {
                 onPress={() => snapToItem(index)}
                 hitSlop={units.base}
                 accessibilityRole="button"
+                accessibilityLabel={i18n.t(TUNNEL_LEVELS[index].title)}
                 accessibilityState={{ selected: index === activeDot }}
                 style={[LevelSelectorStyles.dot, index === activeDot && LevelSelectorStyles.activeDot]}
                 testID={`level-dot-${index}`}

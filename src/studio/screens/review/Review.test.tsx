@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { I18nLocalize } from '@/app/i18n';
 import { navigate } from '@/app/navigation';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
 import { en } from '@/i18n/en';
 import { backButton } from '@/platform/backButton/backButton.memory';
 import { putMemoryFile } from '@/platform/fileSystem/fileSystem.memory';
@@ -84,6 +84,7 @@ describe('PublishButton', () => {
     const studio = renderWithTunnel(<PublishButton />);
     act(() => void studio.store.dispatch({ type: 'UPLOAD_FREESTYLE_WITH_DATA_START' }));
     expect(screen.getByTestId('publish-uploading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Publish' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('publish-button'));
     expect(studio.count('UPLOAD_FREESTYLE')).toBe(0);
   });
@@ -105,10 +106,12 @@ describe('Review', () => {
     const beat = liveSounds().at(-1)!;
     expect(beat.currentVolume).toBe(0);
     expect(liveSounds()).toHaveLength(1);
+    expect(unnamedControls(document.body)).toEqual([]);
 
-    fireEvent.click(screen.getByTestId('review-player-touch'));
+    fireEvent.click(screen.getByRole('button', { name: 'Play the take' }));
     await advance(0);
     expect([take.props.paused, beat.isPlaying]).toEqual([false, true]);
+    expect(screen.getByRole('button', { name: 'Pause the take' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('review-player-touch'));
     await advance(0);
     expect([take.props.paused, beat.isPlaying]).toEqual([true, false]);

@@ -104,6 +104,7 @@ export function ReviewPlayer() {
       {videoReady ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={previewPaused ? 'Play the take' : 'Pause the take'}
           onPress={onTouch}
           style={ReviewPlayerStyles.surface}
           testID="review-player-touch"
