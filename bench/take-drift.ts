@@ -86,7 +86,7 @@ async function measure(appUrl: string, apiOrigin: string): Promise<TakeTrace> {
     await signInByEmail(page, apiOrigin, EMAIL);
     await page.goto(withLaunchLink(appUrl, challengeLink('2')));
     await pressNext(await chooseLevel(page, 'confirmed'));
-    await pressNext(await previewThenChooseBeat(page, '2', '1'));
+    await pressNext(await previewThenChooseBeat(page, 'Concrete Jungle', 'Night Drive'));
     const camera = await startTake(page);
     const words = camera.getByTestId('imposed-words');
     await words.waitFor({ timeout: 15_000 });
