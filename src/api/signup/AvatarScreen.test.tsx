@@ -12,17 +12,6 @@ import { keyValueStore } from '@/platform/storage';
 import type { MemoryKeyValueStore } from '@/platform/storage/keyValueStore.memory';
 import { AvatarScreen } from './AvatarScreen';
 
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
-vi.mock('@/platform/imagePicker', () => import('@/platform/imagePicker/imagePicker.memory'));
-vi.mock('@/platform/permissions', () => import('@/platform/permissions/permissions.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 const api = http as MemoryHttp;
 const storage = keyValueStore as MemoryKeyValueStore;
 const picker = imagePicker as ReturnType<typeof createMemoryImagePicker>;

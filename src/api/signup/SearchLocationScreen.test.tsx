@@ -8,13 +8,6 @@ import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { SearchLocationScreen } from './SearchLocationScreen';
 
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-
 const api = http as MemoryHttp;
 const CITIES = [
   { id: 'c1', name: 'Lyon', country: 'France', flag: 'https://flags.example/fr.png' },

@@ -14,17 +14,6 @@ import { keyValueStore } from '@/platform/storage';
 import type { MemoryKeyValueStore } from '@/platform/storage/keyValueStore.memory';
 import { SignUpScreen } from './SignUpScreen';
 
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
-vi.mock('@/platform/datePicker', () => import('@/platform/datePicker/DatePicker.memory'));
-vi.mock('@/platform/backButton', () => import('@/platform/backButton/backButton.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 const api = http as MemoryHttp;
 const storage = keyValueStore as MemoryKeyValueStore;
 const back = backButton as MemoryBackButton;

@@ -13,17 +13,6 @@ import { keyValueStore } from '@/platform/storage/keyValueStore.memory';
 import { createStudioStore } from '@/studio/testing/studioStore';
 import { TabBarScreen } from './TabBar';
 
-vi.mock('@/platform/keyboard', () => import('@/platform/keyboard/keyboard.memory'));
-vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-
 const FREESTYLE_FLAG = 'ExplainingFreestylesModalAlreadyShown';
 const LIVE_BATTLE_FLAG = 'ExplainingLiveBattleModalAlreadyShown';
 const TABS = ['Home', 'Search', 'Theme', 'Event', 'Profil'];

@@ -1,13 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { keyboard } from '@/platform/keyboard/keyboard.memory';
 import { Avatar } from './Avatar';
 import { ItemUserComponent, type UserRowRecord } from './ItemUserComponent';
 import { pictures } from './pictures';
 import { TabBarAvoidingView } from './TabBarAvoidingView';
 import { renderOnPhone, unnamedControls } from './testUtils';
-
-vi.mock('@/platform/keyboard', () => import('@/platform/keyboard/keyboard.memory'));
 
 const lyon = { id: '1', name: 'Lyon', country: 'France', flag: 'https://flags.test/fr.png' };
 const user: UserRowRecord = { id: 'u1', profilename: 'MC Test', username: 'mctest', avatar: '' };

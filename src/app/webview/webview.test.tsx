@@ -12,9 +12,6 @@ import { currentMemoryWebView, resetMemoryWebView } from '@/platform/webView/web
 import { showWebview } from './actions';
 import { formUrl } from './formUrl';
 
-vi.mock('@/platform/webView', () => import('@/platform/webView/webView.memory'));
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-
 const FORM = 'https://forms.test/form/7';
 
 describe('formUrl', () => {

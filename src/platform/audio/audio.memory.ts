@@ -249,6 +249,3 @@ export const audio: AudioPlayback = {
     memoryAudio.audioMode = mode;
   },
 };
-
-// The port's other exports, so a test can stand this module in for the port.
-export { SOUND_NOT_LOADED } from './types';

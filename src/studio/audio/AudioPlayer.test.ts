@@ -3,9 +3,6 @@ import { memoryAudio, resetMemoryAudio, type MemorySound } from '@/platform/audi
 import { crashReporter, memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
 import { AudioPlayer, type AudioState } from './AudioPlayer';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 const BEAT = 'https://beats.test/beat.mp3';
 
 function lastSound(): MemorySound {

@@ -6,10 +6,6 @@ import type { AudioState } from '@/studio/audio/AudioPlayer';
 import { createStudioStore, liveSounds, setUpStudioTests } from '@/studio/testing/studioStore';
 import { beatSelectorPlay, resetBeatSelector, setBeat, setBeatSelectorAudioState } from './actions';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 const urlOf = (beat: string) => `https://beats.test/${beat}.mp3`;
 
 setUpStudioTests();

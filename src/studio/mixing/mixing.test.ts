@@ -7,11 +7,6 @@ import { createStudioStore, liveSounds, setUpStudioTests } from '@/studio/testin
 import { changeAudioVolume, changeVideoVolume, checkHeadphones, initMixingAudio } from './actions';
 import { MIXING_VALUES } from './mixingValues.fixture';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/headphones', () => import('@/platform/headphones/headphones.memory'));
-
 setUpStudioTests();
 
 beforeEach(() => {

@@ -5,11 +5,10 @@ import { captureException, Logger } from '@/app/logger';
 import { headphones } from '@/platform/headphones';
 import { AudioPlayer } from '@/studio/audio/AudioPlayer';
 import type { FreestyleTunnelState } from '@/studio/freestyleTunnel/reducer';
+import { selectFreestyleTunnel } from '@/studio/freestyleTunnel/selectors';
 import { changeVideoVolume, MIXING_ACTION_TYPES as TYPES, setAudio } from './actions';
 import type { MixingState } from './reducer';
-
-const selectMixing = (state: { mixing: MixingState }) => state.mixing;
-const selectTunnel = (state: { freestyleTunnel: FreestyleTunnelState }) => state.freestyleTunnel;
+import { selectMixing } from './selectors';
 
 /**
  * The preview's beat follows every volume move, at its local level. Watching the moves in one loop,
@@ -35,7 +34,7 @@ export function* followVolumesSaga() {
 
 export function* initMixingAudioSaga() {
   try {
-    const { beatLocalUri }: FreestyleTunnelState = yield select(selectTunnel);
+    const { beatLocalUri }: FreestyleTunnelState = yield select(selectFreestyleTunnel);
     const { audio, audioVolume }: MixingState = yield select(selectMixing);
     if (audio) {
       // Out of the slice first, so nothing plays the old take's player while the new one loads.

@@ -16,7 +16,6 @@ import {
 } from '@/app/config/constants';
 import { captureException, Logger } from '@/app/logger';
 import { navigate } from '@/app/navigation';
-import type { Action } from '@/app/store/types';
 import { CameraError, type CameraHandle, type RecordResult } from '@/platform/camera';
 import { headphones } from '@/platform/headphones';
 import { keepAwake } from '@/platform/keepAwake';
@@ -24,6 +23,7 @@ import { AudioPlayer } from '@/studio/audio/AudioPlayer';
 import { cacheBeat } from '@/studio/beatCache';
 import { getWords, setAudioVolume, setFreestyleUri, setVideoVolume } from '@/studio/freestyleTunnel/actions';
 import type { FreestyleTunnelState } from '@/studio/freestyleTunnel/reducer';
+import { selectFreestyleTunnel } from '@/studio/freestyleTunnel/selectors';
 import { initMixingAudio } from '@/studio/mixing/actions';
 import {
   audioPrepared,
@@ -37,12 +37,10 @@ import {
   updateCurrentTime,
 } from './actions';
 import type { RecordingState } from './reducer';
+import { selectRecording } from './selectors';
 
 /** Whose hold on the screen this is, so that a take never releases another holder's. */
 export const RECORDING_KEEP_AWAKE_TAG = 'recording';
-
-const selectRecording = (state: { recording: RecordingState }) => state.recording;
-const selectTunnel = (state: { freestyleTunnel: FreestyleTunnelState }) => state.freestyleTunnel;
 
 function takePath(): string {
   const folder = RECORD_DIRECTORY.endsWith('/') ? RECORD_DIRECTORY : `${RECORD_DIRECTORY}/`;
@@ -62,7 +60,7 @@ export function* prepareAudioSaga(turns: PrepareTurns) {
   const isLatest = () => turn === turns.latest;
   try {
     const { audio }: RecordingState = yield select(selectRecording);
-    const { beatLocalUri, beatUri }: FreestyleTunnelState = yield select(selectTunnel);
+    const { beatLocalUri, beatUri }: FreestyleTunnelState = yield select(selectFreestyleTunnel);
     yield call(cacheBeat, beatLocalUri, beatUri);
     if (!isLatest()) return;
     if (audio) yield call([audio, audio.destroy]);
@@ -202,7 +200,7 @@ export function* stopRecordingSaga() {
   }
 }
 
-export function* setShouldRestartSaga({ data }: Action<{ shouldRestart: boolean }>) {
+export function* setShouldRestartSaga({ data }: ReturnType<typeof setShouldRestart>) {
   if (data?.shouldRestart) yield put(resetRecordingState());
 }
 

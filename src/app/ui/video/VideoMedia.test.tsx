@@ -5,9 +5,6 @@ import { findMemoryVideo, memoryVideo, resetMemoryVideo } from '@/platform/video
 import { unnamedControls } from '../testUtils';
 import { VideoMedia } from './VideoMedia';
 
-vi.mock('@/platform/video', () => import('@/platform/video/video.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 const MAIN = 'https://cdn.test/main.webm';
 const REACTION = 'https://cdn.test/reaction.webm';
 

@@ -13,16 +13,6 @@ import { initTunnel } from '@/studio/freestyleTunnel';
 import { createStudioStore, liveSounds, resetStudioAdapters } from '@/studio/testing/studioStore';
 import { BeatSelector } from './BeatSelector';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-
 const api = http as MemoryHttp;
 const BEATS = [
   {

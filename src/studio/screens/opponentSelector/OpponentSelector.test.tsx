@@ -11,15 +11,6 @@ import { fakeNavigation } from '@/studio/testing/fakeNavigation';
 import { createStudioStore, setUpStudioTests } from '@/studio/testing/studioStore';
 import { OpponentSelector } from './OpponentSelector';
 
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-
 const USERS = [
   { id: 'u1', username: 'lyra', profilename: 'Lyra' },
   { id: 'u2', username: 'omen', profilename: 'Omen' },

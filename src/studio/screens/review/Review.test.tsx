@@ -15,6 +15,7 @@ import {
   setFreestyleUri,
   setVideoVolume,
   setVolumes,
+  uploadFreestyleWithDataStart,
   type InitTunnelOptions,
 } from '@/studio/freestyleTunnel';
 import { changeAudioVolume, initMixingAudio } from '@/studio/mixing';
@@ -23,11 +24,6 @@ import { createStudioStore, liveSounds, setUpStudioTests } from '@/studio/testin
 import { PublishButton } from './PublishButton';
 import { Review } from './Review';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/video', () => import('@/platform/video/video.memory'));
-vi.mock('@/platform/backButton', () => import('@/platform/backButton/backButton.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
 vi.mock('@/app/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/app/navigation')>()),
   navigate: vi.fn(),
@@ -82,7 +78,7 @@ describe('PublishButton', () => {
 
   it('shows a spinner and sends nothing while uploading', () => {
     const studio = renderWithTunnel(<PublishButton />);
-    act(() => void studio.store.dispatch({ type: 'UPLOAD_FREESTYLE_WITH_DATA_START' }));
+    act(() => void studio.store.dispatch(uploadFreestyleWithDataStart()));
     expect(screen.getByTestId('publish-uploading')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Publish' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('publish-button'));
@@ -161,7 +157,7 @@ describe('Review', () => {
     fireEvent.click(screen.getByTestId('review-back'));
     expect(vi.mocked(navigate).mock.calls.at(-1)).toEqual([{ name: 'BeatSelector' }]);
 
-    act(() => void studio.store.dispatch({ type: 'UPLOAD_FREESTYLE_WITH_DATA_START' }));
+    act(() => void studio.store.dispatch(uploadFreestyleWithDataStart()));
     vi.mocked(navigate).mockClear();
     fireEvent.click(screen.getByTestId('record-again'));
     fireEvent.click(screen.getByTestId('review-back'));
