@@ -39,8 +39,10 @@ export const TOKEN_TTL_MS = 90 * 24 * 60 * 60 * 1000;
 /** Sign-up age rule. */
 export const MINIMUM_AGE_YEARS = 16;
 /** Size limits of incoming bodies. */
-export const MAX_GRAPHQL_BODY_BYTES = 5 * 1024 * 1024;
 export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+/** A GraphQL request: the app's largest is about 2 kB; only the avatar upload carries a file. */
+export const MAX_GRAPHQL_BODY_BYTES = 64 * 1024;
+export const MAX_GRAPHQL_UPLOAD_BYTES = MAX_AVATAR_BYTES + MAX_GRAPHQL_BODY_BYTES;
 export const MAX_OBJECT_BYTES = 200 * 1024 * 1024;
 export const MAX_FORM_BODY_BYTES = 64 * 1024;
 /** Paging of list queries. */
