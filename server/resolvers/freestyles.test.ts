@@ -162,3 +162,50 @@ describe('publishing a take', () => {
     }
   });
 });
+
+describe('private takes and reactions', () => {
+  // A server of its own: the publishing cases above end by restarting theirs.
+  let p: TestServer;
+  let bo: string;
+  beforeAll(async () => {
+    p = await startTestServer();
+    bo = await p.signIn('bo@example.org');
+  });
+  afterAll(() => p.close());
+
+  const RATE = `mutation ($idFreestyle: ID) {
+    createRating(rating: { rate: 4, comment: "", idFreestyle: $idFreestyle }) { id }
+  }`;
+  const REACTION = 'query ($id: ID!) { getFreestyle(id: $id) { reaction { id } } }';
+
+  it("refuses the rating of someone else's private take, and takes the author's", async () => {
+    const { freestyles } = p.server.app.store;
+    freestyles.setPublic(11, false);
+    try {
+      const refused = await p.gql(RATE, { idFreestyle: '11' }, bo);
+      expect(refused.errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
+      const lyra = await p.signIn('lyra@example.org');
+      expect((await p.gql(RATE, { idFreestyle: '11' }, lyra)).errors).toBeUndefined();
+    } finally {
+      freestyles.setPublic(11, true);
+    }
+    expect((await p.gql(RATE, { idFreestyle: '11' }, bo)).errors).toBeUndefined();
+  });
+
+  it('hides a reaction made private on its public take, except from the two authors', async () => {
+    const { freestyles } = p.server.app.store;
+    // Take 11 is lyra's; its reaction 24 is sol's.
+    const seen = async (as: string) =>
+      (await p.gql<{ getFreestyle: { reaction: { id: string } | null } }>(REACTION, { id: '11' }, as)).data!
+        .getFreestyle.reaction;
+    expect(await seen(bo)).toEqual({ id: '24' });
+    freestyles.setPublic(24, false);
+    try {
+      expect(await seen(bo)).toBeNull();
+      expect(await seen(await p.signIn('lyra@example.org'))).toEqual({ id: '24' });
+      expect(await seen(await p.signIn('sol@example.org'))).toEqual({ id: '24' });
+    } finally {
+      freestyles.setPublic(24, true);
+    }
+  });
+});

@@ -221,7 +221,15 @@ export const freestyleResolvers: ResolverMap = {
         ? partner
         : null;
     },
-    reaction: (row: FreestyleRow, _: unknown, ctx: Ctx) => ctx.app.store.freestyles.reaction(row.id) ?? null,
+    /** A reaction made private shows only to its author and the author of the take. */
+    reaction: (row: FreestyleRow, _: unknown, ctx: Ctx) => {
+      const reaction = ctx.app.store.freestyles.reaction(row.id);
+      const viewerId = ctx.viewer?.id;
+      if (!reaction) return null;
+      return reaction.is_public === 1 || viewerId === reaction.user_id || viewerId === row.user_id
+        ? reaction
+        : null;
+    },
     completed: (row: FreestyleRow) => row.status === 'completed',
   },
   Reaction: {
