@@ -23,7 +23,11 @@ const tokenCount = () => t.server.app.store.sql.value<number>('SELECT COUNT(*) F
 describe('bounds of a GraphQL request', () => {
   it.each<[string, string, RegExp]>([
     ['a query nested 2,000 deep', `{ whoiam { ${nested(2000, 'user', 'id')} } }`, /Token limit of 2000/],
-    ['a query nested past the depth bound', `{ whoiam { ${nested(20, 'user', 'id')} } }`, /depth limit of 12/],
+    [
+      'a query nested past the depth bound',
+      `{ whoiam { ${nested(20, 'user', 'id')} } }`,
+      /depth limit of 12/,
+    ],
     ['one alias too many', aliases(GRAPHQL_LIMITS.aliases + 1), /Aliases limit of 15/],
     [
       'a wide query deep in the graph',
