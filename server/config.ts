@@ -34,6 +34,10 @@ export const PROCESSING_DELAY_MS = 5000;
 /** One-time sign-in codes. */
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const CODE_MAX_ATTEMPTS = 5;
+/** Per address over a sliding window: codes sent, and wrong codes typed whatever the code. */
+export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+export const MAX_CODES_PER_WINDOW = 5;
+export const MAX_WRONG_CODES_PER_WINDOW = 10;
 /** API tokens; every start hands out a fresh one, older ones stay valid until they expire. */
 export const TOKEN_TTL_MS = 90 * 24 * 60 * 60 * 1000;
 /** Sign-up age rule. */
