@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { ensureChromium } from '../scripts/ensure-chromium.ts';
 import { E2E_API_ORIGIN, E2E_API_PORT, E2E_APP_PORT, E2E_APP_URL, E2E_BUILD_ENV, E2E_HOST } from './env';
 
 const SERVER_START_TIMEOUT_MS = 30_000;
@@ -24,6 +25,8 @@ async function waitForApi(child: ChildProcess): Promise<void> {
 }
 
 export default async function setup(project: TestProject) {
+  // First, so that a machine without a browser gets one (or a clear message) before the build.
+  ensureChromium();
   Object.assign(process.env, E2E_BUILD_ENV);
   // vitest sets NODE_ENV=test, which would bundle React's development JSX runtime.
   process.env.NODE_ENV = 'production';
