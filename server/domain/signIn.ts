@@ -16,8 +16,8 @@ import type { DevMailbox } from './mailbox.ts';
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /** "15 minutes": the wait until the first event counted leaves the window. */
-function waitText(window: WindowCount, now: number): string {
-  const minutes = Math.max(1, Math.ceil(((window.first ?? now) + SIGN_IN_WINDOW_MS - now) / 60_000));
+function waitText(counted: WindowCount, now: number): string {
+  const minutes = Math.max(1, Math.ceil(((counted.first ?? now) + SIGN_IN_WINDOW_MS - now) / 60_000));
   return minutes === 1 ? '1 minute' : `${minutes} minutes`;
 }
 

@@ -34,7 +34,7 @@ export class PublicFiles {
 
   /** Moves a published video to a fresh key, so that addresses given out before stop working. */
   rekeyVideo(publicPath: string): string | undefined {
-    const file = this.resolve(publicPath);
+    const file = publicPath.startsWith(VIDEOS_PREFIX) ? this.resolve(publicPath) : undefined;
     const match = file ? VIDEO_NAME.exec(path.basename(file)) : null;
     if (!file || !match || !fs.existsSync(file)) return undefined;
     const name = `${match[1]}-${videoKey()}${match[2]}`;
