@@ -17,16 +17,9 @@ import { FIXTURES_DIR } from './config.ts';
 import { GRAPHQL_LIMITS, limitRules } from './graphql/limits.ts';
 import { startTestServer, type TestServer } from './testing.ts';
 
-// The app's wrappers, unchanged, against the real stand-in: only the build settings, the secure
-// store (IndexedDB in the browser) and the device (read from the browser) use their test adapters.
-vi.mock('@/platform/device', () => import('@/platform/device/device.memory'));
-vi.mock('@/platform/config', async () => ({
-  buildSettings: (await import('@/platform/config/config.memory')).buildSettings,
-  BUILD_SETTING_NAMES: (await import('@/platform/config/types')).BUILD_SETTING_NAMES,
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
+// The app's wrappers, unchanged, against the real stand-in: the http port keeps its browser adapter
+// (fetch) here, where every other port has its test adapter as in all unit tests.
+vi.mock('@/platform/http', () => import('@/platform/http/http.web'));
 
 type Operations = typeof import('@/api/operations');
 type Exchange = { query: string; answer: { data?: Record<string, unknown> | null; errors?: unknown[] } };

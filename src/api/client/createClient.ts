@@ -6,6 +6,7 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { RetryLink } from '@apollo/client/link/retry';
 import { API_URL, DELAY_RETRY, MAX_RETRY } from '@/app/config/constants';
 import { Logger } from '@/app/logger';
+import { authorizationHeader } from './authorization';
 import { toApiError } from './errors';
 
 export type QueryFetchPolicy = 'cache-first' | 'network-only' | 'no-cache';
@@ -75,12 +76,11 @@ function errorLoggingLink() {
   });
 }
 
-/** The raw token, read once per operation (retries below reuse it); "null" when none is stored. */
+/** The token is read once per operation; retries below reuse it. */
 function authorisationLink(tokenStore: CreateClientOptions['tokenStore']) {
-  return new SetContextLink(async (previous) => {
-    const token = await tokenStore.get();
-    return { headers: { ...previous.headers, Authorization: token ?? 'null' } };
-  });
+  return new SetContextLink(async (previous) => ({
+    headers: { ...previous.headers, ...(await authorizationHeader(tokenStore)) },
+  }));
 }
 
 function retryLink(retryDelayMs: number) {

@@ -1,3 +1,4 @@
+export { authorizationHeader } from './authorization';
 export { client } from './client';
 export { createClient } from './createClient';
 export type { ApiClient, ApiResult, CreateClientOptions, QueryFetchPolicy } from './createClient';

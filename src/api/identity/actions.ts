@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/api/records/types';
+import type { FreestyleRecord, UserRecord } from '@/api/records/types';
 
 export const IDENTITY_ACTION_TYPES = {
   GET_ME_REQUESTED: 'GET_ME_REQUESTED',
@@ -26,14 +26,29 @@ export type GetMeContentType = (typeof GetMeContentType)[keyof typeof GetMeConte
 
 export type LoginMethod = 'email' | 'phone';
 
+/** The user's reloaded lists; a list that was not reloaded is null and keeps the one the slice holds. */
+export interface ContentLists {
+  freestyles?: FreestyleRecord[] | null;
+  battles?: FreestyleRecord[] | null;
+  reposts?: FreestyleRecord[] | null;
+}
+
 const T = IDENTITY_ACTION_TYPES;
 
 export const getMe = () => ({ type: T.GET_ME_REQUESTED });
+
+export const getMeSuccess = (user: UserRecord) => ({ type: T.GET_ME_SUCCESS, data: user });
+
+export const getMeError = (error: unknown) => ({ type: T.GET_ME_ERROR, error });
 
 export const getMeContent = (type?: GetMeContentType) => ({
   type: T.GET_ME_CONTENT_REQUESTED,
   data: { type },
 });
+
+export const getMeContentSuccess = (lists: ContentLists) => ({ type: T.GET_ME_CONTENT_SUCCESS, data: lists });
+
+export const getMeContentError = (error: unknown) => ({ type: T.GET_ME_CONTENT_ERROR, error });
 
 export const setLoginMethod = ({ loginMethod }: { loginMethod?: LoginMethod }) => ({
   type: T.SET_LOGIN_METHOD,
@@ -53,3 +68,17 @@ export const localUpdateMe = (fields: Partial<UserRecord>) => ({ type: T.LOCAL_U
 export const addASubscription = () => ({ type: T.ADD_A_SUBSCRIPTION });
 
 export const removeASubscription = () => ({ type: T.REMOVE_A_SUBSCRIPTION });
+
+export type IdentityAction =
+  | ReturnType<typeof getMe>
+  | ReturnType<typeof getMeSuccess>
+  | ReturnType<typeof getMeError>
+  | ReturnType<typeof getMeContent>
+  | ReturnType<typeof getMeContentSuccess>
+  | ReturnType<typeof getMeContentError>
+  | ReturnType<typeof setLoginMethod>
+  | ReturnType<typeof setIsFirstConnexion>
+  | ReturnType<typeof setLocale>
+  | ReturnType<typeof localUpdateMe>
+  | ReturnType<typeof addASubscription>
+  | ReturnType<typeof removeASubscription>;

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { STARTUP_ACTION_TYPES } from '@/api/startup/actions';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { I18nLocalize } from '@/app/i18n';
 import { initSentry } from '@/app/logger';
@@ -20,14 +21,6 @@ import {
 } from './actions';
 import { identityInitialState, identityReducer } from './reducer';
 import { LOCALE_STORAGE_KEY } from './saga';
-
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
 
 const api = http as MemoryHttp;
 const secure = secureStore as MemorySecureStore;
@@ -133,7 +126,7 @@ describe('the content reload', () => {
 describe('the language setter', () => {
   const configured = (configuration: Record<string, string>) => {
     const store = createAppStore();
-    store.dispatch({ type: 'SET_CONFIGURATION', data: { configuration } });
+    store.dispatch({ type: STARTUP_ACTION_TYPES.SET_CONFIGURATION, data: { configuration } });
     return store;
   };
 

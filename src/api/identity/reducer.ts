@@ -1,7 +1,6 @@
 import type { FreestyleRecord, UserRecord } from '@/api/records/types';
 import { createReducer } from '@/app/store/createReducer';
-import type { Action } from '@/app/store/types';
-import { IDENTITY_ACTION_TYPES as T, type LoginMethod } from './actions';
+import { IDENTITY_ACTION_TYPES as T, type IdentityAction, type LoginMethod } from './actions';
 
 export interface IdentityState {
   isLoading: boolean;
@@ -29,14 +28,6 @@ export const identityInitialState: IdentityState = {
   myReposts: [],
 };
 
-interface ContentLists {
-  freestyles?: FreestyleRecord[] | null;
-  battles?: FreestyleRecord[] | null;
-  reposts?: FreestyleRecord[] | null;
-}
-
-type Data<K extends string, V> = { [key in K]?: V } | undefined;
-
 /** A list that was not reloaded comes as null and keeps the old one; an empty list does replace it. */
 const listOr = (next: FreestyleRecord[] | null | undefined, previous: FreestyleRecord[]) => next ?? previous;
 
@@ -45,13 +36,13 @@ function followingChangedBy(state: IdentityState, step: number): IdentityState {
   return { ...state, current: { ...state.current, nbFollowing: (state.current.nbFollowing ?? 0) + step } };
 }
 
-export const identityReducer = createReducer<IdentityState>(identityInitialState, {
+export const identityReducer = createReducer<IdentityState, IdentityAction>(identityInitialState, {
   [T.GET_ME_REQUESTED]: (state) => ({ ...state, isLoading: true }),
-  [T.GET_ME_SUCCESS]: (state, action) => ({ ...state, current: action.data as UserRecord, isLoading: false }),
+  [T.GET_ME_SUCCESS]: (state, action) => ({ ...state, current: action.data, isLoading: false }),
   [T.GET_ME_ERROR]: (state, action) => ({ ...state, error: action.error ?? null, isLoading: false }),
   [T.GET_ME_CONTENT_REQUESTED]: (state) => ({ ...state, isContentLoading: true }),
   [T.GET_ME_CONTENT_SUCCESS]: (state, action) => {
-    const lists = (action.data ?? {}) as ContentLists;
+    const lists = action.data ?? {};
     return {
       ...state,
       myFreestyles: listOr(lists.freestyles, state.myFreestyles),
@@ -67,19 +58,17 @@ export const identityReducer = createReducer<IdentityState>(identityInitialState
   }),
   [T.SET_LOGIN_METHOD]: (state, action) => ({
     ...state,
-    loginMethod: (action.data as Data<'loginMethod', LoginMethod>)?.loginMethod || 'phone',
+    loginMethod: action.data?.loginMethod || 'phone',
   }),
   [T.SET_IS_FIRST_CONNEXION]: (state, action) => ({
     ...state,
-    isFirstConnexion: Boolean((action.data as Data<'isFirstConnexion', boolean>)?.isFirstConnexion),
+    isFirstConnexion: Boolean(action.data?.isFirstConnexion),
   }),
   [T.LOCAL_UPDATE_ME]: (state, action) => ({
     ...state,
-    current: { ...state.current, ...(action.data as Partial<UserRecord>) } as UserRecord,
+    current: { ...state.current, ...action.data } as UserRecord,
   }),
   [T.ADD_A_SUBSCRIPTION]: (state) => followingChangedBy(state, 1),
   [T.REMOVE_A_SUBSCRIPTION]: (state) => followingChangedBy(state, -1),
-  [T.SET_LOCALE]: (state, action) => ({ ...state, locale: (action.data as Data<'locale', string>)?.locale }),
+  [T.SET_LOCALE]: (state, action) => ({ ...state, locale: action.data?.locale }),
 });
-
-export type IdentityAction = Action;

@@ -1,4 +1,4 @@
-import { ApiError, TokenStore } from '@/api/client';
+import { ApiError, authorizationHeader, TokenStore } from '@/api/client';
 import type { AvatarImage, ID, UserRecord } from '@/api/records';
 import { API_URL, Config } from '@/app/config/constants';
 import { Logger } from '@/app/logger';
@@ -42,7 +42,7 @@ function checkAvatarAnswer(response: HttpResponse): void {
  */
 export async function sendAvatar(userId: ID, image: AvatarImage): Promise<HttpResponse> {
   const operations = avatarOperations(userId);
-  const token = await TokenStore.get();
+  const headers = await authorizationHeader(TokenStore);
   const response = await handleUploadResponse(
     uploadOrNetworkError,
     API_URL,
@@ -54,7 +54,7 @@ export async function sendAvatar(userId: ID, image: AvatarImage): Promise<HttpRe
         file: { base64: image.data, fileName: image.fileName || DEFAULT_AVATAR_FILE_NAME, type: image.type },
       },
     ],
-    { Authorization: token ?? 'null' },
+    headers,
   );
   checkAvatarAnswer(response);
   return response;

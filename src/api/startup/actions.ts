@@ -1,4 +1,4 @@
-import type { ConfigurationRecord } from '@/api/records/types';
+import type { ConfigurationRecord, ID } from '@/api/records/types';
 
 // The three CLEAR_INITIAL_DATA_ constants keep the values the rest of the system knows them by.
 export const STARTUP_ACTION_TYPES = {
@@ -28,10 +28,26 @@ export const sendCodeByEmail = ({ email }: { email: string }) => ({
   data: { email },
 });
 
+/** With the code request's answer record. */
+export const sendCodeByEmailSuccess = (answer: unknown) => ({
+  type: T.SEND_CODE_BY_EMAIL_SUCCESS,
+  data: answer,
+});
+
+export const sendCodeByEmailError = (error: unknown) => ({ type: T.SEND_CODE_BY_EMAIL_ERROR, error });
+
 export const sendCodeByPhone = ({ phone }: { phone: string }) => ({
   type: T.SEND_CODE_BY_PHONE_REQUESTED,
   data: { phone },
 });
+
+/** With the code request's answer record. */
+export const sendCodeByPhoneSuccess = (answer: unknown) => ({
+  type: T.SEND_CODE_BY_PHONE_SUCCESS,
+  data: answer,
+});
+
+export const sendCodeByPhoneError = (error: unknown) => ({ type: T.SEND_CODE_BY_PHONE_ERROR, error });
 
 /** Serves the code received by SMS as well, despite its name. */
 export const authenticateWithCodeAndEmail = ({ code }: { code: string }) => ({
@@ -39,10 +55,34 @@ export const authenticateWithCodeAndEmail = ({ code }: { code: string }) => ({
   data: { code },
 });
 
+/** With the API token of the signed-in user. */
+export const authenticateWithCodeAndEmailSuccess = (token: string) => ({
+  type: T.AUTHENTICATE_WITH_CODE_AND_EMAIL_SUCCESS,
+  data: token,
+});
+
+export const authenticateWithCodeAndEmailError = (error: unknown) => ({
+  type: T.AUTHENTICATE_WITH_CODE_AND_EMAIL_ERROR,
+  error,
+});
+
 export const prepareInitialData = () => ({ type: T.PREPARE_INITIAL_DATA_REQUESTED });
+
+export const prepareInitialDataSuccess = (defaultTheme: { id: ID } | null) => ({
+  type: T.PREPARE_INITIAL_DATA_SUCCESS,
+  data: { defaultTheme },
+});
+
+/** Carries no error: the cold start's failures are expected and stay on the console. */
+export const prepareInitialDataError = () => ({ type: T.PREPARE_INITIAL_DATA_ERROR });
 
 /** Logout. */
 export const clearInitialData = () => ({ type: T.CLEAR_INITIAL_DATA_REQUESTED });
+
+export const clearInitialDataSuccess = () => ({ type: T.CLEAR_INITIAL_DATA_SUCCESS });
+
+/** Carries no error: the logout reports its own failure. */
+export const clearInitialDataError = () => ({ type: T.CLEAR_INITIAL_DATA_ERROR });
 
 export const setConfiguration = (configuration: ConfigurationRecord | null) => ({
   type: T.SET_CONFIGURATION,
@@ -51,3 +91,22 @@ export const setConfiguration = (configuration: ConfigurationRecord | null) => (
 
 /** Replays the uploads still pending from an earlier run. */
 export const cleanUploadingStack = () => ({ type: T.CLEAN_UPLOADING_STACK });
+
+export type StartupAction =
+  | ReturnType<typeof sendCodeByEmail>
+  | ReturnType<typeof sendCodeByEmailSuccess>
+  | ReturnType<typeof sendCodeByEmailError>
+  | ReturnType<typeof sendCodeByPhone>
+  | ReturnType<typeof sendCodeByPhoneSuccess>
+  | ReturnType<typeof sendCodeByPhoneError>
+  | ReturnType<typeof authenticateWithCodeAndEmail>
+  | ReturnType<typeof authenticateWithCodeAndEmailSuccess>
+  | ReturnType<typeof authenticateWithCodeAndEmailError>
+  | ReturnType<typeof prepareInitialData>
+  | ReturnType<typeof prepareInitialDataSuccess>
+  | ReturnType<typeof prepareInitialDataError>
+  | ReturnType<typeof clearInitialData>
+  | ReturnType<typeof clearInitialDataSuccess>
+  | ReturnType<typeof clearInitialDataError>
+  | ReturnType<typeof setConfiguration>
+  | ReturnType<typeof cleanUploadingStack>;

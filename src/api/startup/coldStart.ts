@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import type { SagaReturnType } from 'redux-saga/effects';
 import { call, put, select } from 'redux-saga/effects';
 import { TokenStore } from '@/api/client';
 import {
@@ -7,13 +8,12 @@ import {
   defaultLocaleOf,
   GetMeContentType,
   getMeContent,
-  IDENTITY_ACTION_TYPES,
+  getMeSuccess,
   LOCALE_STORAGE_KEY,
   offeredLocales,
   setLocale,
 } from '@/api/identity';
 import { getConfiguration, getDefaultTheme, whoIAm } from '@/api/operations';
-import type { ConfigurationRecord } from '@/api/records/types';
 import { setAnalyticsConfiguration, setAnalyticsUser } from '@/app/analytics';
 import { getDeviceLocaleInfos } from '@/app/helpers';
 import { I18nLocalize } from '@/app/i18n';
@@ -25,26 +25,31 @@ import { linking } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
 import { nativeSplash } from '@/platform/splash';
 import { appTracking } from '@/platform/tracking';
-import { cleanUploadingStack, setConfiguration, STARTUP_ACTION_TYPES as T } from './actions';
-import type { StartupState } from './reducer';
+import {
+  cleanUploadingStack,
+  prepareInitialDataError,
+  prepareInitialDataSuccess,
+  setConfiguration,
+} from './actions';
+import { selectConfiguration } from './selectors';
 import { HOME_TARGET, ONBOARDING_TARGET, SIGN_UP_TARGET } from './targets';
 
 const currentUser = new CurrentUser();
 
-const selectConfiguration = (state: { startup: StartupState }) => state.startup.configuration ?? undefined;
-
-type Answer<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>;
-
 /** The stored language, else the device's when offered, else the default; its failures are only reported. */
-export function* setInitialLocaleSaga(): Generator {
+export function* setInitialLocaleSaga() {
   try {
-    const configuration = (yield select(selectConfiguration)) as ConfigurationRecord | undefined;
-    const stored = (yield call([secureStore, secureStore.getItem], LOCALE_STORAGE_KEY)) as string | null;
+    const configuration: ReturnType<typeof selectConfiguration> = yield select(selectConfiguration);
+    const stored: SagaReturnType<typeof secureStore.getItem> = yield call(
+      [secureStore, secureStore.getItem],
+      LOCALE_STORAGE_KEY,
+    );
     const { appLocale } = getDeviceLocaleInfos();
     const locale =
       stored ||
       (offeredLocales(configuration).includes(appLocale) ? appLocale : defaultLocaleOf(configuration));
-    I18nLocalize.setLanguage(locale);
+    // The first screen waits behind the splash until the language's table has arrived.
+    yield call([I18nLocalize, I18nLocalize.setLanguage], locale);
     yield put(setLocale(locale));
     applyDateLocale(dateLocaleFor(locale, configuration));
   } catch (error) {
@@ -52,7 +57,7 @@ export function* setInitialLocaleSaga(): Generator {
   }
 }
 
-function* leaveSplash(): Generator {
+function* leaveSplash() {
   yield call([nativeSplash, nativeSplash.hide]);
 }
 
@@ -60,14 +65,17 @@ function* leaveSplash(): Generator {
  * The cold start, behind the native splash: configuration, language and the signed-in user, then
  * onboarding, sign-up or home. Every branch but the unregistered user's starts the app-state jobs.
  */
-export function* prepareInitialDataSaga(): Generator {
+export function* prepareInitialDataSaga() {
   try {
-    const launchLink = (yield call([linking, linking.getInitialURL])) as string | null;
+    const launchLink: SagaReturnType<typeof linking.getInitialURL> = yield call([
+      linking,
+      linking.getInitialURL,
+    ]);
     const startupLink = getInitialUrl();
-    const token = (yield call(TokenStore.get)) as string | null;
-    const theme = (yield call(getDefaultTheme)) as Answer<typeof getDefaultTheme>;
+    const token: SagaReturnType<typeof TokenStore.get> = yield call(TokenStore.get);
+    const theme: SagaReturnType<typeof getDefaultTheme> = yield call(getDefaultTheme);
     const defaultTheme = theme.data.getDefaultTheme ?? null;
-    const settings = (yield call(getConfiguration)) as Answer<typeof getConfiguration>;
+    const settings: SagaReturnType<typeof getConfiguration> = yield call(getConfiguration);
     const configuration = settings.data.getConfiguration;
     yield put(setConfiguration(configuration));
     setAnalyticsConfiguration(configuration);
@@ -77,19 +85,20 @@ export function* prepareInitialDataSaga(): Generator {
     yield call([appTracking, appTracking.requestPermission]);
 
     if (!token) {
-      yield put({ type: T.PREPARE_INITIAL_DATA_SUCCESS, data: { defaultTheme } });
+      yield put(prepareInitialDataSuccess(defaultTheme));
       yield call(leaveSplash);
       reset(ONBOARDING_TARGET);
     } else {
-      const me = (yield call(whoIAm)) as Answer<typeof whoIAm>;
-      const user = me.data.whoiam?.user;
-      if (!user) throw new Error('whoiam gave no user');
-      yield put({ type: IDENTITY_ACTION_TYPES.GET_ME_SUCCESS, data: user });
+      const me: SagaReturnType<typeof whoIAm> = yield call(whoIAm);
+      const signedIn = me.data.whoiam;
+      const user = signedIn?.user;
+      if (!signedIn || !user) throw new Error('whoiam gave no user');
+      yield put(getMeSuccess(user));
       yield put(getMeContent(GetMeContentType.ALL));
-      yield call(TokenStore.save, me.data.whoiam!.token);
+      yield call(TokenStore.save, signedIn.token);
       setSentryUser({ id: user.id });
       setAnalyticsUser(user);
-      yield put({ type: T.PREPARE_INITIAL_DATA_SUCCESS, data: { defaultTheme } });
+      yield put(prepareInitialDataSuccess(defaultTheme));
 
       if (!user.registered) {
         yield call(leaveSplash);
@@ -112,7 +121,7 @@ export function* prepareInitialDataSaga(): Generator {
   } catch (error) {
     // Expected without network or with a refused token: the console only, no crash report.
     console.error('ERROR :: prepareInitialData', error);
-    yield put({ type: T.PREPARE_INITIAL_DATA_ERROR });
+    yield put(prepareInitialDataError());
     yield put(cleanUploadingStack());
     yield call(leaveSplash);
     reset(ONBOARDING_TARGET);

@@ -1,3 +1,4 @@
 export * from './actions';
 export * from './reducer';
 export * from './saga';
+export * from './selectors';

@@ -12,12 +12,6 @@ import type { MemorySecureStore } from '@/platform/secureStore/secureStore.memor
 import { setConfiguration } from './actions';
 import { setInitialLocaleSaga } from './coldStart';
 
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-vi.mock('@/platform/device', () => import('@/platform/device/device.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 const secure = secureStore as MemorySecureStore;
 const OFFERED = { AVAILABLE_LOCALES: 'en,fr,pt_BR', AVAILABLE_MOMENT_LOCALES: 'en,fr,pt-br' };
 

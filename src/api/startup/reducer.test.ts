@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiError } from '@/api/client/errors';
 import { sendCodeByEmail, STARTUP_ACTION_TYPES as T } from './actions';
 import { startupInitialState, startupReducer } from './reducer';
-
-vi.mock('@/platform/device', () => import('@/platform/device/device.memory'));
 
 const refused = new ApiError({ graphQLErrors: [{ message: 'Unknown e-mail' }, { message: 'second' }] });
 const offline = new ApiError({ networkError: new TypeError('Failed to fetch') });
@@ -40,7 +38,7 @@ describe('startupReducer', () => {
     const loaded = [
       { type: T.SET_CONFIGURATION, data: { configuration: { DEBUG: 'false' } } },
       { type: T.PREPARE_INITIAL_DATA_SUCCESS, data: { defaultTheme: { id: 't0' } } },
-      { type: 'SEND_CODE_BY_PHONE_REQUESTED', data: { phone: '+33600000000' } },
+      { type: T.SEND_CODE_BY_PHONE_REQUESTED, data: { phone: '+33600000000' } },
       { type: T.AUTHENTICATE_WITH_CODE_AND_EMAIL_SUCCESS, data: 'token' },
       { type: T.CLEAR_INITIAL_DATA_SUCCESS },
     ].reduce(startupReducer, startupInitialState);

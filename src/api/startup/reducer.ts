@@ -2,8 +2,8 @@ import type { GraphQLFormattedError } from 'graphql';
 import type { ConfigurationRecord, DeviceInfosInput, ID } from '@/api/records/types';
 import { getDeviceInfos } from '@/app/helpers';
 import { createReducer } from '@/app/store/createReducer';
-import type { Action, Handler } from '@/app/store/types';
-import { STARTUP_ACTION_TYPES as T } from './actions';
+import type { Handler } from '@/app/store/types';
+import { STARTUP_ACTION_TYPES as T, type StartupAction } from './actions';
 
 export type LoginChannel = 'email' | 'phone';
 
@@ -39,15 +39,13 @@ export const startupInitialState: StartupState = {
   didStartupFailed: false,
 };
 
-type Data<K extends string, V> = { [key in K]?: V } | undefined;
-
 function firstGraphQLMessage(error: unknown): string | undefined {
   const errors = (error as { graphQLErrors?: ReadonlyArray<GraphQLFormattedError> } | null)?.graphQLErrors;
   return Array.isArray(errors) && errors.length > 0 ? errors[0].message : undefined;
 }
 
 /** A failure without GraphQL errors (no connection) keeps the message of an earlier one. */
-const failed: Handler<StartupState> = (state, action) => {
+const failed: Handler<StartupState, { type: string; error?: unknown }> = (state, action) => {
   const error = action.error ?? null;
   return {
     ...state,
@@ -59,17 +57,17 @@ const failed: Handler<StartupState> = (state, action) => {
 
 /** A code request remembers its channel and the address or number it went to. */
 const codeRequested =
-  (channel: LoginChannel): Handler<StartupState> =>
+  <C extends LoginChannel>(channel: C): Handler<StartupState, { data?: Partial<Record<C, string>> }> =>
   (state, action) => ({
     ...state,
     isLoading: true,
     loginWith: channel,
-    [channel]: (action.data as Data<LoginChannel, string>)?.[channel] ?? null,
+    [channel]: action.data?.[channel] ?? null,
   });
 
-const loading: Handler<StartupState> = (state) => ({ ...state, isLoading: true });
+const loading: Handler<StartupState, unknown> = (state) => ({ ...state, isLoading: true });
 
-const succeeded: Handler<StartupState> = (state, action) => ({
+const succeeded: Handler<StartupState, { data?: unknown }> = (state, action) => ({
   ...state,
   token: action.data,
   isLoading: false,
@@ -77,7 +75,7 @@ const succeeded: Handler<StartupState> = (state, action) => ({
   errorMessage: null,
 });
 
-export const startupReducer = createReducer<StartupState>(startupInitialState, {
+export const startupReducer = createReducer<StartupState, StartupAction>(startupInitialState, {
   [T.SEND_CODE_BY_EMAIL_REQUESTED]: codeRequested('email'),
   [T.SEND_CODE_BY_EMAIL_SUCCESS]: succeeded,
   [T.SEND_CODE_BY_EMAIL_ERROR]: failed,
@@ -92,7 +90,7 @@ export const startupReducer = createReducer<StartupState>(startupInitialState, {
     ...state,
     isLoading: false,
     didStartupFailed: false,
-    defaultTheme: (action.data as Data<'defaultTheme', { id: ID } | null>)?.defaultTheme ?? null,
+    defaultTheme: action.data?.defaultTheme ?? null,
   }),
   [T.PREPARE_INITIAL_DATA_ERROR]: (state, action) => ({ ...failed(state, action), didStartupFailed: true }),
   [T.CLEAR_INITIAL_DATA_REQUESTED]: loading,
@@ -109,8 +107,6 @@ export const startupReducer = createReducer<StartupState>(startupInitialState, {
   [T.CLEAR_INITIAL_DATA_ERROR]: failed,
   [T.SET_CONFIGURATION]: (state, action) => ({
     ...state,
-    configuration: (action.data as Data<'configuration', ConfigurationRecord | null>)?.configuration,
+    configuration: action.data?.configuration,
   }),
 });
-
-export type StartupAction = Action;

@@ -25,3 +25,5 @@ export function showProgressBar(options: ProgressBarOptions = {}) {
 export function hideProgressBar() {
   return { type: APP_STATUS_ACTION_TYPES.HIDE_PROGRESS_BAR };
 }
+
+export type AppStatusAction = ReturnType<typeof showProgressBar> | ReturnType<typeof hideProgressBar>;

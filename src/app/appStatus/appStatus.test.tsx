@@ -10,8 +10,6 @@ import { AppRootStatus } from './AppRootStatus';
 import { hideProgress, showProgress } from './progress';
 import { displayEventToast, displayToastError, displayToastSuccess } from './toasts';
 
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const shownText = (testID: string) => screen.queryByTestId(testID)?.textContent ?? null;
 

@@ -1,7 +1,7 @@
-import type { Action, Handler } from '@/app/store/types';
+import type { Handler } from '@/app/store/types';
 import { createReducer } from '@/app/store/createReducer';
 import { palette } from '@/app/ui/theme';
-import { APP_STATUS_ACTION_TYPES, type ProgressBarOptions } from './actions';
+import { APP_STATUS_ACTION_TYPES, type AppStatusAction, type showProgressBar } from './actions';
 
 export interface AppStatusState {
   progressBarColor: string;
@@ -17,17 +17,15 @@ export const appStatusInitialState: AppStatusState = {
   progressBarShow: false,
 };
 
-const show: Handler<AppStatusState> = (state, action) => ({
+const show: Handler<AppStatusState, ReturnType<typeof showProgressBar>> = (state, action) => ({
   ...state,
-  ...(action.data as Required<ProgressBarOptions>),
+  ...action.data,
   progressBarShow: true,
 });
 
 const hide: Handler<AppStatusState> = (state) => ({ ...state, ...appStatusInitialState });
 
-export const appStatusReducer = createReducer<AppStatusState>(appStatusInitialState, {
+export const appStatusReducer = createReducer<AppStatusState, AppStatusAction>(appStatusInitialState, {
   [APP_STATUS_ACTION_TYPES.SHOW_PROGRESS_BAR]: show,
   [APP_STATUS_ACTION_TYPES.HIDE_PROGRESS_BAR]: hide,
 });
-
-export type AppStatusAction = Action;

@@ -3,28 +3,15 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventRecord } from '@/api/records/types';
 
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
-vi.mock('@/platform/appState', () => import('@/platform/appState/appState.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-
 const T0 = Date.UTC(2024, 5, 1, 20, 0, 0);
 const MINUTE = 60_000;
 const at = (ms: number) => String(T0 + ms);
 
-// Fresh modules per test (the job, the client's cache); the mocked adapters outlive that, so they are emptied.
+// Fresh modules per test: the job, the client's cache and the memory adapters.
 async function load(events: () => Partial<EventRecord>[] | Error) {
   vi.resetModules();
   const { answerByRootField } = await import('@/api/testing/memoryApi');
-  const { http } = await import('@/platform/http');
-  const memoryHttp = http as import('@/platform/http/http.memory').MemoryHttp;
-  memoryHttp.requests.length = 0;
+  const { http: memoryHttp } = await import('@/platform/http/http.memory');
   memoryHttp.handler = (request) => {
     const page = events();
     if (page instanceof Error) return { body: { data: null, errors: [{ message: page.message }] } };
@@ -32,17 +19,9 @@ async function load(events: () => Partial<EventRecord>[] | Error) {
       request,
     );
   };
-  const { appState } = (await import('@/platform/appState')) as unknown as {
-    appState: import('@/platform/appState/appState.memory').MemoryAppState;
-  };
-  const { keyValueStore } = (await import('@/platform/storage')) as unknown as {
-    keyValueStore: import('@/platform/storage/keyValueStore.memory').MemoryKeyValueStore;
-  };
-  const { memoryCrash, resetMemoryCrash } =
-    (await import('@/platform/crash')) as unknown as typeof import('@/platform/crash/crash.memory');
-  appState.reset();
-  keyValueStore.entries.clear();
-  resetMemoryCrash();
+  const { appState } = await import('@/platform/appState/appState.memory');
+  const { keyValueStore } = await import('@/platform/storage/keyValueStore.memory');
+  const { memoryCrash } = await import('@/platform/crash/crash.memory');
   (await import('@/app/logger')).initSentry();
   const { store } = await import('@/app/store');
   const { AppRootStatus } = await import('@/app/appStatus/AppRootStatus');

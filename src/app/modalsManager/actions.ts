@@ -23,3 +23,24 @@ export function closeModal(state: ModalCloseState) {
 export function reopenModal() {
   return { type: MODALS_MANAGER_ACTIONS.REOPEN_LAST_MODAL_REQUESTED };
 }
+
+// No workflow of the manager fails today; the slice keeps the failure of any that will.
+export const openModalError = (error: unknown) => ({ type: MODALS_MANAGER_ACTIONS.OPEN_MODAL_ERROR, error });
+
+export const closeModalError = (error: unknown) => ({
+  type: MODALS_MANAGER_ACTIONS.CLOSE_MODAL_ERROR,
+  error,
+});
+
+export const reopenModalError = (error: unknown) => ({
+  type: MODALS_MANAGER_ACTIONS.REOPEN_LAST_MODAL_ERROR,
+  error,
+});
+
+export type ModalsManagerAction =
+  | ReturnType<typeof openModal>
+  | ReturnType<typeof closeModal>
+  | ReturnType<typeof reopenModal>
+  | ReturnType<typeof openModalError>
+  | ReturnType<typeof closeModalError>
+  | ReturnType<typeof reopenModalError>;

@@ -1,4 +1,5 @@
 export * from './actions';
 export * from './reducer';
 export * from './saga';
+export * from './selectors';
 export * from './types';

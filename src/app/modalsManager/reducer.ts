@@ -1,6 +1,6 @@
-import type { Action, Handler } from '@/app/store/types';
+import type { Handler } from '@/app/store/types';
 import { createReducer } from '@/app/store/createReducer';
-import { MODALS_MANAGER_ACTIONS } from './actions';
+import { MODALS_MANAGER_ACTIONS, type ModalsManagerAction, type openModal } from './actions';
 import type { ModalOnClose, ModalRequest, ModalView } from './types';
 
 const doNothing: ModalOnClose = () => {};
@@ -46,8 +46,7 @@ function show(
   };
 }
 
-const open: Handler<ModalsManagerState> = (state, action) => {
-  const request = action.data as ModalRequest;
+const open: Handler<ModalsManagerState, ReturnType<typeof openModal>> = (state, { data: request }) => {
   if (state.currentModal && !request.replaceCurrent) {
     return { ...state, modalsQueues: [...state.modalsQueues, request] };
   }
@@ -85,15 +84,19 @@ const reopen: Handler<ModalsManagerState> = (state) => {
   };
 };
 
-const storeError: Handler<ModalsManagerState> = (state, action) => ({ ...state, error: action.error });
-
-export const modalsManagerReducer = createReducer<ModalsManagerState>(modalsManagerInitialState, {
-  [MODALS_MANAGER_ACTIONS.OPEN_MODAL_REQUESTED]: open,
-  [MODALS_MANAGER_ACTIONS.CLOSE_MODAL_REQUESTED]: close,
-  [MODALS_MANAGER_ACTIONS.REOPEN_LAST_MODAL_REQUESTED]: reopen,
-  [MODALS_MANAGER_ACTIONS.OPEN_MODAL_ERROR]: storeError,
-  [MODALS_MANAGER_ACTIONS.CLOSE_MODAL_ERROR]: storeError,
-  [MODALS_MANAGER_ACTIONS.REOPEN_LAST_MODAL_ERROR]: storeError,
+const storeError: Handler<ModalsManagerState, { error: unknown }> = (state, action) => ({
+  ...state,
+  error: action.error,
 });
 
-export type ModalsManagerAction = Action;
+export const modalsManagerReducer = createReducer<ModalsManagerState, ModalsManagerAction>(
+  modalsManagerInitialState,
+  {
+    [MODALS_MANAGER_ACTIONS.OPEN_MODAL_REQUESTED]: open,
+    [MODALS_MANAGER_ACTIONS.CLOSE_MODAL_REQUESTED]: close,
+    [MODALS_MANAGER_ACTIONS.REOPEN_LAST_MODAL_REQUESTED]: reopen,
+    [MODALS_MANAGER_ACTIONS.OPEN_MODAL_ERROR]: storeError,
+    [MODALS_MANAGER_ACTIONS.CLOSE_MODAL_ERROR]: storeError,
+    [MODALS_MANAGER_ACTIONS.REOPEN_LAST_MODAL_ERROR]: storeError,
+  },
+);

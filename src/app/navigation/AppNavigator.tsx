@@ -13,7 +13,8 @@ import {
   REVIEW_ROUTE,
   SOLO_ROUTE,
 } from '@/app/config/constants';
-import { bindDispatch } from './NavigationService';
+import { initChallengeTunnel } from '@/studio/freestyleTunnel/actions';
+import { bindChallenge } from './NavigationService';
 import * as Screens from './screens';
 import { SplashScreen } from './SplashScreen';
 import { TabBarScreen } from './TabBar';
@@ -183,9 +184,9 @@ function AppStackNavigator() {
 /** The whole route tree; the root places it first inside the navigation container. */
 export function AppNavigator() {
   const dispatch = useDispatch();
-  // Links that start something in the store dispatch through the navigation service; handing it the
-  // store's dispatch here spares it an import of the store, whose workflows import it back.
-  useEffect(() => bindDispatch(dispatch), [dispatch]);
+  // A challenge link starts the studio's tunnel; handing the navigation service the start here spares
+  // it an import of the store, whose workflows import it back, and of the studio.
+  useEffect(() => bindChallenge((theme) => dispatch(initChallengeTunnel(theme))), [dispatch]);
 
   return (
     <RootStack.Navigator initialRouteName="Main" screenOptions={modalStack}>

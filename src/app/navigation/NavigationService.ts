@@ -22,5 +22,5 @@ export const {
   getInitialUrl,
   redirectToInitialUrl,
   goHomeFirst,
-  bindDispatch,
+  bindChallenge,
 } = service;

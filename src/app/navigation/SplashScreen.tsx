@@ -1,11 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { prepareInitialData } from '@/api/startup/actions';
 import { LinearGradient } from '@/platform/gradient';
-
-// Starts the start-up workflow, which leaves this screen for onboarding, sign-up or the tabs; the plain
-// action stands until the start-up slice brings its creator.
-const PREPARE_INITIAL_DATA_REQUESTED = 'PREPARE_INITIAL_DATA_REQUESTED';
 
 const SPLASH_GRADIENT = { angle: 150, colors: ['#14225c', '#e21b4c'] } as const;
 
@@ -14,11 +11,12 @@ export function SplashScreen() {
   const dispatch = useDispatch();
   const requested = useRef(false);
 
-  // Once per screen, before it is first painted.
+  // Starts the start-up workflow, which leaves this screen for onboarding, sign-up or the tabs: once per
+  // screen, before it is first painted.
   useLayoutEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    dispatch({ type: PREPARE_INITIAL_DATA_REQUESTED });
+    dispatch(prepareInitialData());
   }, [dispatch]);
 
   useEffect(() => {

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerByRootField } from '@/api/testing/memoryApi';
 import { setIsFirstConnexion } from '@/api/identity/actions';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { keyboard } from '@/platform/keyboard/keyboard.memory';
@@ -13,20 +13,11 @@ import { keyValueStore } from '@/platform/storage/keyValueStore.memory';
 import { createStudioStore } from '@/studio/testing/studioStore';
 import { TabBarScreen } from './TabBar';
 
-vi.mock('@/platform/keyboard', () => import('@/platform/keyboard/keyboard.memory'));
-vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-
 const FREESTYLE_FLAG = 'ExplainingFreestylesModalAlreadyShown';
 const LIVE_BATTLE_FLAG = 'ExplainingLiveBattleModalAlreadyShown';
 const TABS = ['Home', 'Search', 'Theme', 'Event', 'Profil'];
+/** What a screen reader says of each tab, in the same order. */
+const TAB_NAMES = ['Home', 'Search', 'Record', 'Events', 'Profile'];
 
 function renderBar(focused = 0) {
   const studio = createStudioStore();
@@ -80,8 +71,10 @@ describe('middle button', () => {
     expect(keyValueStore.entries.get(FREESTYLE_FLAG)).toBe('true');
     expect(shown('didactic-record-freestyle-modal')).toBe(true);
     expect(shown('choose-themes-modal')).toBe(false);
+    expect(unnamedControls(document.body)).toEqual([]);
     await press('didactic-close');
     expect(shown('choose-themes-modal')).toBe(true);
+    expect(unnamedControls(document.body)).toEqual([]);
     await press('cancel-button');
     expect(shown('choose-themes-modal')).toBe(false);
     expect(bar.navigate).not.toHaveBeenCalled();
@@ -140,13 +133,17 @@ describe('middle button', () => {
 describe('bar', () => {
   it('switches the other tabs by name and hides its buttons while the keyboard shows', async () => {
     const bar = renderBar(1);
-    await press('tab-Event');
+    fireEvent.click(screen.getByRole('button', { name: 'Events' }));
+    await settle();
     expect(bar.navigate).toHaveBeenCalledWith('Event');
     expect(shown('tab-Search-focused')).toBe(true);
 
     act(() => keyboard.show());
     expect(shown('tab-Home')).toBe(false);
     act(() => keyboard.hide());
-    expect(TABS.every((name) => shown(`tab-${name}`))).toBe(true);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(
+      TAB_NAMES,
+    );
+    expect(unnamedControls(document.body)).toEqual([]);
   });
 });

@@ -31,6 +31,14 @@ const SHOWN = 'true';
 const DISPLAYED_TABS: readonly string[] = DISPLAY_NAVIGATION;
 const THEME_TAB = DISPLAY_NAVIGATION[KEY_THEME];
 const ICON_SIZE = 30;
+/** What each tab holds, for screen readers: the icons carry no text. */
+const TAB_LABELS: Record<string, string> = {
+  Home: 'Home',
+  Search: 'Search',
+  Event: 'Events',
+  Profil: 'Profile',
+  Theme: 'Record',
+};
 
 export interface TabButtonProps {
   name: string;
@@ -45,6 +53,7 @@ export function TabButton({ name, isFocused, tabButtonStyle, handlePress }: TabB
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={TAB_LABELS[name] ?? name}
       aria-selected={isFocused}
       android_ripple={{ color: palette.white, borderless: true }}
       onPress={handlePress}

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/app/store/createAppStore';
 import { createMemoryLinking, type MemoryLinking } from '@/platform/linking/linking.memory';
+import { initChallengeTunnel } from '@/studio/freestyleTunnel/actions';
 import { AppNavigator } from './AppNavigator';
 import { createNavigationService, HOME_TARGET, type NavigationService } from './createNavigationService';
 
@@ -28,7 +29,7 @@ afterEach(() => vi.restoreAllMocks());
 async function startApp() {
   const store = createAppStore({ nodeEnv: 'development', logLine: (line) => actions.push(line) });
   const dispatch = vi.spyOn(store, 'dispatch');
-  service.bindDispatch(store.dispatch);
+  service.bindChallenge((theme) => store.dispatch(initChallengeTunnel(theme)));
   render(
     <Provider store={store}>
       <NavigationContainer ref={service.navigationRef} onReady={service.onReady}>

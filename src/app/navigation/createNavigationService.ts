@@ -1,5 +1,4 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { Dispatch, UnknownAction } from 'redux';
 import type { Linking } from '@/platform/linking';
 import { createRouteMatcher } from './routeMatcher';
 import type { NavigationTarget, RootStackParamList } from './types';
@@ -49,7 +48,7 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
   let pending: NavigationTarget | undefined;
   let initialUrl: string | undefined;
   let homeFirst = false;
-  let dispatch: Dispatch | undefined;
+  let startChallenge: ((theme: string) => unknown) | undefined;
 
   const canDispatch = () => isReadyRef.current && navigationRef.isReady();
 
@@ -100,8 +99,8 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
     });
     linkRoutes.add('/challenge/{id}', async ({ id }) => {
       goHomeFirst();
-      if (!dispatch) throw new Error('Navigation service :: no store to start the challenge');
-      await dispatch(challengeTunnel(id));
+      if (!startChallenge) throw new Error('Navigation service :: no store to start the challenge');
+      await startChallenge(id);
       // From `Tabs`: a `Main` looked up from inside the tabs would be the tab navigator itself.
       navigate(aboveTheTabs('RecordingModal', { screen: 'LevelSelector' }));
     });
@@ -150,9 +149,9 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
     initialUrl = undefined;
   }
 
-  /** The store's dispatch, for the links that start something in the store. */
-  function bindDispatch(storeDispatch: Dispatch): void {
-    dispatch = storeDispatch;
+  /** How a challenge link starts the studio's tunnel, handed over by the app that owns the store. */
+  function bindChallenge(start: (theme: string) => unknown): void {
+    startChallenge = start;
   }
 
   return {
@@ -166,27 +165,8 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
     getInitialUrl,
     redirectToInitialUrl,
     goHomeFirst,
-    bindDispatch,
+    bindChallenge,
   };
 }
 
 export type NavigationService = ReturnType<typeof createNavigationService>;
-
-/** A solo freestyle on the linked theme, every other tunnel field at its default. */
-export function challengeTunnel(theme: string): UnknownAction {
-  return {
-    type: 'INIT_TUNNEL',
-    data: {
-      battle: undefined,
-      beat: '',
-      beatUri: '',
-      event: undefined,
-      isEventApplication: false,
-      level: 'beginner',
-      mode: 'solo',
-      opponentId: undefined,
-      opponentName: undefined,
-      theme,
-    },
-  };
-}

@@ -3,9 +3,6 @@ import { PRELOAD_TIMEOUT } from '@/api/startup/launchHarness';
 import { freshPushWorld } from './testing';
 import type { PushMessage } from './types';
 
-// The launch harness puts the memory adapters in place of the ports; the push port joins them.
-vi.mock('@/platform/push', () => import('@/platform/push/push.memory'));
-
 const LINK = 'zelkoratavrin://event/42';
 const READY = { type: 'live_battle_ready', idFreestyle: 'fs-1', idOpponent: 'u-2' };
 

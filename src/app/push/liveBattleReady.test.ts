@@ -9,14 +9,6 @@ import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { createNotificationHandler, REVIEW_BACKDROP_TARGET } from './liveBattleReady';
 
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 const api = http as MemoryHttp;
 const READY = { type: 'live_battle_ready', idFreestyle: 'fs-9', idOpponent: 'u-7' };
 const UPLOAD_START = { type: 'UPLOAD_FREESTYLE_WITH_DATA_START' };

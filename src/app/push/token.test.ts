@@ -8,15 +8,6 @@ import { pushMessaging } from '@/platform/push';
 import type { MemoryPush } from '@/platform/push/push.memory';
 import { saveUserFcmToken } from './token';
 
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/push', () => import('@/platform/push/push.memory'));
-
 const api = http as MemoryHttp;
 const push = pushMessaging as MemoryPush;
 const SAVED_LINE = /\| INFO \| FCMToken has been saved\.$/;

@@ -4,8 +4,7 @@ import { PRELOAD_TIMEOUT } from '@/api/startup/launchHarness';
 import type { PushNotificationData } from '@/app/push';
 import { freshPushWorld } from '@/app/push/testing';
 
-// The launch harness puts the memory adapters in place of the ports and draws no screens.
-vi.mock('@/platform/push', () => import('@/platform/push/push.memory'));
+// The launch harness draws no screens.
 // The typed handling is the push package's own concern: here only what reaches it counts.
 vi.mock('@/app/push/appHandlers', async (importOriginal) => ({
   ...(await importOriginal<object>()),

@@ -1,7 +1,14 @@
+/** An action as any slice may see it; a slice's own actions are typed by the union of its creators. */
 export interface Action<T = unknown> {
   type: string;
   data?: T;
   error?: unknown;
 }
 
-export type Handler<S> = (state: S, action: Action) => S;
+/** A reducer's handler for actions of the shape `A`. */
+export type Handler<S, A = Action> = (state: S, action: A) => S;
+
+/** A handler per action type of the union `A`, each receiving the action its type names. */
+export type Handlers<S, A extends { type: string }> = {
+  [T in A['type']]?: Handler<S, Extract<A, { type: T }>>;
+};

@@ -7,3 +7,5 @@ export const WEBVIEW_ACTION_TYPES = {
 export const showWebview = (url: string) => ({ type: WEBVIEW_ACTION_TYPES.SHOW_WEBVIEW, data: { url } });
 
 export const hideWebview = () => ({ type: WEBVIEW_ACTION_TYPES.HIDE_WEBVIEW });
+
+export type WebviewAction = ReturnType<typeof showWebview> | ReturnType<typeof hideWebview>;

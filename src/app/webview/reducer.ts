@@ -1,6 +1,5 @@
-import type { Action } from '@/app/store/types';
 import { createReducer } from '@/app/store/createReducer';
-import { WEBVIEW_ACTION_TYPES } from './actions';
+import { WEBVIEW_ACTION_TYPES, type WebviewAction } from './actions';
 
 /** Holds the form's address while a form is asked for; empty otherwise. */
 export interface WebviewState {
@@ -9,9 +8,7 @@ export interface WebviewState {
 
 export const webviewInitialState: WebviewState = {};
 
-export const webviewReducer = createReducer<WebviewState>(webviewInitialState, {
-  [WEBVIEW_ACTION_TYPES.SHOW_WEBVIEW]: (_state, action) => ({ url: (action.data as { url: string }).url }),
+export const webviewReducer = createReducer<WebviewState, WebviewAction>(webviewInitialState, {
+  [WEBVIEW_ACTION_TYPES.SHOW_WEBVIEW]: (_state, action) => ({ url: action.data.url }),
   [WEBVIEW_ACTION_TYPES.HIDE_WEBVIEW]: () => ({}),
 });
-
-export type WebviewAction = Action;

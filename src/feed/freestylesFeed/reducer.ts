@@ -1,10 +1,11 @@
-import type { Action } from '@/app/store/types';
 import { createReducer } from '@/app/store/createReducer';
+import type { FreestylesFeedAction } from './actions';
 
 export type FreestylesFeedState = Record<string, never>;
 
 export const freestylesFeedInitialState: FreestylesFeedState = {};
 
-export const freestylesFeedReducer = createReducer<FreestylesFeedState>(freestylesFeedInitialState, {});
-
-export type FreestylesFeedAction = Action;
+export const freestylesFeedReducer = createReducer<FreestylesFeedState, FreestylesFeedAction>(
+  freestylesFeedInitialState,
+  {},
+);

@@ -21,3 +21,6 @@ export const reviewLiveBattle = ({ freestyle, opponent }: LiveBattleReviewEntry)
 export const reviewPendingLiveBattles = () => ({
   type: LIVE_BATTLE_ACTION_TYPES.LIVE_BATTLE_REVIEW_PENDING_FREESTYLES,
 });
+
+export type LiveBattleAction =
+  ReturnType<typeof reviewLiveBattle> | ReturnType<typeof reviewPendingLiveBattles>;

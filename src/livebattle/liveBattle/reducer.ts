@@ -1,10 +1,8 @@
-import type { Action } from '@/app/store/types';
 import { createReducer } from '@/app/store/createReducer';
+import type { LiveBattleAction } from './actions';
 
 export type LiveBattleState = Record<string, never>;
 
 export const liveBattleInitialState: LiveBattleState = {};
 
-export const liveBattleReducer = createReducer<LiveBattleState>(liveBattleInitialState, {});
-
-export type LiveBattleAction = Action;
+export const liveBattleReducer = createReducer<LiveBattleState, LiveBattleAction>(liveBattleInitialState, {});

@@ -190,7 +190,3 @@ export const fileSystem: FileSystem = {
 
   releasePlayableUrl() {},
 };
-
-// The port's other exports, so a test can stand this module in for the port.
-export { DownloadError } from './download';
-export { CACHE_DIRECTORY, DOCUMENT_DIRECTORY, InvalidPathError, isLocalPath, normalizePath } from './paths';

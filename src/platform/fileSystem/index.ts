@@ -1,4 +1,11 @@
 export { fileSystem } from './fileSystem';
 export { DownloadError } from './download';
-export { CACHE_DIRECTORY, DOCUMENT_DIRECTORY, InvalidPathError, isLocalPath, normalizePath } from './paths';
+export {
+  CACHE_DIRECTORY,
+  DOCUMENT_DIRECTORY,
+  FILE_SCHEME,
+  InvalidPathError,
+  isLocalPath,
+  normalizePath,
+} from './paths';
 export type { FileData, FileInfo, FileSystem, FileWriter } from './types';

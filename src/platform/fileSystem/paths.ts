@@ -1,7 +1,8 @@
 export const CACHE_DIRECTORY = '/cache/';
 export const DOCUMENT_DIRECTORY = '/documents/';
 
-const FILE_SCHEME = 'file://';
+/** The scheme of a local file's address; paths are kept without it. */
+export const FILE_SCHEME = 'file://';
 
 export class InvalidPathError extends Error {
   constructor(path: string) {

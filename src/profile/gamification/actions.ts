@@ -41,3 +41,17 @@ export const processGamificationData = (data: GamificationData) => ({
   type: GAMIFICATION_ACTION_TYPES.PROCESS_GAMIFICATION_DATA_REQUESTED,
   data,
 });
+
+export const processGamificationDataSuccess = () => ({
+  type: GAMIFICATION_ACTION_TYPES.PROCESS_GAMIFICATION_DATA_SUCCESS,
+});
+
+export const processGamificationDataError = (error: unknown) => ({
+  type: GAMIFICATION_ACTION_TYPES.PROCESS_GAMIFICATION_DATA_ERROR,
+  error,
+});
+
+export type GamificationAction =
+  | ReturnType<typeof processGamificationData>
+  | ReturnType<typeof processGamificationDataSuccess>
+  | ReturnType<typeof processGamificationDataError>;

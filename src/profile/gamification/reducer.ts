@@ -1,6 +1,5 @@
-import type { Action } from '@/app/store/types';
 import { createReducer } from '@/app/store/createReducer';
-import { GAMIFICATION_ACTION_TYPES as T } from './actions';
+import { GAMIFICATION_ACTION_TYPES as T, type GamificationAction } from './actions';
 
 export interface GamificationState {
   error: unknown;
@@ -8,8 +7,9 @@ export interface GamificationState {
 
 export const gamificationInitialState: GamificationState = { error: null };
 
-export const gamificationReducer = createReducer<GamificationState>(gamificationInitialState, {
-  [T.PROCESS_GAMIFICATION_DATA_ERROR]: (state, action) => ({ ...state, error: action.error }),
-});
-
-export type GamificationAction = Action;
+export const gamificationReducer = createReducer<GamificationState, GamificationAction>(
+  gamificationInitialState,
+  {
+    [T.PROCESS_GAMIFICATION_DATA_ERROR]: (state, action) => ({ ...state, error: action.error }),
+  },
+);

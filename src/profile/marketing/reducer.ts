@@ -1,10 +1,8 @@
-import type { Action } from '@/app/store/types';
 import { createReducer } from '@/app/store/createReducer';
+import type { MarketingAction } from './actions';
 
 export type MarketingState = Record<string, never>;
 
 export const marketingInitialState: MarketingState = {};
 
-export const marketingReducer = createReducer<MarketingState>(marketingInitialState, {});
-
-export type MarketingAction = Action;
+export const marketingReducer = createReducer<MarketingState, MarketingAction>(marketingInitialState, {});

@@ -29,7 +29,7 @@ export const beatSelectorPlay = (
   shouldSelectBeat = false,
 ) => ({
   type: TYPES.BEAT_SELECTOR_PLAY,
-  data: { beat, filename, onAudioProgress, shouldSelectBeat } as BeatPlayData,
+  data: { beat, filename, onAudioProgress, shouldSelectBeat } satisfies BeatPlayData,
 });
 
 export const beatSelectorStop = () => ({ type: TYPES.BEAT_SELECTOR_STOP });
@@ -58,3 +58,13 @@ export const setBeatSelectorBeatPlaying = (beatPlaying: string) => ({
 export const resetBeatSelector = () => ({ type: TYPES.RESET_BEAT_SELECTOR });
 
 export const resetBeatSelectorDone = () => ({ type: TYPES.RESET_BEAT_SELECTOR_DONE });
+
+export type BeatSelectorAction =
+  | ReturnType<typeof beatSelectorPlay>
+  | ReturnType<typeof beatSelectorStop>
+  | ReturnType<typeof setBeat>
+  | ReturnType<typeof setBeatSelectorAudio>
+  | ReturnType<typeof setBeatSelectorAudioState>
+  | ReturnType<typeof setBeatSelectorBeatPlaying>
+  | ReturnType<typeof resetBeatSelector>
+  | ReturnType<typeof resetBeatSelectorDone>;

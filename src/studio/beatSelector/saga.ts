@@ -1,19 +1,18 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { captureException } from '@/app/logger';
-import type { Action } from '@/app/store/types';
-import { AudioPlayer, type AudioProgressHandler } from '@/studio/audio/AudioPlayer';
+import { AudioPlayer } from '@/studio/audio/AudioPlayer';
 import { beatCachePath, cacheBeat } from '@/studio/beatCache';
 import { setBeat as setTunnelBeat, setBeatDone } from '@/studio/freestyleTunnel/actions';
 import {
   BEAT_SELECTOR_ACTION_TYPES as TYPES,
+  type beatSelectorPlay,
   resetBeatSelectorDone,
+  type setBeat,
   setBeatSelectorAudio,
   setBeatSelectorBeatPlaying,
-  type BeatPlayData,
 } from './actions';
 import type { BeatSelectorState } from './reducer';
-
-const selectBeatSelector = (state: { beatSelector: BeatSelectorState }) => state.beatSelector;
+import { selectBeatSelector } from './selectors';
 
 /**
  * Order of the requests, counted as they arrive. Downloads and loading take time, so requests overlap:
@@ -31,8 +30,8 @@ function release(player: AudioPlayer | undefined): void {
   player?.destroy().catch((error: unknown) => captureException(error));
 }
 
-export function* beatSelectorPlaySaga(turns: Turns, { data }: Action<BeatPlayData>) {
-  const { beat, filename, onAudioProgress, shouldSelectBeat } = data!;
+export function* beatSelectorPlaySaga(turns: Turns, { data }: ReturnType<typeof beatSelectorPlay>) {
+  const { beat, filename, onAudioProgress, shouldSelectBeat } = data;
   const playTurn = ++turns.play;
   const selectionTurn = shouldSelectBeat ? ++turns.selection : 0;
   const resetTurn = turns.reset;
@@ -40,6 +39,9 @@ export function* beatSelectorPlaySaga(turns: Turns, { data }: Action<BeatPlayDat
   const maySelect = () => shouldSelectBeat && selectionTurn === turns.selection && resetTurn === turns.reset;
 
   try {
+    const asked: BeatSelectorState = yield select(selectBeatSelector);
+    // The preview that plays gives way as soon as another beat is asked for, not once that one loads.
+    if (asked.audio && asked.beatPlaying !== beat) yield call([asked.audio, asked.audio.stop]);
     const path = beatCachePath(beat);
     yield call(cacheBeat, path, filename);
     if (!isLatestPlay()) {
@@ -53,6 +55,8 @@ export function* beatSelectorPlaySaga(turns: Turns, { data }: Action<BeatPlayDat
       if (audioState.currentTime === audioState.duration) yield call([audio, audio.setCurrentTime], 0);
       yield call([audio, audio.play]);
       if (maySelect()) yield put(setBeatDone(beat));
+      // Clears the spinner that a superseded load of another beat left on this row.
+      if (isLatestPlay()) yield put(setBeatSelectorBeatPlaying(beat));
       return;
     }
 
@@ -87,11 +91,9 @@ export function* resetBeatSelectorSaga(turns: Turns) {
   }
 }
 
-type SetBeatAction = Action<{ beat: string; filename: string; onAudioProgress?: AudioProgressHandler }>;
-
-export function* beatSelectorSetBeatSaga({ data }: SetBeatAction) {
+export function* beatSelectorSetBeatSaga({ data }: ReturnType<typeof setBeat>) {
   try {
-    const { beat, filename, onAudioProgress } = data!;
+    const { beat, filename, onAudioProgress } = data;
     yield put(setTunnelBeat(beat, filename, onAudioProgress));
   } catch (error) {
     captureException(error);

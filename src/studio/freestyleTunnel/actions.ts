@@ -109,6 +109,9 @@ export const initTunnel = ({
   } satisfies InitTunnelData,
 });
 
+/** A challenge link's way in: a solo freestyle on the linked theme, every other field at its default. */
+export const initChallengeTunnel = (theme: string) => initTunnel({ mode: FREESTYLE_TUNNEL_MODE.SOLO, theme });
+
 export const setAudioLag = (lag: number) => ({ type: TYPES.SET_AUDIO_LAG, data: { lag } });
 
 export const setAudioVolume = (volume: number) => ({ type: TYPES.SET_AUDIO_VOLUME, data: { volume } });
@@ -155,3 +158,26 @@ export const uploadFreestyleWithData = (entry: UploadStackEntry) => ({
 export const uploadFreestyleWithDataDone = () => ({ type: TYPES.UPLOAD_FREESTYLE_WITH_DATA_DONE });
 
 export const uploadFreestyleWithDataStart = () => ({ type: TYPES.UPLOAD_FREESTYLE_WITH_DATA_START });
+
+export type FreestyleTunnelAction =
+  | ReturnType<typeof getWords>
+  | ReturnType<typeof getWordsIfEmpty>
+  | ReturnType<typeof initTunnel>
+  | ReturnType<typeof initChallengeTunnel>
+  | ReturnType<typeof setAudioLag>
+  | ReturnType<typeof setAudioVolume>
+  | ReturnType<typeof setBeat>
+  | ReturnType<typeof setBeatDone>
+  | ReturnType<typeof setEvent>
+  | ReturnType<typeof setFreestyleTunnelLevel>
+  | ReturnType<typeof setFreestyleUri>
+  | ReturnType<typeof setMode>
+  | ReturnType<typeof setOpponent>
+  | ReturnType<typeof setTheme>
+  | ReturnType<typeof setVideoVolume>
+  | ReturnType<typeof setVolumes>
+  | ReturnType<typeof setWords>
+  | ReturnType<typeof uploadFreestyle>
+  | ReturnType<typeof uploadFreestyleWithData>
+  | ReturnType<typeof uploadFreestyleWithDataDone>
+  | ReturnType<typeof uploadFreestyleWithDataStart>;

@@ -1,14 +1,13 @@
 import { AUDIO_DEFAULT_VOLUME, VIDEO_DEFAULT_VOLUME } from '@/app/config/constants';
 import { createReducer } from '@/app/store/createReducer';
-import type { Action } from '@/app/store/types';
 import { beatCachePath } from '@/studio/beatCache';
 import {
   FREESTYLE_TUNNEL_ACTION_TYPES as TYPES,
   FREESTYLE_TUNNEL_LEVEL,
   FREESTYLE_TUNNEL_MODE,
+  type FreestyleTunnelAction,
   type FreestyleTunnelLevel,
   type FreestyleTunnelMode,
-  type InitTunnelData,
 } from './actions';
 
 export interface FreestyleTunnelState {
@@ -53,13 +52,11 @@ export const freestyleTunnelInitialState: FreestyleTunnelState = {
   isUploadingDone: true,
 };
 
-const dataOf = <T>(action: Action) => action.data as T;
-
-export const freestyleTunnelReducer = createReducer<FreestyleTunnelState>(freestyleTunnelInitialState, {
-  // Every way into the studio starts over, uploading flags included.
-  [TYPES.INIT_TUNNEL]: (_state, action) => {
-    const data = dataOf<InitTunnelData>(action);
-    return {
+export const freestyleTunnelReducer = createReducer<FreestyleTunnelState, FreestyleTunnelAction>(
+  freestyleTunnelInitialState,
+  {
+    // Every way into the studio starts over, uploading flags included.
+    [TYPES.INIT_TUNNEL]: (_state, { data }) => ({
       ...freestyleTunnelInitialState,
       battle: data.battle,
       beat: data.beat,
@@ -72,55 +69,55 @@ export const freestyleTunnelReducer = createReducer<FreestyleTunnelState>(freest
       opponentName: data.opponentName,
       theme: data.theme,
       beatLocalUri: data.beat ? beatCachePath(data.beat) : '',
-    };
+    }),
+    [TYPES.SET_MODE]: (_state, action) => ({
+      ...freestyleTunnelInitialState,
+      mode: action.data.mode,
+    }),
+    [TYPES.SET_AUDIO_LAG]: (state, action) => ({ ...state, audioLag: action.data.lag }),
+    [TYPES.SET_AUDIO_VOLUME]: (state, action) => ({
+      ...state,
+      audioVolume: action.data.volume,
+    }),
+    [TYPES.SET_VIDEO_VOLUME]: (state, action) => ({
+      ...state,
+      videoVolume: action.data.volume,
+    }),
+    // The next step waits until the chosen beat is cached.
+    [TYPES.SET_BEAT]: (state, action) => ({
+      ...state,
+      beat: '',
+      beatLocalUri: '',
+      beatUri: action.data.filename,
+    }),
+    [TYPES.SET_BEAT_DONE]: (state, action) => {
+      const { beat } = action.data;
+      return { ...state, beat, beatLocalUri: beatCachePath(beat) };
+    },
+    [TYPES.SET_EVENT]: (state, action) => ({ ...state, event: action.data.event }),
+    [TYPES.SET_FREESTYLE_TUNNEL_LEVEL]: (state, action) => ({
+      ...state,
+      level: action.data.level,
+    }),
+    [TYPES.SET_FREESTYLE_URI]: (state, action) => ({
+      ...state,
+      freestyleUri: action.data.uri,
+    }),
+    [TYPES.SET_OPPONENT]: (state, action) => {
+      const { opponentId, opponentName } = action.data;
+      return { ...state, opponentId, opponentName };
+    },
+    [TYPES.SET_THEME]: (state, action) => ({ ...state, theme: action.data.theme }),
+    [TYPES.SET_WORDS]: (state, action) => ({ ...state, words: action.data.words }),
+    [TYPES.UPLOAD_FREESTYLE_WITH_DATA_START]: (state) => ({
+      ...state,
+      isUploading: true,
+      isUploadingDone: false,
+    }),
+    [TYPES.UPLOAD_FREESTYLE_WITH_DATA_DONE]: (state) => ({
+      ...state,
+      isUploading: false,
+      isUploadingDone: true,
+    }),
   },
-  [TYPES.SET_MODE]: (_state, action) => ({
-    ...freestyleTunnelInitialState,
-    mode: dataOf<{ mode: FreestyleTunnelMode }>(action).mode,
-  }),
-  [TYPES.SET_AUDIO_LAG]: (state, action) => ({ ...state, audioLag: dataOf<{ lag: number }>(action).lag }),
-  [TYPES.SET_AUDIO_VOLUME]: (state, action) => ({
-    ...state,
-    audioVolume: dataOf<{ volume: number }>(action).volume,
-  }),
-  [TYPES.SET_VIDEO_VOLUME]: (state, action) => ({
-    ...state,
-    videoVolume: dataOf<{ volume: number }>(action).volume,
-  }),
-  // The next step waits until the chosen beat is cached.
-  [TYPES.SET_BEAT]: (state, action) => ({
-    ...state,
-    beat: '',
-    beatLocalUri: '',
-    beatUri: dataOf<{ filename: string }>(action).filename,
-  }),
-  [TYPES.SET_BEAT_DONE]: (state, action) => {
-    const { beat } = dataOf<{ beat: string }>(action);
-    return { ...state, beat, beatLocalUri: beatCachePath(beat) };
-  },
-  [TYPES.SET_EVENT]: (state, action) => ({ ...state, event: dataOf<{ event: string }>(action).event }),
-  [TYPES.SET_FREESTYLE_TUNNEL_LEVEL]: (state, action) => ({
-    ...state,
-    level: dataOf<{ level: FreestyleTunnelLevel }>(action).level,
-  }),
-  [TYPES.SET_FREESTYLE_URI]: (state, action) => ({
-    ...state,
-    freestyleUri: dataOf<{ uri: string }>(action).uri,
-  }),
-  [TYPES.SET_OPPONENT]: (state, action) => {
-    const { opponentId, opponentName } = dataOf<{ opponentId: string; opponentName: string }>(action);
-    return { ...state, opponentId, opponentName };
-  },
-  [TYPES.SET_THEME]: (state, action) => ({ ...state, theme: dataOf<{ theme: string }>(action).theme }),
-  [TYPES.SET_WORDS]: (state, action) => ({ ...state, words: dataOf<{ words: string[] }>(action).words }),
-  [TYPES.UPLOAD_FREESTYLE_WITH_DATA_START]: (state) => ({
-    ...state,
-    isUploading: true,
-    isUploadingDone: false,
-  }),
-  [TYPES.UPLOAD_FREESTYLE_WITH_DATA_DONE]: (state) => ({
-    ...state,
-    isUploading: false,
-    isUploadingDone: true,
-  }),
-});
+);

@@ -1,31 +1,28 @@
+import type { SagaReturnType } from 'redux-saga/effects';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { getWordsForTheme } from '@/api/operations';
 import { BEGINNER_WORDS_COUNT, CONFIRMED_WORDS_COUNT } from '@/app/config/constants';
 import { captureException } from '@/app/logger';
-import type { Action } from '@/app/store/types';
 import { beatSelectorPlay } from '@/studio/beatSelector/actions';
 import type { MixingState } from '@/studio/mixing/reducer';
-import type { AudioProgressHandler } from '@/studio/audio/AudioPlayer';
+import { selectMixing } from '@/studio/mixing/selectors';
 import {
   FREESTYLE_TUNNEL_ACTION_TYPES as TYPES,
   FREESTYLE_TUNNEL_LEVEL,
   setAudioVolume,
+  type setBeat,
   setVideoVolume,
   setWords,
 } from './actions';
 import type { FreestyleTunnelState } from './reducer';
+import { selectFreestyleTunnel } from './selectors';
 import { uploadFreestyleSaga, uploadFreestyleWithDataSaga } from './uploadSaga';
-
-const selectTunnel = (state: { freestyleTunnel: FreestyleTunnelState }) => state.freestyleTunnel;
-const selectMixing = (state: { mixing: MixingState }) => state.mixing;
-
-type WordsAnswer = Awaited<ReturnType<typeof getWordsForTheme>>;
 
 export function* getWordsSaga() {
   try {
-    const { level, theme }: FreestyleTunnelState = yield select(selectTunnel);
+    const { level, theme }: FreestyleTunnelState = yield select(selectFreestyleTunnel);
     const count = level === FREESTYLE_TUNNEL_LEVEL.BEGINNER ? BEGINNER_WORDS_COUNT : CONFIRMED_WORDS_COUNT;
-    const answer: WordsAnswer = yield call(getWordsForTheme, theme, count);
+    const answer: SagaReturnType<typeof getWordsForTheme> = yield call(getWordsForTheme, theme, count);
     const words = answer?.data?.getWordsForTheme ?? [];
     yield put(setWords(words.map((word) => word.label)));
   } catch (error) {
@@ -34,7 +31,7 @@ export function* getWordsSaga() {
 }
 
 export function* getWordsIfEmptySaga() {
-  const { words }: FreestyleTunnelState = yield select(selectTunnel);
+  const { words }: FreestyleTunnelState = yield select(selectFreestyleTunnel);
   if (words.length === 0) yield call(getWordsSaga);
 }
 
@@ -49,12 +46,10 @@ export function* setVolumesSaga() {
   }
 }
 
-type SetBeatAction = Action<{ beat: string; filename: string; onAudioProgress?: AudioProgressHandler }>;
-
 // The beat selector caches and plays the beat, then hands it back with SET_BEAT_DONE.
-export function* setBeatSaga({ data }: SetBeatAction) {
+export function* setBeatSaga({ data }: ReturnType<typeof setBeat>) {
   try {
-    const { beat, filename, onAudioProgress } = data!;
+    const { beat, filename, onAudioProgress } = data;
     yield put(beatSelectorPlay(beat, filename, onAudioProgress, true));
   } catch (error) {
     captureException(error);

@@ -1,6 +1,7 @@
 import { put, select, spawn, take } from 'redux-saga/effects';
 import { closeModal, MODALS_MANAGER_ACTIONS, openModal } from '@/app/modalsManager/actions';
 import type { ModalsManagerState } from '@/app/modalsManager/reducer';
+import { selectModalsManager } from '@/app/modalsManager/selectors';
 import type { ModalCloseState, ModalRequest } from '@/app/modalsManager/types';
 import { UploadingInProgressModal, type UploadModalData } from '@/studio/upload/UploadingInProgressModal';
 
@@ -15,17 +16,15 @@ const isOurs = (modal: UploadModalData) => (request: Pick<ModalRequest, 'modal' 
   request.modal === UploadingInProgressModal &&
   (request.data as UploadModalData | null)?.uploadId === modal.uploadId;
 
-const placeOf =
-  (modal: UploadModalData) =>
-  ({ modalsManager }: { modalsManager: ModalsManagerState }): Place => {
-    const ours = isOurs(modal);
-    if (
-      modalsManager.currentModal &&
-      ours({ modal: modalsManager.currentModal, data: modalsManager.currentModalData })
-    )
-      return 'shown';
-    return modalsManager.modalsQueues.some(ours) ? 'queued' : 'gone';
-  };
+function placeOf(modal: UploadModalData, modalsManager: ModalsManagerState): Place {
+  const ours = isOurs(modal);
+  if (
+    modalsManager.currentModal &&
+    ours({ modal: modalsManager.currentModal, data: modalsManager.currentModalData })
+  )
+    return 'shown';
+  return modalsManager.modalsQueues.some(ours) ? 'queued' : 'gone';
+}
 
 const MODAL_CHANGES = [
   MODALS_MANAGER_ACTIONS.OPEN_MODAL_REQUESTED,
@@ -40,10 +39,10 @@ export function* openUploadModal(jotformUrl: string | null): Generator<unknown, 
   return modal;
 }
 
-function* closeWhenShown(modal: UploadModalData, state: ModalCloseState): Generator {
+function* closeWhenShown(modal: UploadModalData, state: ModalCloseState) {
   for (;;) {
     yield take(MODAL_CHANGES);
-    const place = (yield select(placeOf(modal))) as Place;
+    const place = placeOf(modal, yield select(selectModalsManager));
     if (place === 'gone') return;
     if (place === 'shown') {
       yield put(closeModal(state));
@@ -56,8 +55,8 @@ function* closeWhenShown(modal: UploadModalData, state: ModalCloseState): Genera
  * Closes this upload's modal: at once when it is shown, else as soon as the queue brings it up (it
  * then goes without showing itself for long). The caller does not wait for that.
  */
-export function* closeUploadModal(modal: UploadModalData, state: ModalCloseState): Generator {
-  const place = (yield select(placeOf(modal))) as Place;
+export function* closeUploadModal(modal: UploadModalData, state: ModalCloseState) {
+  const place = placeOf(modal, yield select(selectModalsManager));
   if (place === 'shown') yield put(closeModal(state));
   else if (place === 'queued') yield spawn(closeWhenShown, modal, state);
 }

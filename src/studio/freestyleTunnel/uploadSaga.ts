@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
+import type { SagaReturnType } from 'redux-saga/effects';
 import { all, call, put, select } from 'redux-saga/effects';
 import { GetMeContentType, getMeContent } from '@/api/identity/actions';
-import type { IdentityState } from '@/api/identity/reducer';
+import { selectCurrentUserId } from '@/api/identity/selectors';
 import {
   createFreestyleSkeleton,
   deleteFreestyle,
@@ -10,50 +11,45 @@ import {
   setCanApplyForEvent,
 } from '@/api/operations';
 import type { ID } from '@/api/records/types';
-import type { StartupState } from '@/api/startup/reducer';
+import { selectConfiguration, selectDefaultThemeId } from '@/api/startup/selectors';
 import { logEvent } from '@/app/analytics';
 import { RECORD_EXTENSION } from '@/app/config/constants';
 import { captureException, Logger } from '@/app/logger';
 import { ModalCloseState } from '@/app/modalsManager/types';
 import { HOME_TARGET, navigate } from '@/app/navigation';
-import type { Action } from '@/app/store/types';
 import { showWebview } from '@/app/webview/actions';
 import { reviewPendingLiveBattles } from '@/livebattle/liveBattle/actions';
-import { fileSystem, InvalidPathError, type FileInfo } from '@/platform/fileSystem';
+import { FILE_SCHEME, fileSystem, InvalidPathError } from '@/platform/fileSystem';
 import { processGamificationData, USER_POINTS_TYPES } from '@/profile/gamification/actions';
-import { uploadFreestyleToS3, type RecordingAudio } from '@/studio/upload/freestyleStorage';
-import { onFreestyleReady, type ReadyFreestyle } from '@/studio/upload/onFreestyleReady';
+import { uploadFreestyleToS3 } from '@/studio/upload/freestyleStorage';
+import { onFreestyleReady } from '@/studio/upload/onFreestyleReady';
 import type { UploadModalData } from '@/studio/upload/UploadingInProgressModal';
-import { uploadFreestyleWithDataDone, uploadFreestyleWithDataStart, type UploadStackEntry } from './actions';
-import type { FreestyleTunnelState } from './reducer';
+import {
+  type uploadFreestyleWithData,
+  uploadFreestyleWithDataDone,
+  uploadFreestyleWithDataStart,
+  type UploadStackEntry,
+} from './actions';
+import { selectFreestyleTunnel } from './selectors';
 import { buildUploadEntry, pointsTypeOf } from './uploadEntry';
 import { closeUploadModal, openUploadModal } from './uploadModal';
 import { dropUploadEntry, pushUploadEntry, settleUploadEntry } from './uploadStack';
 
-interface UploadState {
-  freestyleTunnel: FreestyleTunnelState;
-  startup: StartupState;
-  identity: IdentityState;
-}
-
-type Answer<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>;
-
-const FILE_SCHEME = 'file://';
-
 /** Takes being stored or uploaded right now: a second press of publish, or a replay, waits its turn. */
 const activeTakes = new Set<string>();
 
-const signedInUserId = (state: UploadState) => state.identity.current?.id;
-
-function* fail(modal: UploadModalData): Generator {
+function* fail(modal: UploadModalData) {
   yield call(closeUploadModal, modal, ModalCloseState.ERROR);
   yield put(uploadFreestyleWithDataDone());
 }
 
 /** A take whose file is gone can never be uploaded: it leaves the stack before the server hears of it. */
-function* recordingIsThere(entry: UploadStackEntry, localUri: string): Generator<unknown, boolean> {
+function* recordingIsThere(entry: UploadStackEntry, localUri: string) {
   try {
-    const info = (yield call([fileSystem, fileSystem.getInfo], localUri)) as FileInfo;
+    const info: SagaReturnType<typeof fileSystem.getInfo> = yield call(
+      [fileSystem, fileSystem.getInfo],
+      localUri,
+    );
     if (info.exists) return true;
   } catch (error) {
     // Anything but a path that names no file may pass: the read below reports it.
@@ -71,9 +67,10 @@ function* recordingIsThere(entry: UploadStackEntry, localUri: string): Generator
 }
 
 /** The pipeline: register, store, process, clean up, wait, refresh, celebrate. */
-function* upload(entry: UploadStackEntry): Generator {
+function* upload(entry: UploadStackEntry) {
   const localUri = Platform.OS === 'ios' ? entry.freestyle : FILE_SCHEME + entry.freestyle;
-  if (!((yield call(recordingIsThere, entry, localUri)) as boolean)) return;
+  const isThere: SagaReturnType<typeof recordingIsThere> = yield call(recordingIsThere, entry, localUri);
+  if (!isThere) return;
 
   // Until the server knows the take: nothing to withdraw, the entry stays for the next start.
   const jotformUrl = entry.jotformUrl || null;
@@ -82,9 +79,9 @@ function* upload(entry: UploadStackEntry): Generator {
   let content: ArrayBuffer;
   try {
     yield put(uploadFreestyleWithDataStart());
-    modal = (yield call(openUploadModal, jotformUrl)) as UploadModalData;
+    modal = yield call(openUploadModal, jotformUrl);
     void logEvent('upload_events_singleevents_application');
-    const [skeleton, file] = (yield all([
+    const [skeleton, file]: [SagaReturnType<typeof createFreestyleSkeleton>, ArrayBuffer] = yield all([
       call(createFreestyleSkeleton, {
         battle: entry.battle,
         beat: entry.beat,
@@ -94,7 +91,7 @@ function* upload(entry: UploadStackEntry): Generator {
         words: entry.words,
       }),
       call([fileSystem, fileSystem.readAsArrayBuffer], localUri),
-    ])) as [Answer<typeof createFreestyleSkeleton>, ArrayBuffer];
+    ]);
     id = skeleton.data.createFreestyleSkeleton.id;
     content = file;
   } catch (error) {
@@ -106,15 +103,14 @@ function* upload(entry: UploadStackEntry): Generator {
   // Until processing is requested: the registered freestyle is withdrawn, the entry stays.
   const filename = id + RECORD_EXTENSION;
   try {
-    const configuration = ((yield select((state: UploadState) => state.startup.configuration)) ??
-      null) as StartupState['configuration'];
-    const audio = (yield call(
+    const configuration: ReturnType<typeof selectConfiguration> = yield select(selectConfiguration);
+    const audio: SagaReturnType<typeof uploadFreestyleToS3> = yield call(
       uploadFreestyleToS3,
       filename,
       new Uint8Array(content),
       localUri,
-      configuration,
-    )) as RecordingAudio;
+      configuration ?? null,
+    );
     yield call(processFreestyle, {
       id,
       filename,
@@ -147,7 +143,7 @@ function* upload(entry: UploadStackEntry): Generator {
 
   const type = pointsTypeOf(entry);
   try {
-    const { freestyle, user } = (yield call(onFreestyleReady, id)) as ReadyFreestyle;
+    const { freestyle, user }: SagaReturnType<typeof onFreestyleReady> = yield call(onFreestyleReady, id);
     void logEvent('uploaded_events_singleevents_application');
     void logEvent(
       entry.opponent ? 'click_freestylebattle_finalization_send' : 'click_freestylesolo_finalization_publish',
@@ -182,7 +178,7 @@ function* upload(entry: UploadStackEntry): Generator {
   }
 }
 
-function* exclusively(freestyle: string, run: () => Generator): Generator {
+function* exclusively(freestyle: string, run: () => Generator) {
   if (activeTakes.has(freestyle)) {
     Logger.info('Upload :: this take is already on its way');
     return;
@@ -196,17 +192,16 @@ function* exclusively(freestyle: string, run: () => Generator): Generator {
 }
 
 /** Publish: the tunnel's take joins the upload stack, then goes through the pipeline. */
-export function* uploadFreestyleSaga(): Generator {
-  const tunnel = (yield select((state: UploadState) => state.freestyleTunnel)) as FreestyleTunnelState;
+export function* uploadFreestyleSaga() {
+  const tunnel: ReturnType<typeof selectFreestyleTunnel> = yield select(selectFreestyleTunnel);
   yield call(exclusively, tunnel.freestyleUri, function* () {
     let entry: UploadStackEntry;
     try {
-      const defaultTheme = (yield select((state: UploadState) => state.startup.defaultTheme?.id)) as
-        ID | undefined;
-      const owner = (yield select(signedInUserId)) as ID | undefined;
+      const defaultTheme: ReturnType<typeof selectDefaultThemeId> = yield select(selectDefaultThemeId);
+      const owner: ReturnType<typeof selectCurrentUserId> = yield select(selectCurrentUserId);
       entry = buildUploadEntry(tunnel, defaultTheme, owner);
       if (entry.eventId) {
-        const answer = (yield call(getEvent, entry.eventId)) as Answer<typeof getEvent>;
+        const answer: SagaReturnType<typeof getEvent> = yield call(getEvent, entry.eventId);
         const jotformUrl = answer.data?.getEvent?.jotformUrl;
         if (jotformUrl) entry = { ...entry, jotformUrl };
       }
@@ -220,9 +215,9 @@ export function* uploadFreestyleSaga(): Generator {
 }
 
 /** One stored upload, replayed at start: only the signed-in user's own (or an ownerless) entry. */
-export function* uploadFreestyleWithDataSaga(action: Action<UploadStackEntry>): Generator {
-  const entry = action.data!;
-  const userId = (yield select(signedInUserId)) as ID | undefined;
+export function* uploadFreestyleWithDataSaga(action: ReturnType<typeof uploadFreestyleWithData>) {
+  const entry = action.data;
+  const userId: ReturnType<typeof selectCurrentUserId> = yield select(selectCurrentUserId);
   if (entry.owner && entry.owner !== userId) return;
   yield call(exclusively, entry.freestyle, function* () {
     yield call(upload, entry);

@@ -13,15 +13,16 @@ let lastUpdate: Promise<unknown> = Promise.resolve();
  */
 const processed = new Set<string>();
 
-function parse(stored: string | null): UploadStackEntry[] {
-  const entries: unknown = JSON.parse(stored ?? '[]');
+/** The stored stack, oldest first (absent is empty); anything but a JSON array is unreadable. */
+export async function readUploadStack(): Promise<UploadStackEntry[]> {
+  const entries: unknown = JSON.parse((await keyValueStore.getItem(RECORD_UPLOAD_STACK)) ?? '[]');
   if (!Array.isArray(entries)) throw new Error('Upload stack :: the stored value is not a list');
   return entries as UploadStackEntry[];
 }
 
 function update(change: (entries: UploadStackEntry[]) => UploadStackEntry[]): Promise<UploadStackEntry[]> {
   const run = lastUpdate.then(async () => {
-    const entries = parse(await keyValueStore.getItem(RECORD_UPLOAD_STACK));
+    const entries = await readUploadStack();
     const next = change(entries).filter((entry) => !processed.has(entry.freestyle));
     await keyValueStore.setItem(RECORD_UPLOAD_STACK, JSON.stringify(next));
     return next;

@@ -30,3 +30,10 @@ export const setAudio = (audio: AudioPlayer | undefined) => ({
   type: TYPES.MIXING_SET_AUDIO,
   data: { audio },
 });
+
+export type MixingAction =
+  | ReturnType<typeof checkHeadphones>
+  | ReturnType<typeof changeAudioVolume>
+  | ReturnType<typeof changeVideoVolume>
+  | ReturnType<typeof initMixingAudio>
+  | ReturnType<typeof setAudio>;

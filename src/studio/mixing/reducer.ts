@@ -9,9 +9,8 @@ import {
 } from '@/app/config/constants';
 import { changeMediaAttributes } from '@/app/helpers';
 import { createReducer } from '@/app/store/createReducer';
-import type { Action } from '@/app/store/types';
 import type { AudioPlayer } from '@/studio/audio/AudioPlayer';
-import { MIXING_ACTION_TYPES as TYPES } from './actions';
+import { MIXING_ACTION_TYPES as TYPES, type MixingAction } from './actions';
 
 export interface MixingState {
   /** Beat player of the mixing preview. */
@@ -40,22 +39,20 @@ export function beatForVoice(videoVolume: number): number {
   return AUDIO_DEFAULT_VOLUME + (VIDEO_DEFAULT_VOLUME - voice) * AUDIO_RANGE_VOLUME;
 }
 
-const dataOf = <T>(action: Action) => action.data as T;
-
 // The moved value is stored as given; only the derived one comes from its rounded, clamped form.
-export const mixingReducer = createReducer<MixingState>(mixingInitialState, {
+export const mixingReducer = createReducer<MixingState, MixingAction>(mixingInitialState, {
   [TYPES.MIXING_CHANGE_AUDIO_VOLUME]: (state, action) => {
-    const { audioVolume } = dataOf<{ audioVolume: number }>(action);
+    const { audioVolume } = action.data;
     if (audioVolume === state.audioVolume) return state;
     return { ...state, audioVolume, videoVolume: voiceForBeat(audioVolume) };
   },
   [TYPES.MIXING_CHANGE_VIDEO_VOLUME]: (state, action) => {
-    const { videoVolume } = dataOf<{ videoVolume: number }>(action);
+    const { videoVolume } = action.data;
     if (videoVolume === state.videoVolume) return state;
     return { ...state, videoVolume, audioVolume: beatForVoice(videoVolume) };
   },
   [TYPES.MIXING_SET_AUDIO]: (state, action) => ({
     ...state,
-    audio: dataOf<{ audio: AudioPlayer | undefined }>(action).audio,
+    audio: action.data.audio,
   }),
 });

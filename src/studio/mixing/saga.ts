@@ -1,15 +1,14 @@
 import { call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 import { VIDEO_MAX_VOLUME } from '@/app/config/constants';
-import { calcLocalVolume } from '@/app/helpers';
+import { beatPlayerVolume, calcLocalVolume } from '@/app/helpers';
 import { captureException, Logger } from '@/app/logger';
 import { headphones } from '@/platform/headphones';
 import { AudioPlayer } from '@/studio/audio/AudioPlayer';
 import type { FreestyleTunnelState } from '@/studio/freestyleTunnel/reducer';
+import { selectFreestyleTunnel } from '@/studio/freestyleTunnel/selectors';
 import { changeVideoVolume, MIXING_ACTION_TYPES as TYPES, setAudio } from './actions';
 import type { MixingState } from './reducer';
-
-const selectMixing = (state: { mixing: MixingState }) => state.mixing;
-const selectTunnel = (state: { freestyleTunnel: FreestyleTunnelState }) => state.freestyleTunnel;
+import { selectMixing } from './selectors';
 
 /**
  * The preview's beat follows every volume move, at its local level. Watching the moves in one loop,
@@ -35,15 +34,15 @@ export function* followVolumesSaga() {
 
 export function* initMixingAudioSaga() {
   try {
-    const { beatLocalUri }: FreestyleTunnelState = yield select(selectTunnel);
+    const { beatLocalUri }: FreestyleTunnelState = yield select(selectFreestyleTunnel);
     const { audio, audioVolume }: MixingState = yield select(selectMixing);
     if (audio) {
       // Out of the slice first, so nothing plays the old take's player while the new one loads.
       yield put(setAudio(undefined));
       yield call([audio, audio.destroy]);
     }
-    // At the stored beat volume itself, not at its local level as after a slider move.
-    const player = new AudioPlayer(beatLocalUri, audioVolume);
+    // At the level a slider move gives the player, so the beat keeps one loudness for one volume.
+    const player = new AudioPlayer(beatLocalUri, beatPlayerVolume(audioVolume));
     yield call(() => player.ready);
     yield put(setAudio(player));
   } catch (error) {

@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nLocalize } from '@/app/i18n';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
+import { setOpponent } from '@/studio/freestyleTunnel';
 import { setDefaultTheme, setThemes } from '@/studio/themeSelector';
 import { createStudioStore } from '@/studio/testing/studioStore';
 import { ChooseThemesModal } from './ChooseThemesModal';
-
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
 
 const DEFAULT = { id: 't0', label: 'Free topic', is_default: true };
 const THEMES = [
@@ -70,7 +69,7 @@ describe('mode chooser', () => {
     ['the close button', 'cancel-button', [], '', 'click_freestylesolo_choosemode_exit', 'CANCEL', undefined],
   ])('%s', (_case, testID, actions, theme, event, state, extra) => {
     const chooser = renderChooser();
-    chooser.store.dispatch({ type: 'SET_OPPONENT', data: { opponentId: 'u9', opponentName: 'rival' } });
+    chooser.store.dispatch(setOpponent('u9', 'rival'));
     chooser.actions.length = 0;
     fireEvent.click(screen.getByTestId(testID));
     // The mode resets the tunnel before the theme is set, so the theme stays.
@@ -110,6 +109,7 @@ it('keeps Next on the first slides of the live-battle explanation and completes 
   const { ExplainingLiveBattleModal } = await import('./ExplainingLiveBattleModal');
   const close = vi.fn();
   renderOnPhone(<ExplainingLiveBattleModal data={null} close={close} />);
+  expect(unnamedControls(document.body)).toEqual([]);
   fireEvent.click(screen.getByTestId('live-battle-next'));
   fireEvent.click(screen.getByTestId('live-battle-next'));
   expect(screen.queryByTestId('live-battle-next')).toBeNull();

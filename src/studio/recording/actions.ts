@@ -48,3 +48,16 @@ export const updateCurrentTime = (currentTime: number) => ({
   type: TYPES.UPDATE_CURRENT_TIME,
   data: { currentTime },
 });
+
+export type RecordingAction =
+  | ReturnType<typeof audioPrepared>
+  | ReturnType<typeof cancelCurrentTimeListener>
+  | ReturnType<typeof endRecording>
+  | ReturnType<typeof prepareAudio>
+  | ReturnType<typeof resetRecording>
+  | ReturnType<typeof resetRecordingDone>
+  | ReturnType<typeof resetRecordingState>
+  | ReturnType<typeof setShouldRestart>
+  | ReturnType<typeof startRecording>
+  | ReturnType<typeof stopRecording>
+  | ReturnType<typeof updateCurrentTime>;

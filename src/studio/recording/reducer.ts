@@ -1,8 +1,7 @@
 import { createReducer } from '@/app/store/createReducer';
-import type { Action } from '@/app/store/types';
 import type { CameraHandle } from '@/platform/camera';
 import type { AudioPlayer } from '@/studio/audio/AudioPlayer';
-import { RECORDING_ACTION_TYPES as TYPES } from './actions';
+import { RECORDING_ACTION_TYPES as TYPES, type RecordingAction } from './actions';
 
 /** Filled by the camera preview while it is mounted; the cell itself outlives every view. */
 export interface CameraCell {
@@ -27,12 +26,10 @@ export const recordingInitialState: RecordingState = {
   shouldRestart: false,
 };
 
-const dataOf = <T>(action: Action) => action.data as T;
-
-export const recordingReducer = createReducer<RecordingState>(recordingInitialState, {
+export const recordingReducer = createReducer<RecordingState, RecordingAction>(recordingInitialState, {
   [TYPES.AUDIO_PREPARED]: (state, action) => ({
     ...state,
-    audio: dataOf<{ audio: AudioPlayer }>(action).audio,
+    audio: action.data.audio,
   }),
   // In the same dispatch: the get-ready overlay reads a false flag as "the take has ended", and the
   // clock starts from the stored time.
@@ -40,11 +37,11 @@ export const recordingReducer = createReducer<RecordingState>(recordingInitialSt
   [TYPES.END_RECORDING]: (state) => ({ ...state, isRecording: false }),
   [TYPES.SET_SHOULD_RESTART]: (state, action) => ({
     ...state,
-    shouldRestart: dataOf<{ shouldRestart: boolean }>(action).shouldRestart,
+    shouldRestart: action.data.shouldRestart,
   }),
   [TYPES.UPDATE_CURRENT_TIME]: (state, action) => ({
     ...state,
-    currentTime: dataOf<{ currentTime: number }>(action).currentTime,
+    currentTime: action.data.currentTime,
   }),
   // No player may stay: the get-ready step takes one as ready to go. The camera cell stays.
   [TYPES.RESET_RECORDING_DONE]: (state) => ({ ...recordingInitialState, camera: state.camera }),

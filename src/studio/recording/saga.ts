@@ -16,7 +16,6 @@ import {
 } from '@/app/config/constants';
 import { captureException, Logger } from '@/app/logger';
 import { navigate } from '@/app/navigation';
-import type { Action } from '@/app/store/types';
 import { CameraError, type CameraHandle, type RecordResult } from '@/platform/camera';
 import { headphones } from '@/platform/headphones';
 import { keepAwake } from '@/platform/keepAwake';
@@ -24,6 +23,7 @@ import { AudioPlayer } from '@/studio/audio/AudioPlayer';
 import { cacheBeat } from '@/studio/beatCache';
 import { getWords, setAudioVolume, setFreestyleUri, setVideoVolume } from '@/studio/freestyleTunnel/actions';
 import type { FreestyleTunnelState } from '@/studio/freestyleTunnel/reducer';
+import { selectFreestyleTunnel } from '@/studio/freestyleTunnel/selectors';
 import { initMixingAudio } from '@/studio/mixing/actions';
 import {
   audioPrepared,
@@ -37,33 +37,48 @@ import {
   updateCurrentTime,
 } from './actions';
 import type { RecordingState } from './reducer';
+import { selectRecording } from './selectors';
 
 /** Whose hold on the screen this is, so that a take never releases another holder's. */
 export const RECORDING_KEEP_AWAKE_TAG = 'recording';
-
-const selectRecording = (state: { recording: RecordingState }) => state.recording;
-const selectTunnel = (state: { freestyleTunnel: FreestyleTunnelState }) => state.freestyleTunnel;
 
 function takePath(): string {
   const folder = RECORD_DIRECTORY.endsWith('/') ? RECORD_DIRECTORY : `${RECORD_DIRECTORY}/`;
   return `${folder}${uuidv4()}${RECORD_EXTENSION}`;
 }
 
-export function* prepareAudioSaga() {
+/**
+ * Requests for the take's beat, counted as they arrive: the screen may close (or open again) while a
+ * beat downloads or loads, and only the latest request, with no reset after it, may keep its player.
+ */
+interface PrepareTurns {
+  latest: number;
+}
+
+export function* prepareAudioSaga(turns: PrepareTurns) {
+  const turn = ++turns.latest;
+  const isLatest = () => turn === turns.latest;
   try {
     const { audio }: RecordingState = yield select(selectRecording);
-    const { beatLocalUri, beatUri }: FreestyleTunnelState = yield select(selectTunnel);
+    const { beatLocalUri, beatUri }: FreestyleTunnelState = yield select(selectFreestyleTunnel);
     yield call(cacheBeat, beatLocalUri, beatUri);
+    if (!isLatest()) return;
     if (audio) yield call([audio, audio.destroy]);
     const player = new AudioPlayer(beatLocalUri, 1);
     yield call(() => player.ready);
+    if (!isLatest()) {
+      // Its screen has gone: nobody would ever release it.
+      yield call([player, player.destroy]);
+      return;
+    }
     yield put(audioPrepared(player));
   } catch (error) {
     captureException(error);
   }
 }
 
-export function* resetRecordingSaga() {
+export function* resetRecordingSaga(turns: PrepareTurns) {
+  turns.latest += 1;
   try {
     const { audio }: RecordingState = yield select(selectRecording);
     if (audio) yield call([audio, audio.destroy]);
@@ -75,7 +90,7 @@ export function* resetRecordingSaga() {
   yield put(resetRecordingDone());
 }
 
-/** The take clock: wall-clock ticks, so a late tick never slows it; stops the take at its length. */
+/** The take clock: wall-clock ticks on a fixed grid, so a late tick never slows it; stops the take at its length. */
 export function* takeClockSaga() {
   const start = Date.now();
   try {
@@ -83,7 +98,11 @@ export function* takeClockSaga() {
     let { camera } = initial;
     let elapsed = initial.currentTime;
     while (camera.current && elapsed < VIDEO_DURATION) {
-      yield delay(TAKE_CLOCK_INTERVAL);
+      // Each tick waits for the next mark of the take's own 100 ms grid: late timers do not add up,
+      // so a word's slice, which begins on a mark, shows on the tick that reaches it.
+      const sinceStart = Date.now() - start;
+      const nextMark = (Math.floor(sinceStart / TAKE_CLOCK_INTERVAL) + 1) * TAKE_CLOCK_INTERVAL;
+      yield delay(nextMark - sinceStart);
       elapsed = (Date.now() - start) / 1000;
       yield put(updateCurrentTime(elapsed));
       ({ camera } = yield select(selectRecording));
@@ -181,7 +200,7 @@ export function* stopRecordingSaga() {
   }
 }
 
-export function* setShouldRestartSaga({ data }: Action<{ shouldRestart: boolean }>) {
+export function* setShouldRestartSaga({ data }: ReturnType<typeof setShouldRestart>) {
   if (data?.shouldRestart) yield put(resetRecordingState());
 }
 
@@ -207,8 +226,9 @@ export function* resetRecordingStateSaga() {
 }
 
 export function* recordingSaga() {
-  yield takeEvery(TYPES.PREPARE_AUDIO, prepareAudioSaga);
-  yield takeEvery(TYPES.RESET_RECORDING, resetRecordingSaga);
+  const turns: PrepareTurns = { latest: 0 };
+  yield takeEvery(TYPES.PREPARE_AUDIO, prepareAudioSaga, turns);
+  yield takeEvery(TYPES.RESET_RECORDING, resetRecordingSaga, turns);
   yield takeEvery(TYPES.START_RECORDING, startRecordingSaga);
   yield takeEvery(TYPES.STOP_RECORDING, stopRecordingSaga);
   yield takeEvery(TYPES.RESET_RECORDING_STATE, resetRecordingStateSaga);

@@ -9,7 +9,7 @@ import { resetMemoryHeadphones } from '@/platform/headphones/headphones.memory';
 import { resetMemoryKeepAwake } from '@/platform/keepAwake/keepAwake.memory';
 
 // Test support for the studio's saga tests: the real store with every root saga over the memory
-// adapters (each test file points the ports at them with vi.mock).
+// adapters (the unit-test build resolves every port to them).
 
 export interface LoggedAction {
   type: string;

@@ -19,3 +19,9 @@ export const setDefaultTheme = (defaultTheme: ThemeRecord | undefined) => ({
 export const setThemes = (themes: ThemeRecord[]) => ({ type: TYPES.SET_THEMES, data: { themes } });
 
 export const setThemeError = (error: string) => ({ type: TYPES.SET_THEME_ERROR, data: { error } });
+
+export type ThemeSelectorAction =
+  | ReturnType<typeof getThemes>
+  | ReturnType<typeof setDefaultTheme>
+  | ReturnType<typeof setThemes>
+  | ReturnType<typeof setThemeError>;

@@ -1,7 +1,6 @@
 import type { ThemeRecord } from '@/api/records/types';
 import { createReducer } from '@/app/store/createReducer';
-import type { Action } from '@/app/store/types';
-import { THEME_SELECTOR_ACTION_TYPES as TYPES } from './actions';
+import { THEME_SELECTOR_ACTION_TYPES as TYPES, type ThemeSelectorAction } from './actions';
 
 export interface ThemeSelectorState {
   /** The current themes other than the default one, in the order received. */
@@ -13,18 +12,19 @@ export interface ThemeSelectorState {
 
 export const themeSelectorInitialState: ThemeSelectorState = { themes: [] };
 
-const dataOf = <T>(action: Action) => action.data as T;
-
-export const themeSelectorReducer = createReducer<ThemeSelectorState>(themeSelectorInitialState, {
-  // Empty until the answer comes, so no stale theme can be picked meanwhile.
-  [TYPES.GET_THEMES]: () => ({ ...themeSelectorInitialState }),
-  [TYPES.SET_DEFAULT_THEME]: (state, action) => ({
-    ...state,
-    defaultTheme: dataOf<{ defaultTheme?: ThemeRecord }>(action).defaultTheme,
-  }),
-  [TYPES.SET_THEMES]: (state, action) => ({
-    ...state,
-    themes: dataOf<{ themes: ThemeRecord[] }>(action).themes,
-  }),
-  [TYPES.SET_THEME_ERROR]: (state, action) => ({ ...state, error: dataOf<{ error: string }>(action).error }),
-});
+export const themeSelectorReducer = createReducer<ThemeSelectorState, ThemeSelectorAction>(
+  themeSelectorInitialState,
+  {
+    // Empty until the answer comes, so no stale theme can be picked meanwhile.
+    [TYPES.GET_THEMES]: () => ({ ...themeSelectorInitialState }),
+    [TYPES.SET_DEFAULT_THEME]: (state, action) => ({
+      ...state,
+      defaultTheme: action.data.defaultTheme,
+    }),
+    [TYPES.SET_THEMES]: (state, action) => ({
+      ...state,
+      themes: action.data.themes,
+    }),
+    [TYPES.SET_THEME_ERROR]: (state, action) => ({ ...state, error: action.data.error }),
+  },
+);

@@ -4,9 +4,6 @@ import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { onFreestyleReady } from './onFreestyleReady';
 
-vi.mock('@/platform/http', () => import('@/studio/testing/memoryHttpPort'));
-vi.mock('@/platform/secureStore', () => import('@/studio/testing/memoryHttpPort'));
-
 const api = http as MemoryHttp;
 const USER = { id: 'u-1', points: 12 };
 
