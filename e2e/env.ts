@@ -1,3 +1,5 @@
+import { standInAppEnv } from '../scripts/standInEnv.ts';
+
 // Ports of the end-to-end run, apart from `npm start`'s so both can run at once.
 export const E2E_HOST = '127.0.0.1';
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 4100);
@@ -6,20 +8,14 @@ export const E2E_API_ORIGIN = `http://${E2E_HOST}:${E2E_API_PORT}`;
 export const E2E_APP_URL = `http://${E2E_HOST}:${E2E_APP_PORT}/`;
 // A run of its own (ports and folder) lets two runs share a machine.
 export const E2E_OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+/** The languages the stand-in offers, in the order of the app's tables. */
+export const E2E_LOCALES = ['en', 'es', 'fr', 'jp', 'pt_BR', 'sv', 'pt_PT'];
 /** Length of a take in the app under test, in seconds. */
 export const E2E_TAKE_DURATION = 8;
 
 /** Build settings of an app that talks to a stand-in on `host:apiPort`, built into `outDir`. */
 export function standInBuildEnv(host: string, apiPort: number, outDir: string): Record<string, string> {
-  return {
-    APP_GRAPHQL_PROTOCOL: 'http',
-    APP_GRAPHQL_HOST: host,
-    APP_GRAPHQL_PORT: String(apiPort),
-    APP_GRAPHQL_SUFFIX: 'graphql',
-    APP_WS_URL: `ws://${host}:${apiPort}`,
-    APP_STORAGE_ENDPOINT: `http://${host}:${apiPort}/storage`,
-    APP_OUT_DIR: outDir,
-  };
+  return { ...standInAppEnv(host, apiPort), APP_OUT_DIR: outDir };
 }
 
 /** Build settings baked into the app under test. */

@@ -4,7 +4,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { E2E_API_ORIGIN, E2E_API_PORT, E2E_APP_PORT, E2E_APP_URL, E2E_BUILD_ENV, E2E_HOST } from './env';
+import { ensureChromium } from '../scripts/ensure-chromium.ts';
+import {
+  E2E_API_ORIGIN,
+  E2E_API_PORT,
+  E2E_APP_PORT,
+  E2E_APP_URL,
+  E2E_BUILD_ENV,
+  E2E_HOST,
+  E2E_LOCALES,
+} from './env';
 
 const SERVER_START_TIMEOUT_MS = 30_000;
 
@@ -24,6 +33,8 @@ async function waitForApi(child: ChildProcess): Promise<void> {
 }
 
 export default async function setup(project: TestProject) {
+  // First, so that a machine without a browser gets one (or a clear message) before the build.
+  ensureChromium();
   Object.assign(process.env, E2E_BUILD_ENV);
   // vitest sets NODE_ENV=test, which would bundle React's development JSX runtime.
   process.env.NODE_ENV = 'production';
@@ -31,7 +42,15 @@ export default async function setup(project: TestProject) {
 
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-e2e-'));
   const api = spawn('./node_modules/.bin/tsx', ['server/main.ts'], {
-    env: { ...process.env, API_HOST: E2E_HOST, API_PORT: String(E2E_API_PORT), DATA_DIR: dataDir },
+    env: {
+      ...process.env,
+      API_HOST: E2E_HOST,
+      API_PORT: String(E2E_API_PORT),
+      DATA_DIR: dataDir,
+      // Every language the app has a table for, each with its date locale.
+      AVAILABLE_LOCALES: E2E_LOCALES.join(','),
+      AVAILABLE_MOMENT_LOCALES: 'en,es,fr,ja,pt-br,sv,pt',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   api.stdout?.on('data', (chunk: Buffer) => {

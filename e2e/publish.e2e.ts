@@ -147,7 +147,9 @@ async function recordSolo(page: Page, shot: (name: string) => Promise<unknown>):
   await shot('level');
   await pressNext(levels);
 
-  const beats = await previewThenChooseBeat(page, '2', '1', () => shot('beat-preview').then(() => undefined));
+  const beats = await previewThenChooseBeat(page, 'Concrete Jungle', 'Night Drive', () =>
+    shot('beat-preview').then(() => undefined),
+  );
   await pressNext(beats);
 
   const camera = page.getByTestId('camera-screen');
@@ -201,7 +203,7 @@ describe('publishing a solo freestyle', () => {
     await shootA('home');
 
     // First take: the freestyle explanation, then the chooser.
-    await page.getByTestId('tab-Theme').click();
+    await page.getByRole('button', { name: 'Record', exact: true }).click();
     await page.getByTestId('didactic-record-freestyle-modal').waitFor();
     await settle(page);
     await shootA('explanation');
@@ -243,7 +245,7 @@ describe('publishing a solo freestyle', () => {
     await page.goto(`${appUrl()}?e2e=1&headphones=0`);
     await waitForRoute(page, 'Home');
     await letStartToastGo(page);
-    await page.getByTestId('tab-Theme').click();
+    await page.getByRole('button', { name: 'Record', exact: true }).click();
     await page.getByTestId('choose-themes-modal').waitFor();
     expect(await page.getByTestId('didactic-record-freestyle-modal').count()).toBe(0);
     await recordSolo(page, shootA);

@@ -25,14 +25,6 @@ import {
   setCanApplyForEvent,
 } from './queries';
 
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 const api = http as MemoryHttp;
 
 // The client and its cache live for the whole file, as in the app: each test uses ids of its own.

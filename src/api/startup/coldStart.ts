@@ -17,7 +17,7 @@ import { getConfiguration, getDefaultTheme, whoIAm } from '@/api/operations';
 import { setAnalyticsConfiguration, setAnalyticsUser } from '@/app/analytics';
 import { getDeviceLocaleInfos } from '@/app/helpers';
 import { I18nLocalize } from '@/app/i18n';
-import { startJobs } from '@/app/jobs';
+import { startJobs } from '@/api/jobs';
 import { captureException, setSentryUser } from '@/app/logger';
 import { getInitialUrl, parse, redirectToInitialUrl, reset, setInitialUrl } from '@/app/navigation';
 import { CurrentUser } from '@/app/storage/CurrentUser';
@@ -48,7 +48,8 @@ export function* setInitialLocaleSaga() {
     const locale =
       stored ||
       (offeredLocales(configuration).includes(appLocale) ? appLocale : defaultLocaleOf(configuration));
-    I18nLocalize.setLanguage(locale);
+    // The first screen waits behind the splash until the language's table has arrived.
+    yield call([I18nLocalize, I18nLocalize.setLanguage], locale);
     yield put(setLocale(locale));
     applyDateLocale(dateLocaleFor(locale, configuration));
   } catch (error) {

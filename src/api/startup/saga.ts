@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { SagaReturnType } from 'redux-saga/effects';
-import { all, call, fork, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { TokenStore } from '@/api/client';
 import { GetMeContentType, getMeContent, getMeSuccess } from '@/api/identity';
 import { refreshToken, sendEmail, sendPhone } from '@/api/operations';
@@ -8,11 +8,8 @@ import { logEvent, setAnalyticsUser } from '@/app/analytics';
 import { I18nLocalize } from '@/app/i18n';
 import { captureException, clearSentryUser, setSentryUser } from '@/app/logger';
 import { navigate, reset } from '@/app/navigation';
-import { saveUserFcmToken } from '@/app/push';
+import { saveUserFcmToken } from '@/api/push/token';
 import { CurrentUser } from '@/app/storage/CurrentUser';
-import { uploadFreestyleWithData, type UploadStackEntry } from '@/studio/freestyleTunnel/actions';
-import { sweepTakeFiles } from '@/studio/freestyleTunnel/takeFiles';
-import { readUploadStack } from '@/studio/freestyleTunnel/uploadStack';
 import {
   type authenticateWithCodeAndEmail,
   authenticateWithCodeAndEmailError,
@@ -131,23 +128,6 @@ export function* clearInitialDataSaga() {
   }
 }
 
-/**
- * Starts one upload per pending entry, all at once. Each upload drops its own entry when done; an
- * unreadable stack is reported and left as stored, and nothing starts. Then the takes of earlier runs
- * that no entry refers to go.
- */
-export function* cleanUploadingStackSaga() {
-  let entries: UploadStackEntry[];
-  try {
-    entries = yield call(readUploadStack);
-  } catch (error) {
-    captureException(error, { step: 'cleanUploadingStack :: read the upload stack' });
-    return;
-  }
-  for (const entry of entries) yield put(uploadFreestyleWithData(entry));
-  yield fork(sweepTakeFiles);
-}
-
 export function* startupSaga(): Generator {
   yield all([
     takeLatest(T.SEND_CODE_BY_EMAIL_REQUESTED, sendCodeByEmailSaga),
@@ -155,6 +135,5 @@ export function* startupSaga(): Generator {
     takeLatest(T.AUTHENTICATE_WITH_CODE_AND_EMAIL_REQUESTED, authenticateWithCodeAndEmailSaga),
     takeLatest(T.PREPARE_INITIAL_DATA_REQUESTED, prepareInitialDataSaga),
     takeLatest(T.CLEAR_INITIAL_DATA_REQUESTED, clearInitialDataSaga),
-    takeLatest(T.CLEAN_UPLOADING_STACK, cleanUploadingStackSaga),
   ]);
 }

@@ -197,14 +197,3 @@ export const fileSystem: FileSystem = {
 
   releasePlayableUrl() {},
 };
-
-// The port's other exports, so a test can stand this module in for the port.
-export { DownloadError } from './download';
-export {
-  CACHE_DIRECTORY,
-  DOCUMENT_DIRECTORY,
-  FILE_SCHEME,
-  InvalidPathError,
-  isLocalPath,
-  normalizePath,
-} from './paths';

@@ -25,12 +25,6 @@ import {
 } from './actions';
 import { freestyleTunnelInitialState, freestyleTunnelReducer } from './reducer';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/http', () => import('@/studio/testing/memoryHttpPort'));
-vi.mock('@/platform/secureStore', () => import('@/studio/testing/memoryHttpPort'));
-
 const api = http as MemoryHttp;
 
 setUpStudioTests();

@@ -11,6 +11,7 @@ import type { ToastHandle } from '@/app/appStatus/ToastHost';
 import { FREESTYLE_READY_POLL_BOUND } from '@/app/config/constants';
 import { I18nLocalize } from '@/app/i18n';
 import { closeModal } from '@/app/modalsManager/actions';
+import { recordNavigations } from '@/app/navigation/testing';
 import { ModalCloseState } from '@/app/modalsManager/types';
 import { WebviewModal } from '@/app/webview/WebviewModal';
 import { en } from '@/i18n/en';
@@ -42,16 +43,6 @@ import {
   type UploadStackEntry,
 } from './actions';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/http', () => import('@/studio/testing/memoryHttpPort'));
-vi.mock('@/platform/secureStore', () => import('@/studio/testing/memoryHttpPort'));
-vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-vi.mock('@/platform/objectStorage', () => import('@/platform/objectStorage/objectStorage.memory'));
-vi.mock('@/platform/mediaProbe', () => import('@/platform/mediaProbe/mediaProbe.memory'));
-vi.mock('@/platform/webView', () => import('@/platform/webView/webView.memory'));
 // The celebration screens come later: what the pipeline hands them is read from this spy.
 vi.mock('@/profile/gamification/actions', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/profile/gamification/actions')>();
@@ -184,10 +175,9 @@ function publish(tunnel: Partial<InitTunnelOptions> = {}, app: App = signedInSto
 }
 
 const storedStack = () => JSON.parse(keyValueStore.entries.get(STACK_KEY) ?? 'null') as UploadStackEntry[];
-const navigatedHome = () =>
-  vi
-    .mocked(console.log)
-    .mock.calls.filter(([tag, name]) => tag === 'Navigation service :: navigate' && name === 'Tabs').length;
+const navigation = recordNavigations();
+beforeEach(() => navigation.clear());
+const navigatedHome = () => navigation.routes().filter((route) => route === 'Tabs/Main/Home').length;
 const PIPELINE_STEPS = new Set([
   'UPLOAD_FREESTYLE_WITH_DATA_START',
   'OPEN_MODAL_REQUESTED',

@@ -5,14 +5,13 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { I18nLocalize } from '@/app/i18n';
 import { openModal, type ModalProps } from '@/app/modalsManager';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
-import { createAppStore, type AppStore } from '@/app/store/createAppStore';
+import { recordNavigations } from '@/app/navigation/testing';
+import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
 import { renderOnPhone } from '@/app/ui/testUtils';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { uploadFreestyleWithDataDone, uploadFreestyleWithDataStart } from '@/studio/freestyleTunnel/actions';
 import { UploadingInProgressModal, type UploadModalData } from './UploadingInProgressModal';
-
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
 
 const FORM = 'https://forms.test/apply/7';
 const texts = en.UploadingInProgressModal;
@@ -21,6 +20,7 @@ function NextModal(_props: ModalProps) {
   return <Text testID="next-modal">next</Text>;
 }
 
+const navigation = recordNavigations();
 let store: AppStore;
 const dispatch = (action: Parameters<AppStore['dispatch']>[0]) => act(() => void store.dispatch(action));
 
@@ -32,6 +32,7 @@ function showUploadModal(jotformUrl: string | null, uploadId = 1) {
 }
 
 beforeEach(() => {
+  navigation.clear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   I18nLocalize.initialLanguage({ en }, 'en');
   analytics.events.length = 0;
@@ -69,10 +70,7 @@ it('with a form, once done, offers the way home, which lets the next modal show'
 
   act(() => fireEvent.click(screen.getByText(texts.done.button)));
   expect(screen.getByTestId('next-modal')).toBeTruthy();
-  expect(vi.mocked(console.log)).toHaveBeenCalledWith('Navigation service :: navigate', 'Tabs', {
-    screen: 'Main',
-    params: { screen: 'Home' },
-  });
+  expect(navigation.routes()).toEqual(['Tabs/Main/Home']);
 });
 
 it('shows its own upload’s state: another upload that ends leaves it in progress', () => {

@@ -5,7 +5,7 @@ import { logEvent } from '@/app/analytics';
 import { i18n, withLanguage } from '@/app/i18n';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager/types';
 import { HOME_TARGET, navigate } from '@/app/navigation';
-import type { RootState } from '@/app/store/rootReducer';
+import type { RootState } from '@/app/store';
 import { GLYPHS, Icon, layoutStyles, ModalFrame, palette, TextButton, textStyles, units } from '@/app/ui';
 
 export interface UploadModalData {

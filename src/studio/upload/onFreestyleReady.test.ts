@@ -5,9 +5,6 @@ import type { MemoryHttp } from '@/platform/http/http.memory';
 import { FREESTYLE_READY_POLL_BOUND } from '@/app/config/constants';
 import { FreestyleNotReadyError, onFreestyleReady } from './onFreestyleReady';
 
-vi.mock('@/platform/http', () => import('@/studio/testing/memoryHttpPort'));
-vi.mock('@/platform/secureStore', () => import('@/studio/testing/memoryHttpPort'));
-
 const api = http as MemoryHttp;
 const USER = { id: 'u-1', points: 12 };
 
