@@ -2,9 +2,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
-import { buildSchema, Kind, parse, validate, type DocumentNode, type SelectionSetNode } from 'graphql';
+import {
+  buildSchema,
+  Kind,
+  parse,
+  print,
+  specifiedRules,
+  validate,
+  type DocumentNode,
+  type SelectionSetNode,
+} from 'graphql';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FIXTURES_DIR } from './config.ts';
+import { GRAPHQL_LIMITS, limitRules } from './graphql/limits.ts';
 import { startTestServer, type TestServer } from './testing.ts';
 
 // The app's wrappers, unchanged, against the real stand-in: the http port keeps its browser adapter
@@ -299,7 +309,7 @@ describe('the app wrappers against the stand-in', () => {
     for (const exchange of sent) checkExchange(exchange);
   });
 
-  it('knows every document the app defines, and the live battle rating', () => {
+  it('knows every document the app defines, and the live battle rating, all within the bounds', () => {
     const schema = buildSchema(fs.readFileSync(path.join(import.meta.dirname, 'schema.graphql'), 'utf8'));
     const documents = Object.entries(ops).filter(
       (entry): entry is [string, DocumentNode] =>
@@ -312,6 +322,9 @@ describe('the app wrappers against the stand-in', () => {
       }`),
     ]);
     expect(documents.length).toBeGreaterThan(40);
-    for (const [name, document] of documents) expect(validate(schema, document), name).toEqual([]);
+    for (const [name, document] of documents) {
+      expect(validate(schema, document, [...specifiedRules, ...limitRules()]), name).toEqual([]);
+      expect(() => parse(print(document), { maxTokens: GRAPHQL_LIMITS.tokens }), name).not.toThrow();
+    }
   });
 });

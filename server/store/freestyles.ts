@@ -53,6 +53,24 @@ export class FreestylesRepository {
     return this.sql.get<FreestyleRow>('SELECT * FROM freestyles WHERE id = ?', id);
   }
 
+  /** The published take whose video is at this public path. */
+  byVideo(video: string): FreestyleRow | undefined {
+    return this.sql.get<FreestyleRow>(
+      "SELECT * FROM freestyles WHERE video = ? AND status = 'completed'",
+      video,
+    );
+  }
+
+  /** A user's takes and the reaction insets made for them: what goes when the account goes. */
+  withReactionsOfUser(userId: number): FreestyleRow[] {
+    return this.sql.all<FreestyleRow>(
+      `SELECT * FROM freestyles WHERE user_id = ?
+         OR reaction_of IN (SELECT id FROM freestyles WHERE user_id = ?)`,
+      userId,
+      userId,
+    );
+  }
+
   /** Whether the viewer may see this freestyle at all. */
   isVisibleTo(row: FreestyleRow, viewerId: number): boolean {
     if (row.user_id === viewerId) return true;
@@ -192,6 +210,10 @@ export class FreestylesRepository {
 
   delete(id: number): void {
     this.sql.run('DELETE FROM freestyles WHERE id = ?', id);
+  }
+
+  setVideo(id: number, video: string): void {
+    this.sql.run('UPDATE freestyles SET video = ? WHERE id = ?', video, id);
   }
 
   setPublic(id: number, isPublic: boolean): void {

@@ -5,7 +5,7 @@ import { STARTUP_ACTION_TYPES } from '@/api/startup/actions';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { I18nLocalize } from '@/app/i18n';
 import { initSentry } from '@/app/logger';
-import { createAppStore } from '@/app/store/createAppStore';
+import { createAppStore } from '@/app/root/store/createAppStore';
 import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';

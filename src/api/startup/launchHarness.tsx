@@ -9,7 +9,7 @@ import type { ConfigurationRecord, UserRecord } from '@/api/records/types';
 // them, so every launch starts from empty adapters.
 
 // The landing is the subject here, not the screens: every route draws nothing.
-vi.mock('@/app/navigation/screens', async (importOriginal) => {
+vi.mock('@/app/root/navigation/screens', async (importOriginal) => {
   const screens = await importOriginal<Record<string, unknown>>();
   return Object.fromEntries(Object.keys(screens).map((name) => [name, () => null]));
 });
@@ -71,7 +71,10 @@ function focusedRoutes(state: State | undefined): string[] {
 /** Loads the app's modules once, so that the first launch of a file fits a test's time like the others. */
 export const PRELOAD_TIMEOUT = 60_000;
 export async function preloadApp(): Promise<void> {
-  await Promise.all([import('@/app/navigation/AppNavigator'), import('@/app/store/createAppStore')]);
+  await Promise.all([
+    import('@/app/root/navigation/AppNavigator'),
+    import('@/app/root/store/createAppStore'),
+  ]);
 }
 
 export async function launchApp(launch: Launch = {}) {
@@ -97,8 +100,8 @@ export async function launchApp(launch: Launch = {}) {
   (await import('@/app/logger')).initSentry();
   const navigation = await import('@/app/navigation');
   const { ACTION_LOG_TAG } = await import('@/app/store/actionLogger');
-  const { createAppStore } = await import('@/app/store/createAppStore');
-  const { AppNavigator } = await import('@/app/navigation/AppNavigator');
+  const { createAppStore } = await import('@/app/root/store/createAppStore');
+  const { AppNavigator } = await import('@/app/root/navigation/AppNavigator');
   const { NavigationContainer } = await import('@react-navigation/native');
   if (launch.startupLink) navigation.setInitialUrl(launch.startupLink);
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCALE_STORAGE_KEY } from '@/api/identity';
 import { I18nLocalize } from '@/app/i18n';
 import { initSentry } from '@/app/logger';
-import { createAppStore } from '@/app/store/createAppStore';
+import { createAppStore } from '@/app/root/store/createAppStore';
 import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
 import { resetDeviceValues, setDeviceValues } from '@/platform/device/device.memory';
 import { secureStore } from '@/platform/secureStore';

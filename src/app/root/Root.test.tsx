@@ -6,7 +6,7 @@ import { freshPushWorld } from '@/app/push/testing';
 
 // The launch harness draws no screens.
 // The typed handling is the push package's own concern: here only what reaches it counts.
-vi.mock('@/app/push/appHandlers', async (importOriginal) => ({
+vi.mock('@/app/root/push/appHandlers', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   handleInitialNotificationByType: vi.fn(async () => {}),
 }));
@@ -14,7 +14,7 @@ vi.mock('@/app/push/appHandlers', async (importOriginal) => ({
 async function mountRoot() {
   const { push, sentTo } = await freshPushWorld({ getEvent: ({ id }) => ({ id, can_apply: false }) });
   push.permission = 'denied';
-  const handlers = await import('@/app/push/appHandlers');
+  const handlers = await import('@/app/root/push/appHandlers');
   const { Root } = await import('./Root');
   render(<Root />);
   await waitFor(() => expect(push.listenerCount).toBe(2));

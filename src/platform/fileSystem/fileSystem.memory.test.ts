@@ -133,4 +133,13 @@ describe('writer, move and delete', () => {
     expect(memoryFileSystem.files.size).toBe(0);
     await expect(fileSystem.readAsBlob('/cache/b')).rejects.toThrow('File not found');
   });
+
+  it('lists the files right in a folder, with or without its last "/"', async () => {
+    putMemoryFile('/documents/a.webm', 'a');
+    putMemoryFile('/documents/deeper/b.webm', 'b');
+    putMemoryFile('/cache/c.mp3', 'c');
+    expect(await fileSystem.listFiles('/documents/')).toEqual(['/documents/a.webm']);
+    expect(await fileSystem.listFiles('/documents')).toEqual(['/documents/a.webm']);
+    expect(await fileSystem.listFiles('/nowhere/')).toEqual([]);
+  });
 });

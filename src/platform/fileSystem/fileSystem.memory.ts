@@ -1,5 +1,5 @@
 import { downloadToFile } from './download';
-import { CACHE_DIRECTORY, contentTypeFor, DOCUMENT_DIRECTORY, normalizePath } from './paths';
+import { CACHE_DIRECTORY, contentTypeFor, DOCUMENT_DIRECTORY, folderNames, normalizePath } from './paths';
 import type { FileData, FileSystem, FileWriter } from './types';
 
 /** What the fake network answers for one address. */
@@ -170,6 +170,13 @@ export const fileSystem: FileSystem = {
 
   async readAsArrayBuffer(path) {
     return read(path).slice().buffer as ArrayBuffer;
+  },
+
+  async listFiles(folder) {
+    const prefix = `/${[...folderNames(folder), ''].join('/')}`;
+    return [...memoryFileSystem.files.keys()].filter(
+      (path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'),
+    );
   },
 
   async deleteFile(path) {

@@ -37,6 +37,8 @@ export interface FileSystem {
   openWriter(path: string): Promise<FileWriter>;
   readAsBlob(path: string): Promise<Blob>;
   readAsArrayBuffer(path: string): Promise<ArrayBuffer>;
+  /** Paths of the files right in the folder (not in folders below it); an absent folder holds none. */
+  listFiles(folder: string): Promise<string[]>;
   /** Removes the file; an absent file is not an error. */
   deleteFile(path: string): Promise<void>;
   /** Moves the file, replacing whatever the target held. */

@@ -1,18 +1,25 @@
+import { render } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_ACTION_TYPES } from '@/api/identity/actions';
 import { getEvent } from '@/api/operations';
 import type { ConfigurationRecord, UserRecord } from '@/api/records/types';
 import { cleanUploadingStack, setConfiguration, STARTUP_ACTION_TYPES } from '@/api/startup/actions';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
+import { toastSuccessRef } from '@/app/appStatus/toasts';
+import type { ToastHandle } from '@/app/appStatus/ToastHost';
+import { FREESTYLE_READY_POLL_BOUND } from '@/app/config/constants';
+import { I18nLocalize } from '@/app/i18n';
 import { closeModal } from '@/app/modalsManager/actions';
 import { recordNavigations } from '@/app/navigation/testing';
 import { ModalCloseState } from '@/app/modalsManager/types';
 import { WebviewModal } from '@/app/webview/WebviewModal';
+import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { memoryCrash } from '@/platform/crash/crash.memory';
 import { fileSystem, memoryFileSystem, putMemoryFile } from '@/platform/fileSystem/fileSystem.memory';
 import { http } from '@/platform/http';
-import type { MemoryHttp } from '@/platform/http/http.memory';
+import { noAnswer, type MemoryHttp } from '@/platform/http/http.memory';
 import {
   memoryMediaProbe,
   resetMemoryMediaProbe,
@@ -27,6 +34,7 @@ import { UploadingInProgressModal, type UploadModalData } from '@/studio/upload/
 import {
   FREESTYLE_TUNNEL_MODE,
   initTunnel,
+  setMode,
   setBeatDone,
   setFreestyleUri,
   setWords,
@@ -71,19 +79,22 @@ const server = {
   /** Root fields that answer an error. */
   refused: new Set<string>(),
   events: {} as Record<string, { id: string; jotformUrl: string | null; can_apply: boolean }>,
-  onProcess: () => {},
+  /** Root fields that get no answer at all. */
+  unanswered: new Set<string>(),
+  /** Runs as a request to the root field arrives, before it is answered. */
+  on: {} as Record<string, () => void>,
 };
 
 function answerAsTheServer() {
-  api.handler = (request) =>
-    answerByRootField(
+  api.handler = (request) => {
+    const field = Object.keys(server.on).find((name) => request.body?.includes(name));
+    if (field) server.on[field]();
+    if ([...server.unanswered].some((name) => request.body?.includes(name))) noAnswer();
+    return answerByRootField(
       Object.fromEntries(
         Object.entries({
           createFreestyleSkeleton: () => ({ id: String(server.nextId++) }),
-          processFreestyleVideo: ({ id }: Record<string, unknown>) => {
-            server.onProcess();
-            return { id, topicArn: `arn:${id}` };
-          },
+          processFreestyleVideo: ({ id }: Record<string, unknown>) => ({ id, topicArn: `arn:${id}` }),
           getFreestyle: ({ id }: Record<string, unknown>) => {
             const key = String(id);
             server.pendingPolls[key] = (server.pendingPolls[key] ?? 1) - 1;
@@ -95,9 +106,10 @@ function answerAsTheServer() {
           deleteFreestyle: () => true,
           getUserFreestyles: () => [],
           getBattleFreestyles: () => [],
-        }).filter(([field]) => !server.refused.has(field)),
+        }).filter(([name]) => !server.refused.has(name)),
       ),
     )(request);
+  };
 }
 
 let takeCount = 0;
@@ -109,7 +121,8 @@ beforeEach(() => {
     pendingPolls: {},
     refused: new Set(),
     events: {},
-    onProcess: () => {},
+    unanswered: new Set(),
+    on: {},
   });
   answerAsTheServer();
   api.requests.length = 0;
@@ -119,7 +132,17 @@ beforeEach(() => {
   resetMemoryMediaProbe();
   analytics.events.length = 0;
   vi.mocked(processGamificationData).mockClear();
+  I18nLocalize.initialLanguage({ en }, 'en');
+  toasts.length = 0;
+  (toastSuccessRef as { current: ToastHandle | null }).current = {
+    show: (content) => void toasts.push(content),
+    close: () => undefined,
+  };
 });
+
+/** What the success toasts shown so far read. */
+const toasts: ReactNode[] = [];
+const toastTexts = () => toasts.map((content) => render(content as ReactElement).container.textContent);
 
 function signedInStore(configuration: ConfigurationRecord = CONFIGURATION) {
   const app = createStudioStore();
@@ -377,26 +400,34 @@ describe('failures', () => {
     expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
   });
 
-  it.each([
-    ['the registration', 'createFreestyleSkeleton', { withdrawn: 0, entryKept: true, fileKept: true }],
-    ['the processing request', 'processFreestyleVideo', { withdrawn: 1, entryKept: true, fileKept: true }],
-    ['the readiness poll', 'getFreestyle', { withdrawn: 0, entryKept: false, fileKept: false }],
-  ])('a refusal of %s ends the upload as far as it got', async (_case, field, expected) => {
-    server.refused.add(field);
-    const app = publish();
-    await vi.advanceTimersByTimeAsync(1000);
+  it.each<[string, () => void, string[]]>([
+    ['the registration is refused', () => server.refused.add('createFreestyleSkeleton'), []],
+    [
+      'the recording cannot be read once registered',
+      () => vi.spyOn(fileSystem, 'readAsArrayBuffer').mockRejectedValueOnce(new Error('NotReadableError')),
+      ['100'],
+    ],
+    ['the processing request is refused', () => server.refused.add('processFreestyleVideo'), ['100']],
+  ])(
+    'when %s, the upload ends as far as it got; the entry stays as first stored',
+    async (_case, breakIt, withdrawn) => {
+      breakIt();
+      const app = publish();
+      await vi.advanceTimersByTimeAsync(1000);
 
-    expect(reported()).toHaveLength(1);
-    expect({
-      withdrawn: sentTo(api, 'deleteFreestyle').length,
-      entryKept: storedStack().length === 1,
-      fileKept: memoryFileSystem.files.has(app.path),
-    }).toEqual(expected);
-    expect(app.modals().currentModal).toBeNull();
-    expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
-    expect(processGamificationData).not.toHaveBeenCalled();
-    expect(navigatedHome()).toBe(0);
-  });
+      expect(reported()).toHaveLength(1);
+      expect(sentTo(api, 'deleteFreestyle')).toEqual(withdrawn.map((id) => ({ id })));
+      // Nothing marks the entry as processed: the next start uploads it afresh.
+      expect(storedStack()).toEqual([expect.objectContaining({ freestyle: app.path, owner: 'u-1' })]);
+      expect(Object.keys(storedStack()[0])).not.toContain('processingRequested');
+      expect(Object.keys(storedStack()[0])).not.toContain('freestyleId');
+      expect(memoryFileSystem.files.has(app.path)).toBe(true);
+      expect(app.modals().currentModal).toBeNull();
+      expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
+      expect(processGamificationData).not.toHaveBeenCalled();
+      expect(navigatedHome()).toBe(0);
+    },
+  );
 
   it('a refused withdrawal is reported as well, and the modal closes all the same', async () => {
     server.refused.add('processFreestyleVideo');
@@ -486,6 +517,171 @@ describe('the start-up replay', () => {
   });
 });
 
+describe('once processing is requested', () => {
+  const progress = en.UploadingInProgressModal.progress;
+  const onItsWay = `${progress.title}${progress.description}`;
+
+  it.each([
+    ['the readiness poll is refused', 'getFreestyle'],
+    ['the user refresh is refused', 'whoiam'],
+  ])('when %s, the take is on its way: said so, home, nothing withdrawn', async (_case, field) => {
+    server.refused.add(field);
+    const app = publish();
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect(reported()).toHaveLength(1);
+    expect(sentTo(api, 'processFreestyleVideo')).toHaveLength(1);
+    expect(sentTo(api, 'deleteFreestyle')).toEqual([]);
+    expect(storedStack()).toEqual([]);
+    expect(memoryFileSystem.files.has(app.path)).toBe(false);
+    expect(app.modals().currentModal).toBeNull();
+    expect(navigatedHome()).toBe(1);
+    expect(toastTexts()).toEqual([onItsWay]);
+    expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
+    expect(processGamificationData).not.toHaveBeenCalled();
+  });
+
+  it('a video that never completes is waited for up to the bound, then said to be on its way', async () => {
+    server.pendingPolls = { '100': Number.MAX_SAFE_INTEGER };
+    const app = publish();
+    await vi.advanceTimersByTimeAsync(FREESTYLE_READY_POLL_BOUND - 1000);
+    expect(app.uploadModalShown()).not.toBeNull();
+    expect(toastTexts()).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(app.modals().currentModal).toBeNull();
+    expect(navigatedHome()).toBe(1);
+    expect(toastTexts()).toEqual([onItsWay]);
+    expect(sentTo(api, 'deleteFreestyle')).toEqual([]);
+    expect(storedStack()).toEqual([]);
+    const polls = sentTo(api, 'getFreestyle').length;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sentTo(api, 'getFreestyle')).toHaveLength(polls);
+  });
+
+  it('a request without answer whose freestyle cannot be withdrawn stays marked: the next start only waits', async () => {
+    server.unanswered.add('processFreestyleVideo');
+    server.refused.add('deleteFreestyle');
+    const app = publish();
+    await vi.advanceTimersByTimeAsync(30_000);
+
+    expect(app.modals().currentModal).toBeNull();
+    expect(storedStack()).toEqual([
+      expect.objectContaining({ freestyle: app.path, freestyleId: '100', processingRequested: true }),
+    ]);
+  });
+});
+
+describe('a start after the app died during a publish', () => {
+  it('once the server got the processing request, waits for that video only: published once, stack emptied', async () => {
+    // What a kill leaves the moment the server receives the processing request.
+    let left: { stack: string; file: Uint8Array } | undefined;
+    const first = publish();
+    server.on.processFreestyleVideo = () => {
+      left = {
+        stack: keyValueStore.entries.get(STACK_KEY) ?? '[]',
+        file: memoryFileSystem.files.get(first.path)!,
+      };
+    };
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(JSON.parse(left!.stack)).toEqual([
+      expect.objectContaining({ freestyle: first.path, freestyleId: '100', processingRequested: true }),
+    ]);
+
+    server.on = {};
+    keyValueStore.entries.set(STACK_KEY, left!.stack);
+    putMemoryFile(first.path, left!.file);
+    vi.mocked(processGamificationData).mockClear();
+    api.requests.length = 0;
+    const next = replay(JSON.parse(left!.stack));
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect(sentTo(api, 'createFreestyleSkeleton')).toEqual([]);
+    expect(sentTo(api, 'processFreestyleVideo')).toEqual([]);
+    expect(sentTo(api, 'getFreestyle')).toEqual([{ id: '100' }]);
+    expect(vi.mocked(processGamificationData).mock.calls).toMatchObject([
+      [{ additionnalData: { freestyleId: '100' } }],
+    ]);
+    expect(storedStack()).toEqual([]);
+    expect(memoryFileSystem.files.has(first.path)).toBe(false);
+    expect(next.modals().currentModal).toBeNull();
+  });
+
+  it.each([
+    ['as written before processing was marked', false, true, { registered: 1, processed: 1, polled: '100' }],
+    ['marked as processing requested', true, true, { registered: 0, processed: 0, polled: '42' }],
+    ['marked, its file already deleted', true, false, { registered: 0, processed: 0, polled: '42' }],
+  ])('an entry %s is published once, and leaves the stack', async (_case, marked, withFile, expected) => {
+    // Stored as text, as the app wrote it then.
+    const entry =
+      `{"videoVolume":1,"audioVolume":0.35,"beat":"b1","defaultTheme":"${DEFAULT_THEME}",` +
+      `"freestyle":"/documents/old.webm","theme":"${DEFAULT_THEME}","words":["w1"],"jotformUrl":null`;
+    const stored = `[${entry}${marked ? ',"freestyleId":"42","processingRequested":true' : ''}}]`;
+    if (withFile) putMemoryFile('/documents/old.webm', TAKE);
+    keyValueStore.entries.set(STACK_KEY, stored);
+    signedInStore().store.dispatch(cleanUploadingStack());
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect({
+      registered: sentTo(api, 'createFreestyleSkeleton').length,
+      processed: sentTo(api, 'processFreestyleVideo').length,
+      polled: sentTo(api, 'getFreestyle')[0]?.id,
+    }).toEqual(expected);
+    expect(processGamificationData).toHaveBeenCalledTimes(1);
+    expect(storedStack()).toEqual([]);
+    expect(memoryFileSystem.files.has('/documents/old.webm')).toBe(false);
+  });
+
+  it('a publish stores its entry before anything goes out, the application form looked up after', async () => {
+    server.events['ev-3'] = { id: 'ev-3', jotformUrl: FORM, can_apply: true };
+    let storedWhenAsked: UploadStackEntry[] | null = null;
+    server.on.getEvent = () => void (storedWhenAsked = storedStack());
+    memoryObjectStorage.delayMs = 1000;
+    publish({ event: 'ev-3', isEventApplication: true });
+    await vi.advanceTimersByTimeAsync(500);
+
+    expect(storedWhenAsked).toMatchObject([{ eventId: 'ev-3', jotformUrl: null }]);
+    expect(storedStack()).toMatchObject([{ eventId: 'ev-3', jotformUrl: FORM }]);
+  });
+});
+
+describe('take files', () => {
+  const files = () => [...memoryFileSystem.files.keys()].sort();
+
+  it('a take the tunnel lets go of is deleted, unless the upload stack still holds it', async () => {
+    const { store } = signedInStore();
+    const failed = entryOf('/documents/failed.webm');
+    keyValueStore.entries.set(STACK_KEY, JSON.stringify([failed]));
+    putMemoryFile('/documents/first.webm', TAKE);
+    putMemoryFile('/documents/second.webm', TAKE);
+
+    // Recorded again, twice: the failed upload's take stays for the next start, the first goes.
+    store.dispatch(setFreestyleUri('/documents/failed.webm'));
+    store.dispatch(setFreestyleUri('/documents/first.webm'));
+    store.dispatch(setFreestyleUri('/documents/second.webm'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(files()).toEqual(['/documents/failed.webm', '/documents/second.webm']);
+
+    // Never published: a new freestyle lets go of it.
+    store.dispatch(setMode(FREESTYLE_TUNNEL_MODE.SOLO));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(files()).toEqual(['/documents/failed.webm']);
+    expect(memoryCrash.reports).toEqual([]);
+  });
+
+  it('at start, the takes of earlier runs that no entry refers to are deleted, nothing else', async () => {
+    const theirs = entryOf('/documents/theirs.webm', { owner: 'u-2' });
+    putMemoryFile('/documents/stale.webm', TAKE);
+    putMemoryFile('/documents/notes.txt', 'not a take');
+    putMemoryFile('/cache/beats-b1.mp3', 'beat');
+    replay([theirs]);
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(files()).toEqual(['/cache/beats-b1.mp3', '/documents/notes.txt', '/documents/theirs.webm']);
+    expect(storedStack()).toEqual([theirs]);
+  });
+});
+
 describe('mends', () => {
   it.each([
     [
@@ -495,7 +691,7 @@ describe('mends', () => {
     [
       'the stack cannot be written',
       () => {
-        server.onProcess = () => void (keyValueStore.failWrites = true);
+        server.on.processFreestyleVideo = () => void (keyValueStore.failWrites = true);
       },
     ],
   ])(
@@ -511,7 +707,7 @@ describe('mends', () => {
       expect(navigatedHome()).toBe(1);
 
       // The entry is gone from the stack, or leaves it with the next write.
-      server.onProcess = () => {};
+      server.on = {};
       keyValueStore.failWrites = false;
       const next = publish({}, app);
       await vi.advanceTimersByTimeAsync(5000);

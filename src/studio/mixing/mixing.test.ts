@@ -83,16 +83,16 @@ describe('headphones check', () => {
 });
 
 describe('preview player', () => {
-  it('replaces the previous player, starting at the stored beat volume itself', async () => {
+  it('replaces the previous player, starting at the level a slider move would set', async () => {
     const { store, sound, mixing } = await mixingWithPlayer();
-    expect(sound.currentVolume).toBe(0.35);
+    expect(sound.currentVolume).toBe(0.24);
     store.dispatch(changeAudioVolume(0.7));
     store.dispatch(initMixingAudio());
     expect(mixing().audio).toBeUndefined();
     await vi.advanceTimersByTimeAsync(0);
     expect(sound.loaded).toBe(false);
     expect(liveSounds()).toHaveLength(1);
-    expect(liveSounds()[0].currentVolume).toBe(0.7);
+    expect(liveSounds()[0].currentVolume).toBe(0.49);
     expect(mixing().audio?._sound).toBe(liveSounds()[0]);
   });
 });

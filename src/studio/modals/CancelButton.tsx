@@ -20,6 +20,7 @@ export function CancelButton({ closeModal, styles }: CancelButtonProps) {
   return (
     <TextButton
       handlePress={() => closeModal()}
+      accessibilityLabel="Close"
       buttonStyle={[styles.menuIconContainerBigger, layoutStyles.iconButtonWide, styles.modalCloseButton]}
       textStyle={[CancelButtonStyles.glyph, styles.menuIcon]}
       testID="cancel-button"

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nLocalize } from '@/app/i18n';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { setOpponent } from '@/studio/freestyleTunnel';
@@ -109,6 +109,7 @@ it('keeps Next on the first slides of the live-battle explanation and completes 
   const { ExplainingLiveBattleModal } = await import('./ExplainingLiveBattleModal');
   const close = vi.fn();
   renderOnPhone(<ExplainingLiveBattleModal data={null} close={close} />);
+  expect(unnamedControls(document.body)).toEqual([]);
   fireEvent.click(screen.getByTestId('live-battle-next'));
   fireEvent.click(screen.getByTestId('live-battle-next'));
   expect(screen.queryByTestId('live-battle-next')).toBeNull();

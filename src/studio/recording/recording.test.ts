@@ -125,6 +125,19 @@ describe('a take', () => {
     },
   );
 
+  it('keeps its ticks on the 100 ms grid of the take when a tick comes late', async () => {
+    const { store, recording } = await cameraScreen();
+    const start = Date.now();
+    store.dispatch(startRecording());
+    await vi.advanceTimersByTimeAsync(50);
+    // The page is busy for 30 ms: the first tick comes at 130 ms.
+    vi.setSystemTime(start + 80);
+    await vi.advanceTimersByTimeAsync(70);
+    expect(recording().currentTime).toBeCloseTo(0.13, 5);
+    await vi.advanceTimersByTimeAsync(60);
+    expect(recording().currentTime).toBeCloseTo(0.2, 5);
+  });
+
   it('runs a second take in full right after the first, without a reset between', async () => {
     const { store, timesOf } = await cameraScreen();
     store.dispatch(startRecording());
@@ -150,6 +163,8 @@ describe('record again', () => {
     expect(sound()).toMatchObject({ isPlaying: false, positionMillis: 0 });
     expect(tunnel().words).toEqual(['new']);
     expect(tunnel().freestyleUri).toBe('');
+    // Nothing refers to the dropped take: its file goes.
+    expect([...memoryFileSystem.files.keys()].filter((path) => path.startsWith('/documents/'))).toEqual([]);
     expect(isKeptAwake()).toBe(false);
     await vi.advanceTimersByTimeAsync(TAKE_MS);
     expect(count('STOP_RECORDING')).toBe(0);
@@ -255,6 +270,17 @@ describe('beat player', () => {
     expect(recording().audio).toBeUndefined();
     expect(memoryFileSystem.files.size).toBe(0);
     expect(memoryCrash.reports).toHaveLength(1);
+  });
+
+  it('is released when the camera screen closes while the beat still loads', async () => {
+    memoryAudio.loadDelayMs = 500;
+    const { recording, close } = await cameraScreen();
+    await vi.advanceTimersByTimeAsync(100);
+    close();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(memoryAudio.sounds).toHaveLength(1);
+    expect(liveSounds()).toEqual([]);
+    expect(recording().audio).toBeUndefined();
   });
 
   it('is released on reset; a reset without one only stops the clock and clears the slice', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { answerByRootField } from '@/api/testing/memoryApi';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
@@ -48,6 +48,7 @@ it('enables Next with a pick; a second pick replaces the first, each logged once
   const selector = renderSelector();
   await act(() => vi.advanceTimersByTimeAsync(50));
   expect(nextDisabled()).toBe(true);
+  expect(unnamedControls(document.body)).toEqual([]);
 
   fireEvent.click(screen.getByTestId('opponent-pick-u1'));
   expect([lit('u1'), lit('u2'), nextDisabled()]).toEqual([true, false, false]);

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PRELOAD_TIMEOUT } from '@/api/startup/launchHarness';
-import { freshPushWorld } from './testing';
-import type { PushMessage } from './types';
+import { freshPushWorld } from '@/app/push/testing';
+import type { PushMessage } from '@/app/push/types';
 
 const LINK = 'zelkoratavrin://event/42';
 const READY = { type: 'live_battle_ready', idFreestyle: 'fs-1', idOpponent: 'u-2' };

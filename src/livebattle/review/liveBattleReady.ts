@@ -3,7 +3,7 @@ import { getFreestyle, getUser } from '@/api/operations';
 import { reset as resetNavigation, type NavigationTarget } from '@/app/navigation';
 import { reviewLiveBattle, type LiveBattleReviewEntry } from '@/livebattle/liveBattle/actions';
 import { LiveBattleReviewStore, type LiveBattleReviewStoreApi } from '@/livebattle/review';
-import { NOTIFICATIONS_TYPES, type PushNotificationData } from './types';
+import { NOTIFICATIONS_TYPES, type PushNotificationData } from '@/app/push/types';
 
 /** What the handler reads of the store's slices. */
 interface BusyState {

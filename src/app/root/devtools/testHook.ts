@@ -5,7 +5,7 @@ import { close, open } from '@/app/modalsManager/helpers';
 import type { ModalCloseState } from '@/app/modalsManager/types';
 import { navigate, navigationRef, type RouteName } from '@/app/navigation';
 import { MEDIA_LIBRARY_REFUSED_MESSAGE, showPermissionMissingAlert } from '@/app/permissions';
-import { store } from '@/app/store';
+import { store } from '@/app/root/store';
 import { devHook } from '@/platform/devHook';
 import { nativeSplash } from '@/platform/splash';
 import { DemoModal } from './DemoModal';

@@ -13,11 +13,11 @@ import {
   REVIEW_ROUTE,
   SOLO_ROUTE,
 } from '@/app/config/constants';
+import { bindChallenge } from '@/app/navigation/NavigationService';
 import { initChallengeTunnel } from '@/studio/freestyleTunnel/actions';
-import { bindChallenge } from './NavigationService';
+import { StudioTabBar } from '@/studio/modals/StudioTabBar';
 import * as Screens from './screens';
 import { SplashScreen } from './SplashScreen';
-import { TabBarScreen } from './TabBar';
 import type {
   AppStackParamList,
   EventsStackParamList,
@@ -32,7 +32,7 @@ import type {
   SignInStackParamList,
   SignUpStackParamList,
   TabParamList,
-} from './types';
+} from '@/app/navigation/types';
 
 // Every screen draws its own header.
 const stack: NativeStackNavigationOptions = { headerShown: false };
@@ -121,7 +121,8 @@ function ProfileNavigator() {
   );
 }
 
-const renderTabBar = (props: BottomTabBarProps) => <TabBarScreen {...props} />;
+// The tab bar's middle button opens the studio's mode chooser.
+const renderTabBar = (props: BottomTabBarProps) => <StudioTabBar {...props} />;
 
 function TabNavigator() {
   return (

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOME_PATH, launchApp, me, preloadApp, PRELOAD_TIMEOUT } from '@/api/startup/launchHarness';
-import { REVIEW_BACKDROP_TARGET } from './liveBattleReady';
+import { REVIEW_BACKDROP_TARGET } from '@/livebattle/review/liveBattleReady';
 
 const PROFILE_PATH = ['Main', 'Tabs', 'Main', 'Profil', 'Profil'];
 

@@ -32,4 +32,10 @@ export const rootReducer = combineReducers({
   webview: webviewReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+type CombinedState = ReturnType<typeof rootReducer>;
+
+// The foundation declares the state's name; its shape is the combination above.
+declare module '@/app/store/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the shape comes from the combination
+  interface RootState extends CombinedState {}
+}

@@ -1,7 +1,7 @@
 import { ApiError } from '@/api/client';
 import { storeFcmToken } from '@/api/operations';
 import { captureException, Logger } from '@/app/logger';
-import { messaging } from './messaging';
+import { messaging } from '@/app/push/messaging';
 
 const isSignedOutRefusal = (error: unknown) =>
   error instanceof ApiError && error.graphQLErrors[0]?.extensions?.code === 'UNAUTHENTICATED';

@@ -5,17 +5,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerByRootField } from '@/api/testing/memoryApi';
 import { setIsFirstConnexion } from '@/api/identity/actions';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { keyboard } from '@/platform/keyboard/keyboard.memory';
 import { keyValueStore } from '@/platform/storage/keyValueStore.memory';
 import { createStudioStore } from '@/studio/testing/studioStore';
-import { TabBarScreen } from './TabBar';
+import { StudioTabBar } from './StudioTabBar';
 
 const FREESTYLE_FLAG = 'ExplainingFreestylesModalAlreadyShown';
 const LIVE_BATTLE_FLAG = 'ExplainingLiveBattleModalAlreadyShown';
 const TABS = ['Home', 'Search', 'Theme', 'Event', 'Profil'];
+/** What a screen reader says of each tab, in the same order. */
+const TAB_NAMES = ['Home', 'Search', 'Record', 'Events', 'Profile'];
 
 function renderBar(focused = 0) {
   const studio = createStudioStore();
@@ -28,7 +30,7 @@ function renderBar(focused = 0) {
   } as unknown as BottomTabBarProps;
   const view = renderOnPhone(
     <Provider store={studio.store}>
-      <TabBarScreen {...props} />
+      <StudioTabBar {...props} />
       <ModalsManager />
     </Provider>,
   );
@@ -69,8 +71,10 @@ describe('middle button', () => {
     expect(keyValueStore.entries.get(FREESTYLE_FLAG)).toBe('true');
     expect(shown('didactic-record-freestyle-modal')).toBe(true);
     expect(shown('choose-themes-modal')).toBe(false);
+    expect(unnamedControls(document.body)).toEqual([]);
     await press('didactic-close');
     expect(shown('choose-themes-modal')).toBe(true);
+    expect(unnamedControls(document.body)).toEqual([]);
     await press('cancel-button');
     expect(shown('choose-themes-modal')).toBe(false);
     expect(bar.navigate).not.toHaveBeenCalled();
@@ -129,13 +133,17 @@ describe('middle button', () => {
 describe('bar', () => {
   it('switches the other tabs by name and hides its buttons while the keyboard shows', async () => {
     const bar = renderBar(1);
-    await press('tab-Event');
+    fireEvent.click(screen.getByRole('button', { name: 'Events' }));
+    await settle();
     expect(bar.navigate).toHaveBeenCalledWith('Event');
     expect(shown('tab-Search-focused')).toBe(true);
 
     act(() => keyboard.show());
     expect(shown('tab-Home')).toBe(false);
     act(() => keyboard.hide());
-    expect(TABS.every((name) => shown(`tab-${name}`))).toBe(true);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(
+      TAB_NAMES,
+    );
+    expect(unnamedControls(document.body)).toEqual([]);
   });
 });

@@ -1,10 +1,14 @@
 import { getEventsNextList } from '@/api/operations';
 import type { EventRecord } from '@/api/records/types';
 import { displayEventToast } from '@/app/appStatus/toasts';
-import { CHECK_EVENTS_LIVE_INTERVAL, eventToastDisplayedKey } from '@/app/config/constants';
+import { ASYNC_STORAGE_PREFIX, CHECK_EVENTS_LIVE_INTERVAL } from '@/app/config/constants';
 import { captureException } from '@/app/logger';
 import { keyValueStore } from '@/platform/storage';
 import { Job } from './Job';
+
+/** Key-value flag, "true" once the live-event toast of that event was shown on this phone. */
+const eventToastDisplayedKey = (eventId: string): string =>
+  `${ASYNC_STORAGE_PREFIX}_event_toast_${eventId}_displayed`;
 
 /** Milliseconds since 1970 as the server writes them; anything else is no time. */
 function timeOf(value: string | null | undefined): number {

@@ -1,11 +1,11 @@
 import { setInitialUrl } from '@/app/navigation';
-import { store } from '@/app/store';
-import { createNotificationHandler } from './liveBattleReady';
-import { messaging } from './messaging';
-import type { PushMessage } from './types';
+import { store } from '@/app/root/store';
+import { createNotificationHandler } from '@/livebattle/review/liveBattleReady';
+import { messaging } from '@/app/push/messaging';
+import type { PushMessage } from '@/app/push/types';
 
-// The handlers the root wires at mount, bound to the app's store. Kept apart from the package's index,
-// which the store's own workflows import (the sign-in registers the push token).
+// The handlers the root wires at mount: the typed handling (a finished live battle, which the live-battle
+// subsystem handles) bound to the app's store.
 
 export const handleInitialNotificationByType = createNotificationHandler({ store });
 

@@ -23,7 +23,7 @@ async function load(events: () => Partial<EventRecord>[] | Error) {
   const { keyValueStore } = await import('@/platform/storage/keyValueStore.memory');
   const { memoryCrash } = await import('@/platform/crash/crash.memory');
   (await import('@/app/logger')).initSentry();
-  const { store } = await import('@/app/store');
+  const { store } = await import('@/app/root/store');
   const { AppRootStatus } = await import('@/app/appStatus/AppRootStatus');
   const jobs = await import('./index');
   render(
@@ -37,7 +37,7 @@ async function load(events: () => Partial<EventRecord>[] | Error) {
 
 // The first load of the store and the toasts takes longer than a test's time on a busy machine.
 beforeAll(async () => {
-  await Promise.all([import('@/app/store'), import('@/app/appStatus/AppRootStatus')]);
+  await Promise.all([import('@/app/root/store'), import('@/app/appStatus/AppRootStatus')]);
 }, 60_000);
 
 type Loaded = Awaited<ReturnType<typeof load>>;

@@ -1,6 +1,6 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { createActionLogger } from './actionLogger';
+import { createActionLogger } from '@/app/store/actionLogger';
 import { rootReducer } from './rootReducer';
 import { rootSagas } from './rootSagas';
 
