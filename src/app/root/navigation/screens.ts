@@ -19,7 +19,7 @@ export { SearchLocationScreen } from '@/api/signup/SearchLocationScreen';
 export { SignUpScreen } from '@/api/signup/SignUpScreen';
 
 // Feed, videos and events
-export const HomeTab: Screen = PlaceholderScreen;
+export { HomeTab } from '@/feed/home';
 export const EventsTab: Screen = PlaceholderScreen;
 export const EventDetailScreen: Screen = PlaceholderScreen;
 export const VideoMediaSingleFeed: Screen = PlaceholderScreen;
