@@ -6,6 +6,8 @@ export const E2E_API_ORIGIN = `http://${E2E_HOST}:${E2E_API_PORT}`;
 export const E2E_APP_URL = `http://${E2E_HOST}:${E2E_APP_PORT}/`;
 // A run of its own (ports and folder) lets two runs share a machine.
 export const E2E_OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+/** The languages the stand-in offers, in the order of the app's tables. */
+export const E2E_LOCALES = ['en', 'es', 'fr', 'jp', 'pt_BR', 'sv', 'pt_PT'];
 /** Length of a take in the app under test, in seconds. */
 export const E2E_TAKE_DURATION = 8;
 

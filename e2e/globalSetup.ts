@@ -4,7 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { E2E_API_ORIGIN, E2E_API_PORT, E2E_APP_PORT, E2E_APP_URL, E2E_BUILD_ENV, E2E_HOST } from './env';
+import {
+  E2E_API_ORIGIN,
+  E2E_API_PORT,
+  E2E_APP_PORT,
+  E2E_APP_URL,
+  E2E_BUILD_ENV,
+  E2E_HOST,
+  E2E_LOCALES,
+} from './env';
 
 const SERVER_START_TIMEOUT_MS = 30_000;
 
@@ -31,7 +39,15 @@ export default async function setup(project: TestProject) {
 
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-e2e-'));
   const api = spawn('./node_modules/.bin/tsx', ['server/main.ts'], {
-    env: { ...process.env, API_HOST: E2E_HOST, API_PORT: String(E2E_API_PORT), DATA_DIR: dataDir },
+    env: {
+      ...process.env,
+      API_HOST: E2E_HOST,
+      API_PORT: String(E2E_API_PORT),
+      DATA_DIR: dataDir,
+      // Every language the app has a table for, each with its date locale.
+      AVAILABLE_LOCALES: E2E_LOCALES.join(','),
+      AVAILABLE_MOMENT_LOCALES: 'en,es,fr,ja,pt-br,sv,pt',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   api.stdout?.on('data', (chunk: Buffer) => {

@@ -91,7 +91,8 @@ export function* setLocaleSaga(action: ReturnType<typeof setLocale>) {
   }
   const dateLocale = dateLocaleFor(locale, configuration);
   console.log('currentLocale: ', locale, dateLocale);
-  I18nLocalize.setLanguage(locale);
+  // Screens keep the language they show until the chosen one's table has arrived.
+  yield call([I18nLocalize, I18nLocalize.setLanguage], locale);
   applyDateLocale(dateLocale);
 }
 

@@ -23,7 +23,7 @@ const playing = () =>
 
 it('plays the current slide only, moves on when its video ends (the last wraps to the first), and signs in by e-mail', () => {
   const { navigation } = renderScreen(<OnBoardingScreen />);
-  expect(screen.getByText('Grab the mic and drop your freestyle')).toBeTruthy();
+  expect(screen.getByText('Prends le micro et balance ton freestyle')).toBeTruthy();
   expect(playing()).toEqual([true, false, false]);
   const first = findMemoryVideo(ONBOARDING_VIDEOS[0].videoSrc).props;
   expect(first).toMatchObject({ muted: true, volume: 0, repeat: true, poster: ONBOARDING_VIDEOS[0].imgSrc });

@@ -8,7 +8,7 @@ import { identityInitialState, identityReducer, type IdentityState } from '@/api
 import { startupInitialState, startupReducer, type StartupState } from '@/api/startup/reducer';
 import { I18nLocalize } from '@/app/i18n';
 import type { Action } from '@/app/store/types';
-import { translations } from '@/i18n';
+import { ALL_TABLES } from '@/i18n/allTables';
 
 // Test support for the sign-in and sign-up screens: the two slices they read, a navigation handle
 // that records what the screen asks of it, and a phone-sized safe area.
@@ -27,7 +27,7 @@ type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'
 
 /** The app's tables, in English unless a test switches; installed once per test file. */
 export function installTranslations(): void {
-  if (I18nLocalize.getAvailableLocale().length === 0) I18nLocalize.initialLanguage(translations, 'en');
+  if (I18nLocalize.getAvailableLocale().length === 0) I18nLocalize.initialLanguage(ALL_TABLES, 'en');
 }
 
 export function renderScreen(

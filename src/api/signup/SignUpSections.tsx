@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import type { LocationRecord } from '@/api/records/types';
 import { SignInField } from '@/api/signin/SignInField';
 import { Config, MIN_SIGNUP_AGE } from '@/app/config/constants';
-import { builtKey, i18n } from '@/app/i18n';
+import { i18n, languageName } from '@/app/i18n';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { Icon } from '@/app/ui/Icon';
 import { Loading } from '@/app/ui/Loading';
@@ -85,7 +85,7 @@ export function LanguageSection({
       testID="signup-language"
     >
       <FieldLine
-        value={locale ? i18n.t(builtKey('signup.fields.values.', locale)) : undefined}
+        value={locale ? languageName(locale) : undefined}
         placeholder={i18n.t('signup.fields.languagePlaceholder')}
       />
     </Section>

@@ -1,4 +1,4 @@
-import { builtKey, i18n } from '@/app/i18n';
+import { i18n, languageName } from '@/app/i18n';
 import type { ActionSheetOption } from '@/app/ui/actionSheetOption';
 
 /**
@@ -12,7 +12,7 @@ export function buildLanguageOptions(
   const codes = (availableLocales ?? '').split(',');
   return [
     ...codes.map((code) => ({
-      key: i18n.t(builtKey('signup.fields.values.', code)),
+      key: languageName(code),
       callback: () => choose(code),
     })),
     { key: i18n.t('global.cancel'), callback: () => undefined },

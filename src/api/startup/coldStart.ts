@@ -48,7 +48,8 @@ export function* setInitialLocaleSaga() {
     const locale =
       stored ||
       (offeredLocales(configuration).includes(appLocale) ? appLocale : defaultLocaleOf(configuration));
-    I18nLocalize.setLanguage(locale);
+    // The first screen waits behind the splash until the language's table has arrived.
+    yield call([I18nLocalize, I18nLocalize.setLanguage], locale);
     yield put(setLocale(locale));
     applyDateLocale(dateLocaleFor(locale, configuration));
   } catch (error) {

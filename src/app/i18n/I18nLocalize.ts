@@ -1,14 +1,24 @@
 import { createInstance } from 'i18next';
+import { captureException } from '@/app/logger';
 import type { TranslationTable } from '@/i18n/types';
 import { EventEmitter } from './EventEmitter';
-import type { TranslationKey } from './keys';
+import type { PluralKey, TranslationKey } from './keys';
 
 export const DEFAULT_LOCALE = 'en';
 export const CHANGE_LANGUAGE_EVENT = 'changeLanguage';
 
 export type TranslationParams = Record<string, unknown>;
 
+/** A table that is fetched on first use, so that the first screen carries only the tables it shows. */
+export type TableLoader = () => Promise<TranslationTable>;
+
 const NAMESPACE = 'translation';
+
+/** The language tag of a table code, which writes Japanese as `jp` and a region after "_". */
+export const languageTag = (code: string) => (code === 'jp' ? 'ja' : code.replace('_', '-'));
+
+const isRecord = (entry: unknown): entry is Record<string, unknown> =>
+  typeof entry === 'object' && entry !== null;
 
 /** The lookup: current locale, installed tables and the fallback switch, over one i18next instance. */
 export class Lookup {
@@ -35,19 +45,56 @@ export class Lookup {
     return this.tables;
   }
 
-  install(tables: Record<string, TranslationTable>): void {
-    for (const code of Object.keys(this.tables)) this.engine.removeResourceBundle(code, NAMESPACE);
-    for (const [code, table] of Object.entries(tables)) this.engine.addResourceBundle(code, NAMESPACE, table);
-    this.tables = { ...tables };
+  has(code: string): boolean {
+    return code in this.tables;
   }
 
-  /** The text in the current locale, else in English; a key no table holds reads as the key. */
-  t(key: TranslationKey, params?: TranslationParams): string {
-    return this.engine.t(key, {
+  /** Installs one table, replacing the one held under its code. */
+  add(code: string, table: TranslationTable): void {
+    if (this.has(code)) this.engine.removeResourceBundle(code, NAMESPACE);
+    this.engine.addResourceBundle(code, NAMESPACE, table);
+    this.tables = { ...this.tables, [code]: table };
+  }
+
+  /** Replaces every table. */
+  install(tables: Record<string, TranslationTable>): void {
+    for (const code of Object.keys(this.tables)) this.engine.removeResourceBundle(code, NAMESPACE);
+    this.tables = {};
+    for (const [code, table] of Object.entries(tables)) this.add(code, table);
+  }
+
+  /**
+   * The text in the current locale, else in English; a key no table holds reads as the key. A plural
+   * entry gives the form its table's language uses for `params.count` ("zero" first for 0, when held).
+   */
+  t(key: TranslationKey | PluralKey, params?: TranslationParams): string {
+    const form = this.pluralForm(key, params?.count);
+    return this.engine.t(form ? `${key}.${form}` : key, {
       ...params,
       lng: this.locale,
       fallbackLng: this.fallbacks ? DEFAULT_LOCALE : false,
     }) as string;
+  }
+
+  /** Whether the current table, or English, holds a text at `key`. */
+  exists(key: string): boolean {
+    return this.engine.exists(key, {
+      lng: this.locale,
+      fallbackLng: this.fallbacks ? DEFAULT_LOCALE : false,
+    });
+  }
+
+  private pluralForm(key: string, count: unknown): string | undefined {
+    const codes = this.fallbacks ? [this.locale, DEFAULT_LOCALE] : [this.locale];
+    for (const code of codes) {
+      const entry: unknown = this.engine.getResource(code, NAMESPACE, key);
+      if (!isRecord(entry)) continue;
+      if (typeof count !== 'number') return 'other';
+      if (count === 0 && 'zero' in entry) return 'zero';
+      const form = new Intl.PluralRules(languageTag(code)).select(count);
+      return form in entry ? form : 'other';
+    }
+    return undefined;
   }
 }
 
@@ -55,19 +102,48 @@ export class Lookup {
 export class I18nLocalizeService extends EventEmitter {
   readonly i18n = new Lookup();
   availableLanguages: string[] = [];
+  private loaders: Record<string, TableLoader> = {};
+  private loading = new Map<string, Promise<void>>();
   private changes = 0;
+  private requests = 0;
 
-  initialLanguage(tables: Record<string, TranslationTable>, locale?: string): void {
+  /**
+   * Takes a table or a loader per code, in the order of the available languages. Tables given as
+   * loaders are fetched when their language is first set.
+   */
+  initialLanguage(tables: Record<string, TranslationTable | TableLoader>, locale?: string): void {
     this.availableLanguages = Object.keys(tables);
     const next = locale ?? this.availableLanguages[0];
     if (next !== undefined) this.i18n.locale = next;
     this.i18n.fallbacks = true;
-    this.i18n.install(tables);
+    this.loaders = {};
+    this.loading.clear();
+    const ready: Record<string, TranslationTable> = {};
+    for (const [code, table] of Object.entries(tables)) {
+      if (typeof table === 'function') this.loaders[code] = table;
+      else ready[code] = table;
+    }
+    this.i18n.install(ready);
+    this.requests += 1;
     this.changed();
   }
 
-  /** Takes any code: one without a table shows every text in English. */
-  setLanguage(locale: string): void {
+  /**
+   * Switches to any code: one without a table shows every text in English. A table not yet loaded is
+   * fetched first, and the switch waits for it, so no screen renders a key meanwhile; when a later
+   * call overtakes it, only the later one applies. A table that fails to load is reported and its
+   * language shows in English.
+   */
+  async setLanguage(locale: string): Promise<void> {
+    const request = ++this.requests;
+    if (!this.i18n.has(locale) && this.loaders[locale]) {
+      try {
+        await this.load(locale);
+      } catch (error) {
+        captureException(error, { step: `load the ${locale} translations` });
+      }
+      if (request !== this.requests) return;
+    }
     this.i18n.locale = locale;
     this.changed();
   }
@@ -83,6 +159,17 @@ export class I18nLocalizeService extends EventEmitter {
   /** Grows by one on every "changeLanguage"; lets components tell that a change happened. */
   get revision(): number {
     return this.changes;
+  }
+
+  private load(code: string): Promise<void> {
+    let pending = this.loading.get(code);
+    if (!pending) {
+      pending = this.loaders[code]()
+        .then((table) => this.i18n.add(code, table))
+        .finally(() => this.loading.delete(code));
+      this.loading.set(code, pending);
+    }
+    return pending;
   }
 
   private changed(): void {

@@ -7,6 +7,19 @@ type Leaves<T> = {
 /** Every dotted key of the English table; a key that table lacks fails the type check. */
 export type TranslationKey = Leaves<EnglishTable>;
 
+type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+
+type Plurals<T> = {
+  [K in keyof T & string]: T[K] extends string
+    ? never
+    : keyof T[K] extends PluralForm
+      ? K
+      : `${K}.${Plurals<T[K]>}`;
+}[keyof T & string];
+
+/** A record of plural forms, such as 'global.views', looked up with a `count`. */
+export type PluralKey = Plurals<EnglishTable>;
+
 /** The start of at least one key, such as 'signup.errors.' or 'onboarding.catchphrase'. */
 type KeyPrefix<P extends string> = [Extract<TranslationKey, `${P}${string}`>] extends [never] ? never : P;
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { translations } from '@/i18n';
+import { ALL_TABLES } from '@/i18n/allTables';
 import { CHANGE_LANGUAGE_EVENT, I18nLocalize, i18n } from './I18nLocalize';
 import { withLanguage } from './withLanguage';
 
@@ -14,7 +14,7 @@ const LocalizedSendButton = withLanguage(SendButton);
 
 describe('withLanguage', () => {
   beforeEach(() => {
-    I18nLocalize.initialLanguage(translations);
+    I18nLocalize.initialLanguage(ALL_TABLES);
     rendered.mockClear();
   });
   afterEach(() => I18nLocalize.setLanguage('en'));
@@ -22,7 +22,7 @@ describe('withLanguage', () => {
   it('renders the wrapped component with its props and again in the new language', () => {
     render(<LocalizedSendButton username="lil_mc" />);
     expect(screen.getByText('Send to lil_mc')).toBeTruthy();
-    act(() => I18nLocalize.setLanguage('sv'));
+    act(() => void I18nLocalize.setLanguage('sv'));
     expect(screen.getByText('Skicka till lil_mc')).toBeTruthy();
     expect(rendered).toHaveBeenCalledTimes(2);
   });
@@ -33,7 +33,7 @@ describe('withLanguage', () => {
     expect(I18nLocalize.listenerCount(CHANGE_LANGUAGE_EVENT)).toBe(before + 1);
     unmount();
     expect(I18nLocalize.listenerCount(CHANGE_LANGUAGE_EVENT)).toBe(before);
-    act(() => I18nLocalize.setLanguage('fr'));
+    act(() => void I18nLocalize.setLanguage('fr'));
     expect(rendered).toHaveBeenCalledTimes(1);
   });
 });
