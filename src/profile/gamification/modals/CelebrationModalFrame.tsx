@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { palette } from '@/app/ui/theme';
+import { LinearGradient } from '@/platform/gradient';
+
+/** The card's colours, shared with the fades laid over its content. */
+export const CELEBRATION_COLORS = {
+  top: palette.primary,
+  bottom: '#070B24',
+  border: palette.navy,
+} as const;
+
+export interface CelebrationModalFrameProps {
+  isVisible: boolean;
+  children?: ReactNode;
+}
+
+// Closing belongs to the content's own button: no back-button handler, no tap outside.
+const ignore = () => {};
+
+/** The card of the level and badge celebrations. */
+export function CelebrationModalFrame({ isVisible, children }: CelebrationModalFrameProps) {
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignore}>
+      <View style={CelebrationModalFrameStyles.backdrop}>
+        <LinearGradient
+          colors={[CELEBRATION_COLORS.top, CELEBRATION_COLORS.bottom]}
+          style={CelebrationModalFrameStyles.card}
+          testID="celebration-card"
+        >
+          {children}
+        </LinearGradient>
+      </View>
+    </Modal>
+  );
+}
+
+export const CelebrationModalFrameStyles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 45,
+    backgroundColor: palette.backdrop,
+  },
+  card: {
+    alignItems: 'center',
+    borderWidth: 5,
+    borderColor: CELEBRATION_COLORS.border,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+});
