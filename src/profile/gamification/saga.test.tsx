@@ -10,7 +10,7 @@ import { I18nLocalize } from '@/app/i18n';
 import { openModal } from '@/app/modalsManager/actions';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import type { ModalProps } from '@/app/modalsManager/types';
-import { HOME_TARGET, navigate, navigationRef, onReady } from '@/app/navigation';
+import { navigate, navigationRef, onReady } from '@/app/navigation';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { createAppStore, type AppStore } from '@/app/store/createAppStore';
 import { en } from '@/i18n/en';
