@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import {
   Animated,
-  Easing,
   Image,
   Modal,
   StyleSheet,
@@ -34,6 +33,9 @@ export interface PointsEarnedModalData {
 /** The "+ N" pill's flight: once, easing out, gone at the end. */
 export const POINTS_FLIGHT_MS = 3500;
 const ZOOM_MS = 300;
+
+/** 1 - 2^(-10 t): fast at first, settling near the top; exactly 1 at the end, where the pill is gone. */
+const flightEasing = (t: number) => (t >= 1 ? 1 : 1 - 2 ** (-10 * t));
 const CLOSE_HIT_SLOP = { top: 15, right: 15, bottom: 15, left: 15 };
 const FIRE = { uri: firePicture };
 const PLAY = { uri: playPicture };
@@ -92,8 +94,7 @@ function FlyingPoints({ points }: { points: number }) {
     Animated.timing(progress, {
       toValue: 1,
       duration: POINTS_FLIGHT_MS,
-      // 1 - 2^(-10 t): fast at first, settling near the top.
-      easing: Easing.out(Easing.exp),
+      easing: flightEasing,
       useNativeDriver: false,
     }).start();
   }, [progress]);
