@@ -20,7 +20,9 @@ import {
 import type { MediaStreamInfo } from '@/platform/mediaProbe/types';
 import { memoryObjectStorage, resetMemoryObjectStorage } from '@/platform/objectStorage/objectStorage.memory';
 import { keyValueStore } from '@/platform/storage/keyValueStore.memory';
-import { processGamificationData } from '@/profile/gamification/actions';
+import { LevelUpModal } from '@/profile/gamification/modals/LevelUpModal';
+import { NewBadgeModal } from '@/profile/gamification/modals/NewBadgeModal';
+import { PointsEarnedModal } from '@/profile/gamification/modals/PointsEarnedModal';
 import { createStudioStore, setUpStudioTests } from '@/studio/testing/studioStore';
 import { UploadingInProgressModal, type UploadModalData } from '@/studio/upload/UploadingInProgressModal';
 import {
@@ -44,11 +46,6 @@ vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.mem
 vi.mock('@/platform/objectStorage', () => import('@/platform/objectStorage/objectStorage.memory'));
 vi.mock('@/platform/mediaProbe', () => import('@/platform/mediaProbe/mediaProbe.memory'));
 vi.mock('@/platform/webView', () => import('@/platform/webView/webView.memory'));
-// The celebration screens come later: what the pipeline hands them is read from this spy.
-vi.mock('@/profile/gamification/actions', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/profile/gamification/actions')>();
-  return { ...actual, processGamificationData: vi.fn(actual.processGamificationData) };
-});
 
 const api = http as MemoryHttp;
 const STACK_KEY = '@ZK_UPLOAD_STACK';
@@ -69,6 +66,12 @@ const ME: UserRecord = {
   points: 30,
   userBadges: [{ id: 'ub-1', badge: { type: 'FIRST_VIDEO_PUBLISHED', image: 'b.png' }, read_at: null }],
 };
+
+const CELEBRATIONS = new Map<unknown, string>([
+  [LevelUpModal, 'level'],
+  [NewBadgeModal, 'badge'],
+  [PointsEarnedModal, 'points'],
+]);
 
 setUpStudioTests();
 
@@ -127,7 +130,6 @@ beforeEach(() => {
   resetMemoryObjectStorage();
   resetMemoryMediaProbe();
   analytics.events.length = 0;
-  vi.mocked(processGamificationData).mockClear();
 });
 
 function signedInStore(configuration: ConfigurationRecord = CONFIGURATION) {
@@ -143,7 +145,18 @@ function signedInStore(configuration: ConfigurationRecord = CONFIGURATION) {
     modals().currentModal === UploadingInProgressModal
       ? (modals().currentModalData as UploadModalData).uploadId
       : null;
-  return { ...app, modals, uploadModalShown };
+  /** The celebration modals shown or waiting, in order, each as its kind and what it announces. */
+  const celebrations = () => {
+    const { currentModal, currentModalData, modalsQueues } = modals();
+    return [{ modal: currentModal, data: currentModalData }, ...modalsQueues].flatMap(({ modal, data }) => {
+      const kind = CELEBRATIONS.get(modal);
+      if (!kind) return [];
+      const d = data as Record<string, unknown>;
+      return [`${kind}:${String(d.level ?? d.type ?? d.pointType)}`];
+    });
+  };
+  const celebratedPayloads = () => app.count('PROCESS_GAMIFICATION_DATA_REQUESTED');
+  return { ...app, modals, uploadModalShown, celebrations, celebratedPayloads };
 }
 
 type App = ReturnType<typeof signedInStore>;
@@ -175,7 +188,12 @@ const PIPELINE_STEPS = new Set([
   'PROCESS_GAMIFICATION_DATA_REQUESTED',
   'LIVE_BATTLE_REVIEW_PENDING_FREESTYLES',
 ]);
-const pipelineSteps = (app: App) => app.actions.map((a) => a.type).filter((type) => PIPELINE_STEPS.has(type));
+/** The pipeline's own steps; the celebrations' modal requests are read from the modal queue. */
+const pipelineSteps = (app: App) => {
+  const types = app.actions.map((a) => a.type).filter((type) => PIPELINE_STEPS.has(type));
+  const celebrating = types.indexOf('PROCESS_GAMIFICATION_DATA_REQUESTED');
+  return types.filter((type, at) => celebrating < 0 || at <= celebrating || type !== 'OPEN_MODAL_REQUESTED');
+};
 const reported = () => memoryCrash.reports.map((report) => report.message);
 const uploadingFlags = (app: App) => {
   const { isUploading, isUploadingDone } = app.store.getState().freestyleTunnel;
@@ -245,7 +263,7 @@ describe('publishing a take', () => {
     expect(sentTo(api, 'whoiam')).toHaveLength(1);
     expect(memoryFileSystem.files.has(app.path)).toBe(false);
     expect(keyValueStore.entries.get(STACK_KEY)).toBe('[]');
-    expect(app.modals().currentModal).toBeNull();
+    expect(app.uploadModalShown()).toBeNull();
     expect(navigatedHome()).toBe(1);
     expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
     expect(pipelineSteps(app)).toEqual([
@@ -257,17 +275,19 @@ describe('publishing a take', () => {
       'PROCESS_GAMIFICATION_DATA_REQUESTED',
       'LIVE_BATTLE_REVIEW_PENDING_FREESTYLES',
     ]);
-    expect(vi.mocked(processGamificationData).mock.calls).toMatchObject([
-      [
-        {
-          level: 'INTERMEDIATE',
-          points: 55,
-          userBadges: ME.userBadges,
-          type: 'SOLO_FREESTYLE',
-          additionnalData: { thumbnail: 'https://img.test/100.jpg', freestyleId: '100' },
-        },
-      ],
+    // The celebrations of the user the wait fetched: the new level, the unseen badge, the points.
+    expect(app.celebrations()).toEqual([
+      'level:INTERMEDIATE',
+      'badge:FIRST_VIDEO_PUBLISHED',
+      'points:SOLO_FREESTYLE',
     ]);
+    expect(app.modals().modalsQueues.at(-1)?.data).toEqual({
+      pointType: 'SOLO_FREESTYLE',
+      thumbnail: 'https://img.test/100.jpg',
+      reactionThumbnail: '',
+      freestyleId: '100',
+      unpublished: false,
+    });
     // The signed-in user takes the points the video earned.
     expect(app.store.getState().identity.current).toMatchObject({ level: 'INTERMEDIATE', points: 55 });
     expect(memoryCrash.reports).toEqual([]);
@@ -321,13 +341,15 @@ describe('publishing a take', () => {
     async (_case, tunnel, type, refresh, finalLog) => {
       const app = publish(tunnel as Partial<InitTunnelOptions>);
       await vi.advanceTimersByTimeAsync(5000);
-      expect(processGamificationData).toHaveBeenCalledWith(expect.objectContaining({ type }));
+      expect(app.celebrations().at(-1)).toBe(`points:${type}`);
       const other = refresh === 'getUserFreestyles' ? 'getBattleFreestyles' : 'getUserFreestyles';
       expect([sentTo(api, refresh).length, sentTo(api, other).length]).toEqual([1, 0]);
       expect(analytics.events.map((event) => event.name)).toEqual([
         'upload_events_singleevents_application',
         'uploaded_events_singleevents_application',
         finalLog,
+        'click_freestylesolo_get_newlevel',
+        'click_freestylesolo_get_newbadge',
       ]);
       expect(pipelineSteps(app).at(-1)).toBe('LIVE_BATTLE_REVIEW_PENDING_FREESTYLES');
     },
@@ -343,11 +365,17 @@ describe('event applications', () => {
     const app = publish({ event: 'ev-1', isEventApplication: true });
     await vi.advanceTimersByTimeAsync(5000);
 
-    expect(processGamificationData).toHaveBeenCalledWith(expect.objectContaining({ type: 'EVENT' }));
     expect(app.store.getState().webview).toEqual({ url: FORM });
     expect(app.uploadModalShown()).not.toBeNull();
     expect((app.modals().currentModalData as UploadModalData).jotformUrl).toBe(FORM);
-    expect(app.modals().modalsQueues.map((request) => request.modal)).toEqual([WebviewModal]);
+    // The form, then the celebrations of the application.
+    expect(app.modals().modalsQueues.map((request) => request.modal)).toEqual([
+      WebviewModal,
+      LevelUpModal,
+      NewBadgeModal,
+      PointsEarnedModal,
+    ]);
+    expect(app.celebrations().at(-1)).toBe('points:EVENT');
     expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
     expect(navigatedHome()).toBe(0);
     expect(await canApply('ev-1')).toBe(false);
@@ -366,7 +394,8 @@ describe('event applications', () => {
 
     await vi.advanceTimersByTimeAsync(5000);
     expect(app.store.getState().webview).toEqual({});
-    expect(app.modals().currentModal).toBeNull();
+    expect(app.uploadModalShown()).toBeNull();
+    expect(app.celebrations().at(-1)).toBe('points:EVENT');
     expect(navigatedHome()).toBe(1);
     expect(await canApply('ev-2')).toBe(false);
   });
@@ -404,7 +433,7 @@ describe('failures', () => {
     }).toEqual(expected);
     expect(app.modals().currentModal).toBeNull();
     expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
-    expect(processGamificationData).not.toHaveBeenCalled();
+    expect(app.celebratedPayloads()).toBe(0);
     expect(navigatedHome()).toBe(0);
   });
 
@@ -439,7 +468,8 @@ describe('failures', () => {
     );
     expect(sentTo(api, 'deleteFreestyle')).toHaveLength(sampleRate ? 0 : 1);
     expect(memoryObjectStorage.objects.size).toBe(sampleRate ? 1 : 0);
-    expect(app.modals().currentModal).toBeNull();
+    expect(app.uploadModalShown()).toBeNull();
+    expect(app.celebratedPayloads()).toBe(sampleRate ? 1 : 0);
     expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
   });
 });
@@ -467,7 +497,7 @@ describe('the start-up replay', () => {
       'uploads/in/101.webm',
     ]);
     expect(keyValueStore.entries.get(STACK_KEY)).toBe('[]');
-    expect(processGamificationData).toHaveBeenCalledTimes(2);
+    expect(app.celebratedPayloads()).toBe(2);
     expect(navigatedHome()).toBe(2);
   });
 
@@ -517,7 +547,7 @@ describe('mends', () => {
 
       expect(reported()).toHaveLength(1);
       expect(sentTo(api, 'deleteFreestyle')).toEqual([]);
-      expect(processGamificationData).toHaveBeenCalledTimes(1);
+      expect(app.celebratedPayloads()).toBe(1);
       expect(navigatedHome()).toBe(1);
 
       // The entry is gone from the stack, or leaves it with the next write.
@@ -541,7 +571,8 @@ describe('mends', () => {
 
     expect(sentTo(api, 'createFreestyleSkeleton')).toHaveLength(1);
     expect(memoryObjectStorage.requests).toHaveLength(1);
-    expect(app.actions.filter((a) => a.type === 'OPEN_MODAL_REQUESTED')).toHaveLength(1);
+    expect(app.count('UPLOAD_FREESTYLE_WITH_DATA_START')).toBe(1);
+    expect(app.celebratedPayloads()).toBe(1);
   });
 
   it('a new press after a failed upload replaces the stored entry instead of adding one', async () => {
@@ -571,16 +602,24 @@ describe('mends', () => {
     await vi.advanceTimersByTimeAsync(10000);
 
     // Both are done; the event's modal still waits for its button, the solo one's behind it.
-    expect(processGamificationData).toHaveBeenCalledTimes(2);
+    const uploadModals = () =>
+      app
+        .modals()
+        .modalsQueues.flatMap((request) => (CELEBRATIONS.has(request.modal) ? [] : [request.modal]));
     expect((app.modals().currentModalData as UploadModalData).jotformUrl).toBe(FORM);
-    expect(app.modals().modalsQueues.map((request) => request.modal)).toEqual([
-      UploadingInProgressModal,
-      WebviewModal,
+    expect(uploadModals()).toEqual([UploadingInProgressModal, WebviewModal]);
+    // The second payload meets the level the first announced; the badge, still unflagged, comes again.
+    expect(app.celebrations()).toEqual([
+      'level:INTERMEDIATE',
+      'badge:FIRST_VIDEO_PUBLISHED',
+      'points:EVENT',
+      'badge:FIRST_VIDEO_PUBLISHED',
+      'points:SOLO_FREESTYLE',
     ]);
 
     app.store.dispatch(closeModal(ModalCloseState.SUCCESS));
     await vi.advanceTimersByTimeAsync(0);
     expect(app.modals().currentModal).toBe(WebviewModal);
-    expect(app.modals().modalsQueues).toEqual([]);
+    expect(uploadModals()).toEqual([]);
   });
 });
