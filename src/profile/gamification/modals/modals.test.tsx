@@ -52,9 +52,10 @@ describe('LevelUpModal', () => {
   );
 
   it('follows the language when it changes', async () => {
-    show(LevelUpModal, { level: 'ROOKIE' });
+    show(LevelUpModal, { level: 'INTERMEDIATE' as const });
     await act(async () => I18nLocalize.setLanguage('fr'));
-    expect(text(fr.profile.levels.ROOKIE.toUpperCase())).toBeTruthy();
+    expect(text('INTERMÉDIAIRE')).toBeTruthy();
+    expect(text('Continuer')).toBeTruthy();
     expect(text('Continue')).toBeNull();
   });
 });
