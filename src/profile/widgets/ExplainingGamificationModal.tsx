@@ -4,6 +4,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
@@ -17,7 +18,7 @@ import { ModalFrame } from '@/app/ui/ModalFrame';
 import { palette, units } from '@/app/ui/theme';
 import { provideExplainingGamificationModal } from './explainingLink';
 import {
-  carouselTotalWidth,
+  CAROUSEL_MARGINS,
   PointsModalFirstScreen,
   PointsModalSecondScreen,
   PointsModalThirdScreen,
@@ -35,20 +36,21 @@ function Explanation({ close }: ModalProps) {
   const dispatch = useDispatch();
   // The signed-in user's, whoever's profile the explanation was opened from.
   const me = useSelector(selectIdentity).current;
+  const slideWidth = useWindowDimensions().width - CAROUSEL_MARGINS;
   const [current, setCurrent] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const goTo = (index: number) => {
-    scrollRef.current?.scrollTo({ x: index * carouselTotalWidth, animated: true });
+    scrollRef.current?.scrollTo({ x: index * slideWidth, animated: true });
     setCurrent(index);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(
-      () => setCurrent(Math.min(LAST, Math.max(0, Math.round(offset / carouselTotalWidth)))),
+      () => setCurrent(Math.min(LAST, Math.max(0, Math.round(offset / slideWidth)))),
       CAROUSEL_SETTLE_DELAY,
     );
   };
@@ -69,12 +71,12 @@ function Explanation({ close }: ModalProps) {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
-          style={[ExplainingGamificationModalStyles.carousel, SNAP_X]}
+          style={[ExplainingGamificationModalStyles.carousel, { width: slideWidth }, SNAP_X]}
           testID="points-slides"
         >
           {SLIDES.map((Screen, index) => (
             <View key={index} style={SNAP_SLIDE}>
-              <Screen width={carouselTotalWidth} onPress={links[index]} />
+              <Screen width={slideWidth} onPress={links[index]} />
             </View>
           ))}
         </ScrollView>
@@ -106,7 +108,7 @@ provideExplainingGamificationModal(ExplainingGamificationModal);
 
 export const ExplainingGamificationModalStyles = StyleSheet.create({
   body: { paddingTop: 56, paddingBottom: units.triple },
-  carousel: { width: carouselTotalWidth, flexGrow: 0 },
+  carousel: { flexGrow: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: units.double },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: palette.grey },
   activeDot: { backgroundColor: palette.primary },

@@ -7,8 +7,11 @@ import { USER_BADGE } from '@/profile/gamification/badges';
 import { UserLevelsNames } from '@/profile/gamification/levels';
 import { UserPoints } from './UserPoints';
 
+/** What the explanation's frame takes off the screen's width around its slides. */
+export const CAROUSEL_MARGINS = 90;
+
 /** Width of each slide of the gamification explanation: the screen less the modal's margins. */
-export const carouselTotalWidth = Dimensions.get('window').width - 90;
+export const carouselTotalWidth = Dimensions.get('window').width - CAROUSEL_MARGINS;
 
 export interface PointsModalScreenProps {
   width?: number;
