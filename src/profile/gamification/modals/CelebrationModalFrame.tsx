@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { palette } from '@/app/ui/theme';
 import { LinearGradient } from '@/platform/gradient';
+import { useBackPress } from '@/profile/widgets/useBackPress';
 
 /** The card's colours, shared with the fades laid over its content. */
 export const CELEBRATION_COLORS = {
@@ -15,13 +16,15 @@ export interface CelebrationModalFrameProps {
   children?: ReactNode;
 }
 
-// Closing belongs to the content's own button: no back-button handler, no tap outside.
-const ignore = () => {};
+/** Closing belongs to the content's own button: the back button and a tap outside do nothing. */
+export const ignoreClose = () => {};
 
 /** The card of the level and badge celebrations. */
 export function CelebrationModalFrame({ isVisible, children }: CelebrationModalFrameProps) {
+  // Held while shown, so that the screen beneath does not take the press either.
+  useBackPress(ignoreClose);
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignoreClose}>
       <View style={CelebrationModalFrameStyles.backdrop}>
         <LinearGradient
           colors={[CELEBRATION_COLORS.top, CELEBRATION_COLORS.bottom]}

@@ -18,8 +18,10 @@ import { GLYPHS } from '@/app/ui/glyphs';
 import { IconButton } from '@/app/ui/IconButton';
 import { TextButton } from '@/app/ui/TextButton';
 import { fontSizes, layoutStyles, palette, textStyles, units } from '@/app/ui/theme';
+import { useBackPress } from '@/profile/widgets/useBackPress';
 import { UserPoints } from '@/profile/widgets/UserPoints';
 import { USER_POINTS_TYPES, USER_POINTS_VALUES, type UserPointsType } from '../points';
+import { ignoreClose } from './CelebrationModalFrame';
 import { useCloseWithoutData } from './useCloseWithoutData';
 
 export interface PointsEarnedModalData {
@@ -117,6 +119,7 @@ function FlyingPoints({ points }: { points: number }) {
 
 function PointsEarned({ data, close }: ModalProps<PointsEarnedModalData | null | undefined>) {
   useCloseWithoutData(data, close);
+  useBackPress(ignoreClose);
   const zoom = useAnimatedValue(0);
   useEffect(() => {
     Animated.timing(zoom, { toValue: 1, duration: ZOOM_MS, useNativeDriver: false }).start();
@@ -132,7 +135,7 @@ function PointsEarned({ data, close }: ModalProps<PointsEarnedModalData | null |
     ],
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible transparent animationType="fade" onRequestClose={ignoreClose}>
       <View style={PointsEarnedModalStyles.backdrop} testID="points-earned-modal">
         <Animated.View style={[CelebrationModalStyles.card, PointsEarnedModalStyles.card, cardMotion]}>
           {data.thumbnail ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,11 +10,14 @@ import type { ModalProps } from '@/app/modalsManager/types';
 import { createAppStore } from '@/app/store/createAppStore';
 import { en } from '@/i18n/en';
 import { fr } from '@/i18n/fr';
+import { backButton } from '@/platform/backButton/backButton.memory';
 import { levelPopIns } from '../assets';
 import type { UserPointsType } from '../points';
 import { LevelUpModal } from './LevelUpModal';
 import { NewBadgeModal } from './NewBadgeModal';
 import { PointsEarnedModal, POINTS_FLIGHT_MS, type PointsEarnedModalData } from './PointsEarnedModal';
+
+vi.mock('@/platform/backButton', () => import('@/platform/backButton/backButton.memory'));
 
 beforeAll(() => I18nLocalize.initialLanguage({ en, fr }, 'en'));
 afterEach(async () => {
@@ -152,6 +155,20 @@ describe('PointsEarnedModal', () => {
     expect(fading.opacity).toBeLessThan(0.3);
     expect(await after(POINTS_FLIGHT_MS)).toEqual({ opacity: 0, rise: 744 });
     expect(screen.getByTestId('points-earned-modal')).toBeTruthy();
+  });
+});
+
+describe('every celebration modal', () => {
+  it.each([
+    ['LevelUpModal', () => show(LevelUpModal, { level: 'ROOKIE' as const })],
+    ['NewBadgeModal', () => show(NewBadgeModal, { image: '', type: 'HOT_SHOT' })],
+    ['PointsEarnedModal', () => show(PointsEarnedModal, { pointType: 'SOLO_FREESTYLE' as const })],
+  ])('%s takes the back button and stays open', (_name, open) => {
+    const close = open();
+    expect(backButton.press()).toBe(true);
+    expect(close).not.toHaveBeenCalled();
+    cleanup();
+    expect(backButton.handlerCount).toBe(0);
   });
 });
 
