@@ -70,5 +70,12 @@ export const TutorialModalStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  modalCloseButton: { backgroundColor: palette.primary, marginTop: 16 },
+  // The shared wide icon-button style comes between these two and is a 44 circle: the size again here.
+  modalCloseButton: {
+    width: 64,
+    height: 42,
+    borderRadius: 22,
+    backgroundColor: palette.primary,
+    marginTop: 16,
+  },
 });
