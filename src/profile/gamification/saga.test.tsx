@@ -264,7 +264,8 @@ describe('closing', () => {
     else await press(control);
     await waitFor(() => expect(focused().slice(2)).toEqual(path));
     if (params) expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
-    expect(queue()).toEqual([]);
+    // Nothing of the celebrations is left (the home tab may bring its own onboarding modals).
+    expect(queue().filter((kind) => kind !== '?')).toEqual([]);
   });
 
   it('a badge close flags that user badge as read, even when the flag is refused, without a report', async () => {
