@@ -2,6 +2,7 @@ import type { Browser, Page, Response, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_TAKE_DURATION } from './env';
 import { apiOrigin, appUrl, launchBrowser, openApp, screenshot } from './harness';
+import { passOnboardingModals } from './onboarding';
 import {
   chooseLevel,
   lastCodeFor,
@@ -118,6 +119,7 @@ async function signUpNewUser(page: Page): Promise<void> {
   await waitForRoute(page, 'Avatar');
   await page.getByTestId('navbar-skip').click();
   await waitForRoute(page, 'Home');
+  await passOnboardingModals(page, { firstConnexion: true });
 }
 
 /** The live event's toast of the start lies over the top of the screen for its 5 s: let it go. */

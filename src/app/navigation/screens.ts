@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { withOnboardingModals } from '@/profile/marketing/useOnboardingModals';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -19,7 +20,8 @@ export { SearchLocationScreen } from '@/api/signup/SearchLocationScreen';
 export { SignUpScreen } from '@/api/signup/SignUpScreen';
 
 // Feed, videos and events
-export const HomeTab: Screen = PlaceholderScreen;
+// Until the feed lands, its placeholder asks for the onboarding modals as the home tab does.
+export const HomeTab: Screen = withOnboardingModals(PlaceholderScreen);
 export const EventsTab: Screen = PlaceholderScreen;
 export const EventDetailScreen: Screen = PlaceholderScreen;
 export const VideoMediaSingleFeed: Screen = PlaceholderScreen;
