@@ -19,7 +19,12 @@ const MODAL_IDS = ONBOARDING_MODALS.map((step) => step.modal);
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
 async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((expected) => __appTest.currentRoute() === expected, name, { timeout: 30_000 });
+  // After a reload the hook comes back with the app.
+  await page.waitForFunction(
+    (expected) => typeof __appTest === 'object' && __appTest.currentRoute() === expected,
+    name,
+    { timeout: 30_000 },
+  );
 }
 
 /** Which onboarding modals are on screen now. */
