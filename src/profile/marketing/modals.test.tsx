@@ -5,7 +5,7 @@ import { I18nLocalize } from '@/app/i18n';
 import type { ModalView } from '@/app/modalsManager/types';
 import { en } from '@/i18n/en';
 import { backButton } from '@/platform/backButton/backButton.memory';
-import { renderWithModals, setPhoneWindow } from '@/profile/widgets/testing';
+import { renderWithModals, setPhoneWindow } from '@/profile/testing/renderWithModals';
 import { LiveBattleShowcaseModal } from './LiveBattleShowcaseModal';
 import { LiveEventShowcaseModal } from './LiveEventShowcaseModal';
 import TutorialModal from './TutorialModal';

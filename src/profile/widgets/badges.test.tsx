@@ -7,7 +7,7 @@ import type { ModalProps } from '@/app/modalsManager/types';
 import { en } from '@/i18n/en';
 import { backButton } from '@/platform/backButton/backButton.memory';
 import { badgePictures } from '@/profile/gamification/assets';
-import { renderWithModals } from './testing';
+import { renderWithModals } from '@/profile/testing/renderWithModals';
 import { UserBadge } from './UserBadge';
 import { UserBadges } from './UserBadges';
 import { UserBadgesModal } from './UserBadgesModal';

@@ -6,7 +6,7 @@ import { I18nLocalize } from '@/app/i18n';
 import type { ModalProps } from '@/app/modalsManager/types';
 import { en } from '@/i18n/en';
 import { ExplainingGamificationModal } from './ExplainingGamificationModal';
-import { renderWithModals } from './testing';
+import { renderWithModals } from '@/profile/testing/renderWithModals';
 import { UserBadgesModal } from './UserBadgesModal';
 import { UserLevelsModal } from './UserLevelsModal';
 

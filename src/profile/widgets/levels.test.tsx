@@ -5,7 +5,7 @@ import { I18nLocalize } from '@/app/i18n';
 import { en } from '@/i18n/en';
 import { backButton } from '@/platform/backButton/backButton.memory';
 import { ExplainingGamificationModal } from './ExplainingGamificationModal';
-import { renderWithModals, settle, setPhoneWindow } from './testing';
+import { renderWithModals, settle, setPhoneWindow } from '@/profile/testing/renderWithModals';
 import { UserLevel } from './UserLevel';
 import { CITY_MAP_RATIO, UserLevelsImage } from './UserLevelsImage';
 import { UserLevelsModal } from './UserLevelsModal';
