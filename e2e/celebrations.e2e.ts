@@ -2,6 +2,7 @@ import type { Browser, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_TAKE_DURATION } from './env';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import { passOnboardingModals } from './onboarding';
 import { chooseLevel, lastCodeFor, pressNext, previewThenChooseBeat, startTake } from './studioFlow';
 
 // Functions the app exposes to a test driver when opened with ?e2e=1.
@@ -109,6 +110,7 @@ describe('celebrations after publishing', () => {
     const me = watchMe(page);
 
     await signUpNewUser(page);
+    await passOnboardingModals(page, { firstConnexion: true });
     await letStartToastGo(page);
     await recordAndPublishSolo(page);
     await page.getByTestId('uploading-in-progress-modal').waitFor();
