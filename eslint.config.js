@@ -5,6 +5,104 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Layers of src/, imports running downward only:
+//   composition root  src/app/root/ and src/main.tsx: the store with every slice, the navigator tree, Root
+//   subsystems        src/api (sign-in, start-up...), src/studio, src/feed, src/livebattle, src/profile,
+//                     src/i18n (the translation tables, as data)
+//   API layer         src/api/{client,records,operations,forms}: what everybody calls the server with
+//   foundation        the rest of src/app: logger, i18n service, navigation service, modals, shared UI...
+//   platform          src/platform: ports and adapters
+const basePath = fileURLToPath(new URL('.', import.meta.url));
+const SUBSYSTEMS = ['api', 'studio', 'feed', 'livebattle', 'profile', 'i18n'];
+const API_LAYER = 'src/api/{client,records,operations,forms}/**';
+const ROOT = ['src/app/root/**', 'src/main.{ts,tsx}'];
+// Test files, and the helpers only tests import.
+const TESTS = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/testing/**',
+  'src/**/testing.ts',
+  'src/**/*Testing.tsx',
+  'src/**/testUtils.tsx',
+  'src/**/launchHarness.tsx',
+];
+// What a subsystem shows the others: the actions its slices take, its selectors, its reducers' types.
+const SLICE_FACES = `src/{${SUBSYSTEMS.join(',')}}/**/{actions,selectors,reducer}.ts`;
+// Tests may also start the whole app (the root), use any test helper, read the translation tables, and
+// drive or read the store through any slice's actions and selectors.
+const TEST_EXTRAS = [...ROOT, ...TESTS, 'src/i18n/**', SLICE_FACES, API_LAYER];
+const FOUNDATION = ['src/app/**', 'src/platform/**', 'src/assets/**'];
+
+/** import-x/no-restricted-paths: anything in src/ outside `allowed` is refused with `message`. */
+function zones(allowed, message) {
+  const list = [{ target: 'src', from: 'src/**', except: [...new Set(allowed)], message }];
+  // src/app/** allows the foundation; the root inside it stays refused.
+  if (!allowed.includes(ROOT[0])) {
+    list.push({
+      target: 'src',
+      from: ROOT,
+      message: 'Only main.tsx and tests import the composition root.',
+    });
+  }
+  return { 'import-x/no-restricted-paths': ['error', { basePath, zones: list }] };
+}
+
+/** A layer's import rules for its code and, more widely, for its tests. */
+function layer({ files, ignores = [], allowed, message, typeOnly }) {
+  const typeOnlyRule = typeOnly && {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { patterns: [{ ...typeOnly, allowTypeImports: true }] },
+    ],
+  };
+  return [
+    { files, ignores: [...ignores, ...TESTS], rules: { ...zones(allowed, message), ...typeOnlyRule } },
+    {
+      files: files.map((glob) => [glob, `{${TESTS.join(',')}}`]),
+      ignores,
+      rules: zones(
+        [...allowed, ...TEST_EXTRAS],
+        `${message} Tests may also use the root, test helpers, the translation tables and slices' actions and selectors.`,
+      ),
+    },
+  ];
+}
+
+const layers = [
+  ...layer({
+    files: ['src/app/**'],
+    ignores: ROOT,
+    allowed: [...FOUNDATION, 'src/api/records/**', 'src/i18n/{en,types}.ts'],
+    message:
+      'The foundation (src/app outside root/) imports only itself, the platform, and types of the API records and of the translation tables.',
+    typeOnly: {
+      group: ['@/api/records', '@/api/records/**', '@/i18n/en', '@/i18n/types'],
+      message: 'The foundation takes only types from the API records and the translation tables.',
+    },
+  }),
+  ...layer({
+    files: [API_LAYER],
+    allowed: [...FOUNDATION, API_LAYER],
+    message: 'The API layer imports only itself, the foundation and the platform.',
+  }),
+  ...SUBSYSTEMS.flatMap((name) =>
+    layer({
+      files: [`src/${name}/**`],
+      ignores: name === 'api' ? [API_LAYER] : [],
+      allowed: [...FOUNDATION, API_LAYER, `src/${name}/**`, SLICE_FACES],
+      message: `A subsystem (here src/${name}) imports the foundation, the platform, the API layer and itself; of another subsystem only its slices' actions, selectors and reducer types.`,
+      typeOnly: {
+        group: SUBSYSTEMS.filter((other) => other !== name).map((other) => `@/${other}/**/reducer`),
+        message: "Another subsystem's reducer: its state types only.",
+      },
+    }),
+  ),
+  // Platform ports and adapters, tests included, know nothing of the app.
+  {
+    files: ['src/platform/**'],
+    rules: zones(['src/platform/**'], 'The platform imports nothing of the app.'),
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', 'data', 'test-results', 'server/fixtures'] },
   js.configs.recommended,
@@ -26,7 +124,8 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Type-only imports count too: a circle of types is still a circle of modules.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {
@@ -37,4 +136,5 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'sessionStorage'],
     },
   },
+  ...layers,
 );

@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 // `.web.*` first, so platform adapters resolve to their browser files.
-const extensions = [
+export const extensions = [
   '.web.tsx',
   '.web.ts',
   '.web.jsx',

@@ -29,12 +29,15 @@ const OUT_DIR = 'dist-bench-drift';
 const TAKE_SECONDS = 67;
 const WORDS = 5;
 const EMAIL = 'pax@example.org';
-/** Worst drift allowed, in ms: a word a quarter second late is felt; the take clock ticks every 100 ms. */
-const DRIFT_BUDGET_MS = 250;
+/** Worst drift allowed for a word, in ms: the clock's ticks fall on the slices' starts, a render more is all. */
+const WORD_DRIFT_BUDGET_MS = 50;
+/** Worst drift allowed for the take's stop, in ms: a stop a quarter second late is felt. */
+const STOP_DRIFT_BUDGET_MS = 250;
 
 interface Drift {
   what: string;
   ms: number;
+  budget: number;
 }
 
 const signed = (ms: number) => `${ms >= 0 ? '+' : ''}${ms.toFixed(1)} ms`;
@@ -52,6 +55,7 @@ function drifts(trace: TakeTrace): Drift[] {
   const words = trace.chips.map((chip) => ({
     what: `word ${chip.index + 1} "${chip.word}" at ${((chip.index * slice) / 1000).toFixed(1)} s`,
     ms: chip.at - (start + chip.index * slice),
+    budget: WORD_DRIFT_BUDGET_MS,
   }));
   if (words.length !== WORDS) throw new Error(`Saw ${words.length} words change, expected ${WORDS}`);
   return [
@@ -59,6 +63,7 @@ function drifts(trace: TakeTrace): Drift[] {
     {
       what: `take stopped at ${TAKE_SECONDS} s`,
       ms: timeOf(trace, 'STOP_RECORDING') - (start + TAKE_SECONDS * 1000),
+      budget: STOP_DRIFT_BUDGET_MS,
     },
   ];
 }
@@ -81,7 +86,7 @@ async function measure(appUrl: string, apiOrigin: string): Promise<TakeTrace> {
     await signInByEmail(page, apiOrigin, EMAIL);
     await page.goto(withLaunchLink(appUrl, challengeLink('2')));
     await pressNext(await chooseLevel(page, 'confirmed'));
-    await pressNext(await previewThenChooseBeat(page, '2', '1'));
+    await pressNext(await previewThenChooseBeat(page, 'Concrete Jungle', 'Night Drive'));
     const camera = await startTake(page);
     const words = camera.getByTestId('imposed-words');
     await words.waitFor({ timeout: 15_000 });
@@ -112,16 +117,22 @@ async function main(): Promise<void> {
   try {
     const trace = await measure(`http://${HOST}:${APP_PORT}/`, apiOrigin);
     const results = drifts(trace);
-    for (const { what, ms } of results) console.log(`${what.padEnd(48)} ${signed(ms)}`);
+    for (const { what, ms, budget } of results) {
+      const mark = Math.abs(ms) <= budget ? '' : `  OVER the ${budget} ms budget`;
+      console.log(`${what.padEnd(48)} ${signed(ms)}${mark}`);
+    }
     console.log(
       `${'take handed back by the camera'.padEnd(48)} ${signed(handBack(trace))} after ${TAKE_SECONDS} s`,
     );
     const worst = results.reduce((a, b) => (Math.abs(b.ms) > Math.abs(a.ms) ? b : a));
-    const verdict = Math.abs(worst.ms) <= DRIFT_BUDGET_MS ? 'within' : 'OVER';
+    console.log(`worst drift: ${Math.abs(worst.ms).toFixed(1)} ms (${worst.what})`);
+    const over = results.filter(({ ms, budget }) => Math.abs(ms) > budget);
     console.log(
-      `worst drift: ${Math.abs(worst.ms).toFixed(1)} ms (${worst.what}), ${verdict} the ${DRIFT_BUDGET_MS} ms budget`,
+      over.length === 0
+        ? `within budgets: ${WORD_DRIFT_BUDGET_MS} ms for the words, ${STOP_DRIFT_BUDGET_MS} ms for the stop`
+        : `OVER budget: ${over.map(({ what }) => what).join('; ')}`,
     );
-    if (verdict === 'OVER') process.exitCode = 1;
+    if (over.length > 0) process.exitCode = 1;
   } finally {
     await app.close();
     await api.close();

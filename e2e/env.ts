@@ -1,3 +1,5 @@
+import { standInAppEnv } from '../scripts/standInEnv.ts';
+
 // Ports of the end-to-end run, apart from `npm start`'s so both can run at once.
 export const E2E_HOST = '127.0.0.1';
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 4100);
@@ -13,15 +15,7 @@ export const E2E_TAKE_DURATION = 8;
 
 /** Build settings of an app that talks to a stand-in on `host:apiPort`, built into `outDir`. */
 export function standInBuildEnv(host: string, apiPort: number, outDir: string): Record<string, string> {
-  return {
-    APP_GRAPHQL_PROTOCOL: 'http',
-    APP_GRAPHQL_HOST: host,
-    APP_GRAPHQL_PORT: String(apiPort),
-    APP_GRAPHQL_SUFFIX: 'graphql',
-    APP_WS_URL: `ws://${host}:${apiPort}`,
-    APP_STORAGE_ENDPOINT: `http://${host}:${apiPort}/storage`,
-    APP_OUT_DIR: outDir,
-  };
+  return { ...standInAppEnv(host, apiPort), APP_OUT_DIR: outDir };
 }
 
 /** Build settings baked into the app under test. */

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { ensureChromium } from '../scripts/ensure-chromium.ts';
 import {
   E2E_API_ORIGIN,
   E2E_API_PORT,
@@ -32,6 +33,8 @@ async function waitForApi(child: ChildProcess): Promise<void> {
 }
 
 export default async function setup(project: TestProject) {
+  // First, so that a machine without a browser gets one (or a clear message) before the build.
+  ensureChromium();
   Object.assign(process.env, E2E_BUILD_ENV);
   // vitest sets NODE_ENV=test, which would bundle React's development JSX runtime.
   process.env.NODE_ENV = 'production';

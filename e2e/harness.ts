@@ -1,27 +1,15 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { ensureChromium } from '../scripts/ensure-chromium.ts';
 
 export const SCREENSHOT_DIR = 'test-results/screenshots';
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: ensureChromium(),
     headless: true,
     args: [
       '--disable-gpu',
@@ -84,9 +72,45 @@ export function apiOrigin(): string {
   return inject('apiOrigin');
 }
 
+// A readable name has a character that is neither a space nor an icon font's glyph (the private use area).
+const READABLE_NAME = /[^\s\uE000-\uF8FF]/;
+
+/**
+ * The controls on screen that a screen reader could not make out, by test id or markup: buttons
+ * without a readable name, and focusable elements that say nothing of what they are.
+ */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  const describe = (element: Element) =>
+    element.getAttribute('data-testid') ?? element.outerHTML.slice(0, 120);
+  const buttons = page.getByRole('button');
+  const named = page.getByRole('button', { name: READABLE_NAME });
+  const found: string[] = [];
+  const count = await buttons.count();
+  if (count !== (await named.count())) {
+    for (let index = 0; index < count; index += 1) {
+      const button = buttons.nth(index);
+      if ((await button.and(named).count()) === 0) found.push(await button.evaluate(describe));
+    }
+  }
+  const roleless = await page.evaluate(() =>
+    [...document.querySelectorAll('[tabindex="0"]')]
+      .filter(
+        (element) =>
+          !element.getAttribute('role') &&
+          !['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'A'].includes(element.tagName) &&
+          element.checkVisibility(),
+      )
+      .map((element) => element.getAttribute('data-testid') ?? element.outerHTML.slice(0, 120)),
+  );
+  return [...found, ...roleless];
+}
+
+/** Takes a screenshot of what the user sees, and holds the screen to naming every control on it. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const path = join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path });
+  const unnamed = await unnamedControls(page);
+  if (unnamed.length > 0) throw new Error(`Controls without a name on ${name}: ${unnamed.join(', ')}`);
   return path;
 }

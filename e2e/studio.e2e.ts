@@ -28,6 +28,9 @@ const WORDS = 5;
 // Words follow the 100 ms take clock and a render; the countdown follows 1 s timers.
 const WORD_TOLERANCE_MS = 400;
 const TICK_TOLERANCE_MS = 250;
+const PREVIEWED = 'Concrete Jungle';
+// A paused preview never hears from its player again: the row must change on the pause itself.
+const PAUSE_SHOWN_MS = 2000;
 
 describe('studio', () => {
   let browser: Browser;
@@ -56,9 +59,15 @@ describe('studio', () => {
     await screenshot(page, 'studio-1-level');
     await pressNext(levels);
 
-    const beats = await previewThenChooseBeat(page, '2', '1', () =>
-      screenshot(page, 'studio-2-beat-preview').then(() => undefined),
-    );
+    const beats = await previewThenChooseBeat(page, PREVIEWED, 'Night Drive', async () => {
+      await screenshot(page, 'studio-2-beat-preview');
+      // Paused, the row shows play, and play resumes the same preview.
+      const row = page.getByTestId('beat-selector');
+      await row.getByRole('button', { name: `Pause ${PREVIEWED}` }).click();
+      await row.getByRole('button', { name: `Play ${PREVIEWED}` }).waitFor({ timeout: PAUSE_SHOWN_MS });
+      await row.getByRole('button', { name: `Play ${PREVIEWED}` }).click();
+      await row.getByRole('button', { name: `Pause ${PREVIEWED}` }).waitFor({ timeout: PAUSE_SHOWN_MS });
+    });
     await screenshot(page, 'studio-3-beat-chosen');
     await pressNext(beats);
 

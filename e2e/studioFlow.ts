@@ -148,20 +148,24 @@ export async function pressNext(screen: Locator): Promise<void> {
   await next.click();
 }
 
-/** Step two: a preview of one beat, then the choice of another; Next waits for the choice to be cached. */
+/**
+ * Step two: a preview of one beat, then the choice of another, each row's buttons found by their names
+ * (the beat's title); Next waits for the choice to be cached.
+ */
 export async function previewThenChooseBeat(
   page: Page,
-  previewId: string,
-  chosenId: string,
+  previewTitle: string,
+  chosenTitle: string,
   onPreview?: () => Promise<void>,
 ): Promise<Locator> {
   const screen = page.getByTestId('beat-selector');
-  await screen.getByTestId(`beat-row-${chosenId}`).waitFor({ timeout: 20_000 });
-  await screen.getByTestId(`beat-play-${previewId}`).click();
-  await screen.getByTestId(`beat-pause-${previewId}`).waitFor({ timeout: 20_000 });
+  const button = (name: string) => screen.getByRole('button', { name, exact: true });
+  await button(`Choose ${chosenTitle}`).waitFor({ timeout: 20_000 });
+  await button(`Play ${previewTitle}`).click();
+  await button(`Pause ${previewTitle}`).waitFor({ timeout: 20_000 });
   await onPreview?.();
-  await screen.getByTestId(`beat-select-${chosenId}`).click();
-  await screen.getByTestId(`beat-pause-${chosenId}`).waitFor({ timeout: 20_000 });
+  await button(`Choose ${chosenTitle}`).click();
+  await button(`Pause ${chosenTitle}`).waitFor({ timeout: 20_000 });
   await waitEnabled(screen.getByTestId('studio-step-next').last());
   return screen;
 }

@@ -2,21 +2,24 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
-import { buildSchema, Kind, parse, validate, type DocumentNode, type SelectionSetNode } from 'graphql';
+import {
+  buildSchema,
+  Kind,
+  parse,
+  print,
+  specifiedRules,
+  validate,
+  type DocumentNode,
+  type SelectionSetNode,
+} from 'graphql';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FIXTURES_DIR } from './config.ts';
+import { GRAPHQL_LIMITS, limitRules } from './graphql/limits.ts';
 import { startTestServer, type TestServer } from './testing.ts';
 
-// The app's wrappers, unchanged, against the real stand-in: only the build settings, the secure
-// store (IndexedDB in the browser) and the device (read from the browser) use their test adapters.
-vi.mock('@/platform/device', () => import('@/platform/device/device.memory'));
-vi.mock('@/platform/config', async () => ({
-  buildSettings: (await import('@/platform/config/config.memory')).buildSettings,
-  BUILD_SETTING_NAMES: (await import('@/platform/config/types')).BUILD_SETTING_NAMES,
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
+// The app's wrappers, unchanged, against the real stand-in: the http port keeps its browser adapter
+// (fetch) here, where every other port has its test adapter as in all unit tests.
+vi.mock('@/platform/http', () => import('@/platform/http/http.web'));
 
 type Operations = typeof import('@/api/operations');
 type Exchange = { query: string; answer: { data?: Record<string, unknown> | null; errors?: unknown[] } };
@@ -174,7 +177,7 @@ const CASES: Array<[string, () => Promise<unknown>]> = [
     async () => {
       await ops.getRecentFreestyles('', 20, 0);
       await ops.getTopFreestyles('', 20, 0);
-      await ops.getSpecialFreestyles('2', '', 20);
+      await ops.getSpecialFreestyles('2', '', 20, 20);
       await ops.getCurrentAdslot();
     },
   ],
@@ -306,7 +309,7 @@ describe('the app wrappers against the stand-in', () => {
     for (const exchange of sent) checkExchange(exchange);
   });
 
-  it('knows every document the app defines, and the live battle rating', () => {
+  it('knows every document the app defines, and the live battle rating, all within the bounds', () => {
     const schema = buildSchema(fs.readFileSync(path.join(import.meta.dirname, 'schema.graphql'), 'utf8'));
     const documents = Object.entries(ops).filter(
       (entry): entry is [string, DocumentNode] =>
@@ -319,6 +322,9 @@ describe('the app wrappers against the stand-in', () => {
       }`),
     ]);
     expect(documents.length).toBeGreaterThan(40);
-    for (const [name, document] of documents) expect(validate(schema, document), name).toEqual([]);
+    for (const [name, document] of documents) {
+      expect(validate(schema, document, [...specifiedRules, ...limitRules()]), name).toEqual([]);
+      expect(() => parse(print(document), { maxTokens: GRAPHQL_LIMITS.tokens }), name).not.toThrow();
+    }
   });
 });

@@ -3,7 +3,7 @@ import type { Gamification } from './domain/gamification.ts';
 import type { DevMailbox } from './domain/mailbox.ts';
 import type { Processing } from './domain/processing.ts';
 import type { SignIn } from './domain/signIn.ts';
-import type { CollectedHits } from './http/collect.ts';
+import type { CollectedHits } from './domain/hits.ts';
 import type { PushChannel } from './push/channel.ts';
 import type { Store } from './store/index.ts';
 import type { ObjectStore } from './storage/objectStore.ts';

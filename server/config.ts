@@ -34,13 +34,19 @@ export const PROCESSING_DELAY_MS = 5000;
 /** One-time sign-in codes. */
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const CODE_MAX_ATTEMPTS = 5;
+/** Per address over a sliding window: codes sent, and wrong codes typed whatever the code. */
+export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+export const MAX_CODES_PER_WINDOW = 5;
+export const MAX_WRONG_CODES_PER_WINDOW = 10;
 /** API tokens; every start hands out a fresh one, older ones stay valid until they expire. */
 export const TOKEN_TTL_MS = 90 * 24 * 60 * 60 * 1000;
 /** Sign-up age rule. */
 export const MINIMUM_AGE_YEARS = 16;
 /** Size limits of incoming bodies. */
-export const MAX_GRAPHQL_BODY_BYTES = 5 * 1024 * 1024;
 export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+/** A GraphQL request: the app's largest is about 2 kB; only the avatar upload carries a file. */
+export const MAX_GRAPHQL_BODY_BYTES = 64 * 1024;
+export const MAX_GRAPHQL_UPLOAD_BYTES = MAX_AVATAR_BYTES + MAX_GRAPHQL_BODY_BYTES;
 export const MAX_OBJECT_BYTES = 200 * 1024 * 1024;
 export const MAX_FORM_BODY_BYTES = 64 * 1024;
 /** Paging of list queries. */

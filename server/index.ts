@@ -8,7 +8,7 @@ import { Gamification } from './domain/gamification.ts';
 import { DevMailbox } from './domain/mailbox.ts';
 import { Processing } from './domain/processing.ts';
 import { SignIn } from './domain/signIn.ts';
-import { CollectedHits } from './http/collect.ts';
+import { CollectedHits } from './domain/hits.ts';
 import { createRequestHandler } from './http/router.ts';
 import { createSocketServer, PushChannel } from './push/channel.ts';
 import { seedStore } from './seed/index.ts';

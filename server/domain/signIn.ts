@@ -1,11 +1,25 @@
 import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { CODE_MAX_ATTEMPTS, CODE_TTL_MS, TOKEN_TTL_MS } from '../config.ts';
+import {
+  CODE_MAX_ATTEMPTS,
+  CODE_TTL_MS,
+  MAX_CODES_PER_WINDOW,
+  MAX_WRONG_CODES_PER_WINDOW,
+  SIGN_IN_WINDOW_MS,
+  TOKEN_TTL_MS,
+} from '../config.ts';
 import { badInput } from '../graphql/errors.ts';
+import type { WindowCount } from '../store/auth.ts';
 import type { Store } from '../store/index.ts';
 import type { UserRow } from '../store/rows.ts';
 import type { DevMailbox } from './mailbox.ts';
 
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/** "15 minutes": the wait until the first event counted leaves the window. */
+function waitText(counted: WindowCount, now: number): string {
+  const minutes = Math.max(1, Math.ceil(((counted.first ?? now) + SIGN_IN_WINDOW_MS - now) / 60_000));
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
 
 /** One-time codes and API tokens. */
 export class SignIn {
@@ -34,6 +48,13 @@ export class SignIn {
 
   /** Sends a fresh code; gives an opaque receipt, never the code. */
   requestCode(address: string, channel: 'email' | 'sms', now: number): string {
+    const sent = this.store.auth.codesSince(address, now - SIGN_IN_WINDOW_MS);
+    if (sent.count >= MAX_CODES_PER_WINDOW) {
+      throw badInput(
+        `Too many codes were asked for this address: try again in ${waitText(sent, now)}.`,
+        'TOO_MANY_CODES',
+      );
+    }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.store.auth.saveCode(address, this.hashCode(address, code), now, now + CODE_TTL_MS);
     this.mailbox.deliver(address, channel, code, now);
@@ -43,6 +64,11 @@ export class SignIn {
   /** Checks a typed code against the latest one sent; each wrong try counts. */
   checkCode(address: string, typed: string, now: number): void {
     const auth = this.store.auth;
+    // Wrong codes count across codes too: asking for a new one does not start the guessing over.
+    const failed = auth.failuresSince(address, now - SIGN_IN_WINDOW_MS);
+    if (failed.count >= MAX_WRONG_CODES_PER_WINDOW) {
+      throw badInput(`Too many wrong codes: try again in ${waitText(failed, now)}.`, 'TOO_MANY_ATTEMPTS');
+    }
     const row = auth.latestCode(address);
     if (!row || row.closed_at !== null)
       throw badInput('No code is waiting for this address.', 'INVALID_CODE');
@@ -54,6 +80,7 @@ export class SignIn {
     const given = Buffer.from(this.hashCode(address, typed.trim()), 'hex');
     if (!timingSafeEqual(expected, given)) {
       auth.countAttempt(row.id);
+      auth.countFailure(address, now, now - SIGN_IN_WINDOW_MS);
       const left = CODE_MAX_ATTEMPTS - row.attempts - 1;
       if (left <= 0) auth.closeCode(row.id, now);
       throw badInput(

@@ -4,10 +4,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createSchema, createYoga } from 'graphql-yoga';
 import type { App } from '../app.ts';
-import { MAX_GRAPHQL_BODY_BYTES } from '../config.ts';
+import { MAX_GRAPHQL_UPLOAD_BYTES } from '../config.ts';
 import { buildResolvers } from '../resolvers/index.ts';
 import type { Ctx } from './context.ts';
 import { maskError } from './errors.ts';
+import { limitPlugins } from './limits.ts';
 
 export const GRAPHQL_PATH = '/graphql';
 const SCHEMA_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'schema.graphql');
@@ -33,7 +34,8 @@ export function createGraphqlHandler(app: App) {
     landingPage: false,
     cors: false,
     logging: false,
-    maxRequestBodySize: MAX_GRAPHQL_BODY_BYTES,
+    maxRequestBodySize: MAX_GRAPHQL_UPLOAD_BYTES,
+    plugins: limitPlugins(),
     maskedErrors: { maskError: (error) => maskError(error, app.settings.log) },
   });
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

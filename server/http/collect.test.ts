@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing.ts';
-import { CollectedHits, MAX_HIT_BODY_BYTES } from './collect.ts';
+import { CollectedHits } from '../domain/hits.ts';
+import { MAX_HIT_BODY_BYTES } from './collect.ts';
 
 let t: TestServer;
 beforeAll(async () => {

@@ -2,37 +2,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { App } from '../app.ts';
 import { HttpError, readBody, sendText } from './send.ts';
 
-// Measurement Protocol hits of the app's screen views, kept in memory so that a developer or an
-// end-to-end test can look at them; nothing leaves the machine.
+// The app's Measurement Protocol hits land here and stay on this machine (see domain/hits.ts).
 
 export const COLLECT_PATH = '/collect';
-/** Enough for a few test runs' screen views. */
-export const MAX_KEPT_HITS = 500;
 /** A hit is a query of some twenty short parameters; its body is empty JSON. */
 export const MAX_HIT_URL_LENGTH = 8 * 1024;
 export const MAX_HIT_BODY_BYTES = 4 * 1024;
 const REQUIRED_PARAMS = ['v', 'tid', 't'];
-
-export interface CollectedHit {
-  at: number;
-  params: Record<string, string>;
-}
-
-export class CollectedHits {
-  private hits: CollectedHit[] = [];
-
-  constructor(private readonly max = MAX_KEPT_HITS) {}
-
-  add(hit: CollectedHit): void {
-    this.hits.push(hit);
-    if (this.hits.length > this.max) this.hits.splice(0, this.hits.length - this.max);
-  }
-
-  /** Oldest first. */
-  list(): readonly CollectedHit[] {
-    return [...this.hits];
-  }
-}
 
 /** `POST /collect?v=1&tid=...&t=screenview&...`: keeps the hit and answers 204. */
 export async function serveCollect(

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { App } from '../app.ts';
 import { FIXTURES_DIR } from '../config.ts';
-import { resolveInside } from '../storage/publicFiles.ts';
+import { resolveInside, VIDEOS_PREFIX } from '../storage/publicFiles.ts';
 import { sendFile, sendText } from './send.ts';
 
 export const MEDIA_PREFIX = '/media/';
@@ -17,7 +17,10 @@ export function mediaFile(app: App, publicPath: string): string | undefined {
 export function serveMedia(app: App, req: IncomingMessage, res: ServerResponse, pathname: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
   const file = mediaFile(app, pathname);
-  if (!file) return sendText(res, 404, 'Not found');
+  // A published video is served while its take is there under that name (private ones included:
+  // the name is known only to those the API showed the take to).
+  if (!file || (pathname.startsWith(VIDEOS_PREFIX) && !app.store.freestyles.byVideo(pathname)))
+    return sendText(res, 404, 'Not found');
   sendFile(req, res, file, LONG_CACHE);
 }
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import http from 'node:http';
 import os from 'node:os';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing.ts';
@@ -46,6 +47,31 @@ describe('media, pages and test routes', () => {
     expect(sent.status).toBe(303);
     expect(sent.headers.get('location')).toMatch(/submit/);
     expect(t.server.app.store.sql.value('SELECT COUNT(*) FROM form_answers WHERE event_id = 1')).toBe(1);
+  });
+
+  /** Status of a GET sent with the given Host header (fetch sets Host itself). */
+  const statusWithHost = (path: string, host: string) =>
+    new Promise<number>((resolve, reject) => {
+      const request = http.get(`${t.url}${path}`, { headers: { Host: host } }, (response) => {
+        response.resume();
+        resolve(response.statusCode!);
+      });
+      request.on('error', reject);
+    });
+
+  it('answers the test routes only under a loopback name, as a rebound page sends its own', async () => {
+    const port = new URL(t.url).port;
+    for (const [host, status] of [
+      [`127.0.0.1:${port}`, 200],
+      [`localhost:${port}`, 200],
+      [`[::1]:${port}`, 200],
+      ['localhost', 200],
+      [`attacker.example:${port}`, 403],
+      [`127.0.0.1.attacker.example:${port}`, 403],
+    ] as const) {
+      expect(await statusWithHost('/test/storage-objects', host), host).toBe(status);
+    }
+    expect(await statusWithHost('/test/last-code?email=a@b.c', 'attacker.example')).toBe(403);
   });
 
   const external = Object.values(os.networkInterfaces())

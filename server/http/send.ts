@@ -11,18 +11,36 @@ export class HttpError extends Error {
   }
 }
 
-/** Reads a whole body, refusing one larger than `max` bytes. */
-export async function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
+/**
+ * Reads a whole body, refusing one larger than `max` bytes, declared or counted as it streams.
+ * Past the limit the rest is drained, not kept: the client, still sending, then gets the answer
+ * instead of a reset connection.
+ */
+export function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > max) throw new HttpError(413, 'Body too large.');
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > max) throw new HttpError(413, 'Body too large.');
-    chunks.push(chunk);
-  }
-  return Buffer.concat(chunks);
+  if (Number.isFinite(declared) && declared > max)
+    return Promise.reject(new HttpError(413, 'Body too large.'));
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= max) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      chunks.length = 0;
+      req.resume();
+      reject(new HttpError(413, 'Body too large.'));
+    };
+    req.on('data', onData);
+    req.once('end', () => resolve(Buffer.concat(chunks)));
+    req.once('error', reject);
+    req.once('close', () => {
+      if (!req.complete) reject(new HttpError(400, 'The body was cut short.'));
+    });
+  });
 }
 
 export function sendText(

@@ -7,6 +7,10 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 export const isLoopback = (req: IncomingMessage) => LOOPBACK.has(req.socket.remoteAddress ?? '');
 
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+/** A page whose own name was rebound to 127.0.0.1 still sends that name as its Host. */
+export const hasLoopbackHost = (req: IncomingMessage) => LOOPBACK_HOST.test(req.headers.host ?? '');
+
 /** Helpers for the end-to-end tests, answered only to this machine and never with CORS headers. */
 export function serveTestRoutes(
   app: App,
@@ -15,7 +19,7 @@ export function serveTestRoutes(
   url: URL,
 ): void | Promise<void> {
   res.removeHeader('Access-Control-Allow-Origin');
-  if (!isLoopback(req)) return sendText(res, 403, 'Forbidden');
+  if (!isLoopback(req) || !hasLoopbackHost(req)) return sendText(res, 403, 'Forbidden');
   if (url.pathname === '/test/push') return servePushTest(app, req, res);
   if (req.method !== 'GET') return sendText(res, 405, 'Method not allowed');
   switch (url.pathname) {

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CODE_MAX_ATTEMPTS } from '../config.ts';
+import {
+  CODE_MAX_ATTEMPTS,
+  MAX_CODES_PER_WINDOW,
+  MAX_WRONG_CODES_PER_WINDOW,
+  SIGN_IN_WINDOW_MS,
+} from '../config.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
 
 const SEND = 'mutation ($email: String!) { sendEmailCode(email: $email, locale: "en") { token } }';
@@ -65,6 +70,50 @@ describe('sign-in by one-time code', () => {
     await t.gql(SEND, { email });
     const fresh = await t.gql(REFRESH, { email, code: t.server.app.mailbox.lastFor(email)!.code });
     expect(fresh.errors).toBeUndefined();
+  });
+
+  it('limits the codes sent to an address over a sliding window, with the wait in the refusal', async () => {
+    const email = 'mika@example.org';
+    for (let i = 0; i < MAX_CODES_PER_WINDOW; i++)
+      expect((await t.gql(SEND, { email })).errors).toBeUndefined();
+    const refused = await t.gql(SEND, { email });
+    expect(refused.errors?.[0]).toMatchObject({
+      message: 'Too many codes were asked for this address: try again in 15 minutes.',
+      extensions: { code: 'BAD_USER_INPUT', exception: { err_code: 'TOO_MANY_CODES' } },
+    });
+    // Once the first code is out of the window, one more may go.
+    t.server.app.store.sql.run(
+      'UPDATE login_codes SET created_at = created_at - ? WHERE id = (SELECT MIN(id) FROM login_codes WHERE address = ?)',
+      SIGN_IN_WINDOW_MS,
+      email,
+    );
+    expect((await t.gql(SEND, { email })).errors).toBeUndefined();
+    expect((await t.gql(SEND, { email })).errors?.[0].extensions?.exception?.err_code).toBe('TOO_MANY_CODES');
+  });
+
+  it('counts wrong codes across new codes, so that guessing cannot start over', async () => {
+    const email = 'ava@example.org';
+    let code = '';
+    for (let wrong = 0; wrong < MAX_WRONG_CODES_PER_WINDOW; wrong++) {
+      if (wrong % CODE_MAX_ATTEMPTS === 0) {
+        await t.gql(SEND, { email });
+        code = t.server.app.mailbox.lastFor(email)!.code;
+      }
+      await t.gql(REFRESH, { email, code: wrongCode(code) });
+    }
+    await t.gql(SEND, { email });
+    const right = await t.gql(REFRESH, { email, code: t.server.app.mailbox.lastFor(email)!.code });
+    expect(right.errors?.[0]).toMatchObject({
+      message: 'Too many wrong codes: try again in 15 minutes.',
+      extensions: { exception: { err_code: 'TOO_MANY_ATTEMPTS' } },
+    });
+    t.server.app.store.sql.run(
+      'UPDATE login_failures SET at = at - ? WHERE address = ?',
+      SIGN_IN_WINDOW_MS,
+      email,
+    );
+    const later = await t.gql(REFRESH, { email, code: t.server.app.mailbox.lastFor(email)!.code });
+    expect(later.errors).toBeUndefined();
   });
 
   it('refuses an expired code', async () => {

@@ -14,6 +14,7 @@ const PROCESS = `mutation ($id: ID!, $audioCodec: String, $filename: String!, $s
 }`;
 const STATUS = 'query ($id: ID!) { getFreestyle(id: $id) { completed image reaction { completed } } }';
 const FEED = '{ getRecentFreestyles(limit: 3) { id filename user { username } } }';
+const FILENAME = 'query ($id: ID!) { getFreestyle(id: $id) { filename } }';
 const ME = '{ whoiam { user { points level sentFreestyle userBadges { badge { type } read_at } } } }';
 
 type Status = { getFreestyle: { completed: boolean; image: string | null } };
@@ -57,9 +58,9 @@ async function skeleton(variables: object, as = token): Promise<string> {
   return answer.data.createFreestyleSkeleton.id;
 }
 
-const waitForCompleted = async (id: string) => {
+const waitForCompleted = async (id: string, as = token) => {
   for (let polls = 1; polls < 150; polls++) {
-    const status = await t.gql<Status>(STATUS, { id }, token);
+    const status = await t.gql<Status>(STATUS, { id }, as);
     if (status.data!.getFreestyle.completed) return { polls, status: status.data!.getFreestyle };
     await new Promise((resolve) => setTimeout(resolve, 40));
   }
@@ -84,7 +85,7 @@ describe('publishing a take', () => {
     const published = feed.data!.getRecentFreestyles[0];
     expect(published).toMatchObject({ id, user: { username: 'bo_mtl' } });
     // Browsers record WebM whatever the key says: the published file keeps what it is.
-    expect(published.filename).toBe(`${t.url}/files/videos/${id}.webm`);
+    expect(published.filename).toMatch(new RegExp(`^${t.url}/files/videos/${id}-[0-9a-f]{32}\\.webm$`));
     const video = await fetch(published.filename);
     expect(Buffer.from(await video.arrayBuffer()).equals(take)).toBe(true);
     const download = await fetch(`${t.url}/download/${id}`);
@@ -124,6 +125,18 @@ describe('publishing a take', () => {
     expect(someoneElse.errors?.[0].extensions?.code).toBe('FORBIDDEN');
   });
 
+  it('refuses a second processing of one freestyle, while it is processed and once published', async () => {
+    const id = await skeleton({ beat: '1', theme: '1', words: [] });
+    await upload(`${id}.mp4`);
+    await t.gql(PROCESS, processVars(id), token);
+    const meanwhile = await t.gql(PROCESS, processVars(id), token);
+    expect(meanwhile.errors?.[0].message).toMatch(/already processed/);
+    await waitForCompleted(id);
+    const afterwards = await t.gql(PROCESS, processVars(id), token);
+    expect(afterwards.errors?.[0].message).toMatch(/already processed/);
+    expect(t.server.app.store.freestyles.byId(Number(id))!.status).toBe('completed');
+  });
+
   it.each([
     ['an unknown beat', { beat: '999', words: [] }],
     ['a beat id that is not a number', { beat: "1' OR 1=1 --", words: [] }],
@@ -146,6 +159,38 @@ describe('publishing a take', () => {
     expect(t.server.app.store.freestyles.byId(18)).toBeDefined();
   });
 
+  it('serves a video only under its own unguessable name, renamed when made private, gone with its account', async () => {
+    const owner = await t.signIn('media.owner@example.org');
+    const id = await skeleton({ beat: '1', theme: '1', words: [] }, owner);
+    await upload(`${id}.mp4`);
+    await t.gql(PROCESS, processVars(id), owner);
+    await waitForCompleted(id, owner);
+    const address = async (as: string) =>
+      (await t.gql<{ getFreestyle: { filename: string } | null }>(FILENAME, { id }, as)).data!.getFreestyle
+        ?.filename;
+    const status = async (url: string) => (await fetch(url)).status;
+
+    const published = (await address(owner))!;
+    expect(await status(published)).toBe(200);
+    expect(await status(`${t.url}/files/videos/${id}.webm`)).toBe(404);
+
+    const hide = 'mutation ($id: String!) { updateFreestylePrivacy(isPublic: false, idFreestyle: $id) }';
+    expect((await t.gql(hide, { id }, owner)).errors).toBeUndefined();
+    const renamed = (await address(owner))!;
+    expect(renamed).not.toBe(published);
+    expect(await status(published)).toBe(404);
+    expect(await status(renamed)).toBe(200);
+    expect(await address(token)).toBeUndefined();
+
+    const me = t.server.app.store.users.byEmail('media.owner@example.org')!;
+    const remove = 'mutation ($id: ID!) { deleteUser(user: { id: $id }) }';
+    expect((await t.gql(remove, { id: String(me.id) }, owner)).errors).toBeUndefined();
+    expect(await status(renamed)).toBe(404);
+    const videos = fs.readdirSync(path.join(t.server.app.settings.dataDir, 'public', 'videos'));
+    expect(videos.filter((name) => name.startsWith(`${id}-`))).toEqual([]);
+    expect(t.server.app.objects.list().map((object) => object.key)).not.toContain(`in/${id}.mp4`);
+  });
+
   it('resumes processing left unfinished by an earlier run', async () => {
     const id = await skeleton({ beat: '1', theme: '1', words: [] });
     await upload(`${id}.mp4`);
@@ -159,6 +204,53 @@ describe('publishing a take', () => {
       );
     } finally {
       await restarted.close();
+    }
+  });
+});
+
+describe('private takes and reactions', () => {
+  // A server of its own: the publishing cases above end by restarting theirs.
+  let p: TestServer;
+  let bo: string;
+  beforeAll(async () => {
+    p = await startTestServer();
+    bo = await p.signIn('bo@example.org');
+  });
+  afterAll(() => p.close());
+
+  const RATE = `mutation ($idFreestyle: ID) {
+    createRating(rating: { rate: 4, comment: "", idFreestyle: $idFreestyle }) { id }
+  }`;
+  const REACTION = 'query ($id: ID!) { getFreestyle(id: $id) { reaction { id } } }';
+
+  it("refuses the rating of someone else's private take, and takes the author's", async () => {
+    const { freestyles } = p.server.app.store;
+    freestyles.setPublic(11, false);
+    try {
+      const refused = await p.gql(RATE, { idFreestyle: '11' }, bo);
+      expect(refused.errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
+      const lyra = await p.signIn('lyra@example.org');
+      expect((await p.gql(RATE, { idFreestyle: '11' }, lyra)).errors).toBeUndefined();
+    } finally {
+      freestyles.setPublic(11, true);
+    }
+    expect((await p.gql(RATE, { idFreestyle: '11' }, bo)).errors).toBeUndefined();
+  });
+
+  it('hides a reaction made private on its public take, except from the two authors', async () => {
+    const { freestyles } = p.server.app.store;
+    // Take 11 is lyra's; its reaction 24 is sol's.
+    const seen = async (as: string) =>
+      (await p.gql<{ getFreestyle: { reaction: { id: string } | null } }>(REACTION, { id: '11' }, as)).data!
+        .getFreestyle.reaction;
+    expect(await seen(bo)).toEqual({ id: '24' });
+    freestyles.setPublic(24, false);
+    try {
+      expect(await seen(bo)).toBeNull();
+      expect(await seen(await p.signIn('lyra@example.org'))).toEqual({ id: '24' });
+      expect(await seen(await p.signIn('sol@example.org'))).toEqual({ id: '24' });
+    } finally {
+      freestyles.setPublic(24, true);
     }
   });
 });

@@ -1,3 +1,4 @@
+import { removeTakeFiles } from '../domain/takeFiles.ts';
 import { viewerOf, str, time, type Ctx, type ResolverMap } from '../graphql/context.ts';
 import { badInput, forbidden, notFound, refused } from '../graphql/errors.ts';
 import * as v from '../graphql/validate.ts';
@@ -46,6 +47,7 @@ function feed(ctx: Ctx, args: FeedArgs) {
     offset: v.offset(args.offset),
     staffPick: args.staffpick === true,
     themeId: args.theme ? v.id(args.theme.id, 'theme id') : null,
+    now: ctx.app.now(),
   };
 }
 
@@ -137,8 +139,8 @@ export const freestyleResolvers: ResolverMap = {
     processFreestyleVideo: (_: unknown, { freestyle: input }: ProcessArgs, ctx: Ctx) => {
       const row = ownFreestyle(ctx, input.id);
       const { store, objects, settings, processing } = ctx.app;
-      const topicArn = `arn:local:processing:${row.id}`;
-      if (row.status !== 'skeleton') return { id: str(row.id), topicArn };
+      // One take, one video: a freestyle is processed once.
+      if (row.status !== 'skeleton') throw refused('This freestyle is already processed.');
       const name = UPLOAD_NAME.exec(typeof input.filename === 'string' ? input.filename : '');
       if (!name || Number(name[1]) !== row.id)
         throw badInput('The file name must be the freestyle id and extension.');
@@ -155,15 +157,20 @@ export const freestyleResolvers: ResolverMap = {
         volumeMic: v.volume(input.volumeMic, 'voice volume', 0.5, 1.5),
       });
       processing.schedule(row.id);
-      return { id: str(row.id), topicArn };
+      return { id: str(row.id), topicArn: `arn:local:processing:${row.id}` };
     },
     deleteFreestyle: (_: unknown, args: { freestyle: { id: string } }, ctx: Ctx) => {
       const row = ownFreestyle(ctx, args.freestyle.id);
       if (row.event_id !== null && row.status === 'completed') {
         throw refused('A video sent to an event cannot be deleted.');
       }
-      ctx.app.files.remove(row.video);
-      ctx.app.store.freestyles.delete(row.id);
+      const { store, files, objects, settings } = ctx.app;
+      const reaction = store.freestyles.reaction(row.id);
+      store.freestyles.delete(row.id);
+      removeTakeFiles(
+        { files, objects, bucket: settings.storage.bucket },
+        reaction ? [row, reaction] : [row],
+      );
       return true;
     },
     report: (_: unknown, args: { freestyle: { id: string } }, ctx: Ctx) => {
@@ -180,7 +187,13 @@ export const freestyleResolvers: ResolverMap = {
       const parent = row.reaction_of === null ? undefined : freestyles.byId(row.reaction_of);
       if (row.user_id !== viewer.id && parent?.user_id !== viewer.id)
         throw forbidden('This freestyle is not yours.');
-      freestyles.setPublic(row.id, args.isPublic);
+      // Going private moves the video to a new name: addresses seen while it was public stop working.
+      const video =
+        !args.isPublic && row.is_public === 1 && row.video ? ctx.app.files.rekeyVideo(row.video) : undefined;
+      ctx.app.store.sql.transaction(() => {
+        if (video) freestyles.setVideo(row.id, video);
+        freestyles.setPublic(row.id, args.isPublic);
+      });
       return true;
     },
     play: (_: unknown, args: { freestyle: { id: string } }, ctx: Ctx) => {
@@ -221,7 +234,15 @@ export const freestyleResolvers: ResolverMap = {
         ? partner
         : null;
     },
-    reaction: (row: FreestyleRow, _: unknown, ctx: Ctx) => ctx.app.store.freestyles.reaction(row.id) ?? null,
+    /** A reaction made private shows only to its author and the author of the take. */
+    reaction: (row: FreestyleRow, _: unknown, ctx: Ctx) => {
+      const reaction = ctx.app.store.freestyles.reaction(row.id);
+      const viewerId = ctx.viewer?.id;
+      if (!reaction) return null;
+      return reaction.is_public === 1 || viewerId === reaction.user_id || viewerId === row.user_id
+        ? reaction
+        : null;
+    },
     completed: (row: FreestyleRow) => row.status === 'completed',
   },
   Reaction: {

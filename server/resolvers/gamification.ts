@@ -2,6 +2,7 @@ import { viewerOf, str, time, type Ctx, type ResolverMap } from '../graphql/cont
 import { badInput, notFound } from '../graphql/errors.ts';
 import * as v from '../graphql/validate.ts';
 import type { BadgeRow, UserBadgeRow } from '../store/rows.ts';
+import { visibleFreestyle } from './freestyles.ts';
 
 const MAX_RATING = 5;
 
@@ -25,7 +26,8 @@ export const gamificationResolvers: ResolverMap = {
       if (!Number.isInteger(rate) || rate < 0 || rate > MAX_RATING)
         throw badInput('The rate goes from 0 to 5.');
       const freestyleId = v.optionalId(args.rating.idFreestyle, 'freestyle id');
-      if (freestyleId !== null && !ctx.app.store.freestyles.byId(freestyleId)) throw notFound('freestyle');
+      // Only a take the user may see can be rated (a private one is its author's).
+      if (freestyleId !== null) visibleFreestyle(ctx, freestyleId);
       const comment = v.optionalText(args.rating.comment, 'comment', 1000);
       const id = ctx.app.store.gamification.saveRating(
         { userId: viewer.id, freestyleId, rate, comment },

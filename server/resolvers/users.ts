@@ -1,5 +1,6 @@
 import { MAX_AVATAR_BYTES } from '../config.ts';
 import { levelFor } from '../domain/points.ts';
+import { removeTakeFiles } from '../domain/takeFiles.ts';
 import { viewerOf, str, type Ctx, type ResolverMap } from '../graphql/context.ts';
 import { badInput, forbidden, notFound } from '../graphql/errors.ts';
 import * as v from '../graphql/validate.ts';
@@ -142,8 +143,12 @@ export const userResolvers: ResolverMap = {
     },
     deleteUser: (_: unknown, args: Ref, ctx: Ctx) => {
       const viewer = ownId(ctx, args.user.id);
-      ctx.app.files.remove(viewer.avatar);
-      ctx.app.store.users.delete(viewer.id);
+      const { store, files, objects, settings } = ctx.app;
+      // The account's videos and uploads go with it, and so do the reactions made for its takes.
+      const takes = store.freestyles.withReactionsOfUser(viewer.id);
+      store.users.delete(viewer.id);
+      files.remove(viewer.avatar);
+      removeTakeFiles({ files, objects, bucket: settings.storage.bucket }, takes);
       return true;
     },
     storeFCMToken: (_: unknown, args: { fcmToken: string }, ctx: Ctx) => {

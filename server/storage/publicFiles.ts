@@ -4,6 +4,9 @@ import path from 'node:path';
 import { sniffVideoExtension } from './mediaType.ts';
 
 export const FILES_PREFIX = '/files/';
+export const VIDEOS_PREFIX = `${FILES_PREFIX}videos/`;
+const VIDEO_NAME = /^([1-9][0-9]*)-[0-9a-f]{32}(\.[a-z0-9]+)$/;
+const videoKey = () => randomBytes(16).toString('hex');
 
 /** Files the API publishes (processed videos, avatars), served under /files/. */
 export class PublicFiles {
@@ -12,7 +15,10 @@ export class PublicFiles {
     fs.mkdirSync(path.join(root, 'avatars'), { recursive: true });
   }
 
-  /** Copies an uploaded take as the published video; gives its public path. */
+  /**
+   * Copies an uploaded take as the published video; gives its public path. Video players cannot
+   * send a token, so the name carries a random key: only those the API gave it to can fetch it.
+   */
   publishVideo(freestyleId: number, source: string): string {
     const head = Buffer.alloc(16);
     const fd = fs.openSync(source, 'r');
@@ -21,9 +27,19 @@ export class PublicFiles {
     } finally {
       fs.closeSync(fd);
     }
-    const name = `${freestyleId}${sniffVideoExtension(head) ?? '.mp4'}`;
+    const name = `${freestyleId}-${videoKey()}${sniffVideoExtension(head) ?? '.mp4'}`;
     fs.copyFileSync(source, path.join(this.root, 'videos', name));
-    return `${FILES_PREFIX}videos/${name}`;
+    return `${VIDEOS_PREFIX}${name}`;
+  }
+
+  /** Moves a published video to a fresh key, so that addresses given out before stop working. */
+  rekeyVideo(publicPath: string): string | undefined {
+    const file = publicPath.startsWith(VIDEOS_PREFIX) ? this.resolve(publicPath) : undefined;
+    const match = file ? VIDEO_NAME.exec(path.basename(file)) : null;
+    if (!file || !match || !fs.existsSync(file)) return undefined;
+    const name = `${match[1]}-${videoKey()}${match[2]}`;
+    fs.renameSync(file, path.join(this.root, 'videos', name));
+    return `${VIDEOS_PREFIX}${name}`;
   }
 
   saveAvatar(userId: number, bytes: Buffer, extension: string): string {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import net from 'node:net';
 import { Readable } from 'node:stream';
 import {
   CompleteMultipartUploadCommand,
@@ -8,7 +9,11 @@ import {
   S3Client,
   UploadPartCommand,
 } from '@aws-sdk/client-s3';
+import { Hash } from '@smithy/hash-node';
+import { HttpRequest } from '@smithy/protocol-http';
+import { SignatureV4 } from '@smithy/signature-v4';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MAX_OBJECT_BYTES } from '../config.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
 
 let t: TestServer;
@@ -120,6 +125,70 @@ describe('object storage', () => {
     });
     expect(tampered.status).toBe(400);
     expect(await tampered.text()).toContain('XAmzContentSHA256Mismatch');
+  });
+
+  /** Signed headers of a PUT whose length the client does not know in advance. */
+  async function streamingHeaders(path: string): Promise<Record<string, string>> {
+    const signer = new SignatureV4({
+      credentials: { accessKeyId: config.AWS_ACCESS_KEY, secretAccessKey: config.AWS_SECRET_ACCESS_KEY },
+      region: config.AWS_REGION,
+      service: 's3',
+      sha256: Hash.bind(null, 'sha256'),
+      uriEscapePath: false,
+      applyChecksum: false,
+    });
+    const { host } = new URL(t.url);
+    const signed = await signer.sign(
+      new HttpRequest({
+        method: 'PUT',
+        protocol: 'http:',
+        hostname: host,
+        path,
+        headers: { host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
+      }),
+    );
+    return signed.headers;
+  }
+
+  it('answers EntityTooLarge to an object over the limit, with or without a declared length', async () => {
+    const path = `/storage/${config.AWS_BUCKET}/in/huge.mp4`;
+    const pieces = MAX_OBJECT_BYTES / (1024 * 1024) + 10;
+    const piece = Buffer.alloc(1024 * 1024, 7);
+    // On a bare socket, as a client that sends the whole file before it reads the answer.
+    const send = async (declared: boolean) => {
+      const headers = await streamingHeaders(path);
+      return new Promise<string>((resolve, reject) => {
+        const socket = net.connect(Number(new URL(t.url).port), '127.0.0.1');
+        let answer = '';
+        socket.on('data', (data: Buffer) => (answer += data.toString('latin1')));
+        socket.on('error', reject);
+        const framing = declared ? `content-length: ${pieces * piece.length}` : 'transfer-encoding: chunked';
+        socket.write(
+          `PUT ${path} HTTP/1.1\r\n${Object.entries(headers)
+            .map(([name, value]) => `${name}: ${value}\r\n`)
+            .join('')}${framing}\r\n\r\n`,
+        );
+        const chunk = declared
+          ? piece
+          : Buffer.concat([Buffer.from(`${piece.length.toString(16)}\r\n`), piece, Buffer.from('\r\n')]);
+        let sent = 0;
+        const pump = () => {
+          while (sent < pieces) {
+            sent++;
+            if (!socket.write(chunk)) return void socket.once('drain', pump);
+          }
+          socket.end(declared ? '' : '0\r\n\r\n');
+        };
+        pump();
+        socket.on('end', () => resolve(answer));
+      });
+    };
+    for (const declared of [true, false]) {
+      const answer = await send(declared);
+      expect(answer, `declared: ${declared}`).toMatch(/^HTTP\/1\.1 400 /);
+      expect(answer).toContain('<Code>EntityTooLarge</Code>');
+    }
+    expect(await storedKeys()).not.toContain('in/huge.mp4');
   });
 
   it('assembles a multipart upload', async () => {

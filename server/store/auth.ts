@@ -10,6 +10,12 @@ export interface LoginCodeRow {
   closed_at: number | null;
 }
 
+export interface WindowCount {
+  count: number;
+  /** Time of the first event counted; null when none. */
+  first: number | null;
+}
+
 /** API tokens and one-time codes; only their hashes are kept. */
 export class AuthRepository {
   constructor(private readonly sql: Sql) {}
@@ -59,6 +65,32 @@ export class AuthRepository {
       'SELECT * FROM login_codes WHERE address = ? ORDER BY id DESC LIMIT 1',
       address,
     );
+  }
+
+  /** How many codes were sent to the address since `since`, and when the first of them was. */
+  codesSince(address: string, since: number): WindowCount {
+    return this.sql.get<WindowCount>(
+      'SELECT COUNT(*) AS count, MIN(created_at) AS first FROM login_codes WHERE address = ? AND created_at > ?',
+      address,
+      since,
+    )!;
+  }
+
+  /** How many wrong codes were typed for the address since `since`, and when the first was. */
+  failuresSince(address: string, since: number): WindowCount {
+    return this.sql.get<WindowCount>(
+      'SELECT COUNT(*) AS count, MIN(at) AS first FROM login_failures WHERE address = ? AND at > ?',
+      address,
+      since,
+    )!;
+  }
+
+  /** Keeps a wrong code's time; times older than `forgetBefore` are no longer needed. */
+  countFailure(address: string, now: number, forgetBefore: number): void {
+    this.sql.transaction(() => {
+      this.sql.run('DELETE FROM login_failures WHERE address = ? AND at <= ?', address, forgetBefore);
+      this.sql.run('INSERT INTO login_failures (address, at) VALUES (?, ?)', address, now);
+    });
   }
 
   countAttempt(id: number): void {

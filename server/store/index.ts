@@ -12,7 +12,12 @@ import { NotificationsRepository } from './notifications.ts';
 import { Sql } from './sql.ts';
 import { UsersRepository } from './users.ts';
 
-const SCHEMA_VERSION = '1';
+const SCHEMA_VERSION = '2';
+/** What brings a store of an earlier version up to the next one, by the version it starts from. */
+const MIGRATIONS: Record<string, string> = {
+  '1': `CREATE TABLE login_failures (address TEXT NOT NULL COLLATE NOCASE, at INTEGER NOT NULL);
+    CREATE INDEX login_failures_address ON login_failures(address, at);`,
+};
 const SCHEMA_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'schema.sql');
 
 export function createRepositories(sql: Sql) {
@@ -44,7 +49,15 @@ export function openStore(file: string, seed: (sql: Sql) => void): { store: Stor
   const sql = new Sql(db);
   const hasSchema = !!sql.value("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'");
   if (hasSchema) {
-    const version = sql.value<string>("SELECT value FROM meta WHERE key = 'schema_version'");
+    let version = sql.value<string>("SELECT value FROM meta WHERE key = 'schema_version'");
+    while (version && version !== SCHEMA_VERSION && MIGRATIONS[version]) {
+      const [step, next] = [MIGRATIONS[version], String(Number(version) + 1)];
+      sql.transaction(() => {
+        db.exec(step);
+        sql.run("UPDATE meta SET value = ? WHERE key = 'schema_version'", next);
+      });
+      version = next;
+    }
     if (version !== SCHEMA_VERSION) {
       db.close();
       throw new Error(

@@ -56,6 +56,13 @@ CREATE TABLE login_codes (
 );
 CREATE INDEX login_codes_address ON login_codes(address);
 
+-- wrong codes typed, counted per address over a sliding window
+CREATE TABLE login_failures (
+  address TEXT NOT NULL COLLATE NOCASE,
+  at INTEGER NOT NULL
+);
+CREATE INDEX login_failures_address ON login_failures(address, at);
+
 CREATE TABLE follows (
   follower_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   followed_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

@@ -5,8 +5,6 @@ import { createMemorySecureStore } from '@/platform/secureStore/secureStore.memo
 import { MemoryKeyValueStore } from '@/platform/storage/keyValueStore.memory';
 import { createTokenStore } from './TokenStore';
 
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 const KEY = 'tavrin_user_token';
 
 function setup(options: { available?: boolean; failing?: boolean } = {}) {

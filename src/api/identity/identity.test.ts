@@ -5,7 +5,7 @@ import { STARTUP_ACTION_TYPES } from '@/api/startup/actions';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { I18nLocalize } from '@/app/i18n';
 import { initSentry } from '@/app/logger';
-import { createAppStore } from '@/app/store/createAppStore';
+import { createAppStore } from '@/app/root/store/createAppStore';
 import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
@@ -21,14 +21,6 @@ import {
 } from './actions';
 import { identityInitialState, identityReducer } from './reducer';
 import { LOCALE_STORAGE_KEY } from './saga';
-
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
 
 const api = http as MemoryHttp;
 const secure = secureStore as MemorySecureStore;

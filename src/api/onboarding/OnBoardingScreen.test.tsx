@@ -7,9 +7,6 @@ import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
 import { findMemoryVideo, resetMemoryVideo } from '@/platform/video/video.memory';
 import { OnBoardingScreen } from './OnBoardingScreen';
 
-vi.mock('@/platform/video', () => import('@/platform/video/video.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 beforeEach(() => {
   vi.useFakeTimers();
   resetMemoryVideo();

@@ -6,13 +6,6 @@ import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { avatarOperations, follow, sendAvatar } from './avatarAndFollow';
 
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-
 const api = http as MemoryHttp;
 const image = { data: 'AAEC', type: 'image/jpeg', uri: 'file:///avatar.jpg' };
 const avatarAnswer = {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiError } from '@/api/client';
 import { IDENTITY_ACTION_TYPES } from '@/api/identity/actions';
 import { STARTUP_ACTION_TYPES } from '@/api/startup/actions';
@@ -7,8 +7,6 @@ import { linking } from '@/platform/linking';
 import type { MemoryLinking } from '@/platform/linking/linking.memory';
 import { EmailScreen } from './EmailScreen';
 import { renderScreen } from './screenTesting';
-
-vi.mock('@/platform/linking', () => import('@/platform/linking/linking.memory'));
 
 const opened = (linking as MemoryLinking).opened;
 

@@ -78,6 +78,7 @@ export function AvatarPickerButton({
     <>
       <TextButton
         handlePress={() => sheet.current?.show()}
+        accessibilityLabel={i18n.t('signup.fields.avatar')}
         rippleColor={rippleColor}
         buttonStyle={[styles.button, round]}
         testID="avatar-picker"

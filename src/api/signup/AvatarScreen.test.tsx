@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_ACTION_TYPES } from '@/api/identity/actions';
 import { renderScreen } from '@/api/signin/screenTesting';
+import { unnamedControls } from '@/app/ui/testUtils';
 import { CURRENT_USER_KEYS } from '@/app/storage/CurrentUser';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
@@ -10,17 +11,6 @@ import type { createMemoryImagePicker } from '@/platform/imagePicker/imagePicker
 import { keyValueStore } from '@/platform/storage';
 import type { MemoryKeyValueStore } from '@/platform/storage/keyValueStore.memory';
 import { AvatarScreen } from './AvatarScreen';
-
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
-vi.mock('@/platform/imagePicker', () => import('@/platform/imagePicker/imagePicker.memory'));
-vi.mock('@/platform/permissions', () => import('@/platform/permissions/permissions.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
 
 const api = http as MemoryHttp;
 const storage = keyValueStore as MemoryKeyValueStore;
@@ -53,6 +43,8 @@ describe('AvatarScreen', () => {
   it('keeps Next disabled until a picture is chosen, and Skip goes home without a request', () => {
     const { navigation } = renderScreen(<AvatarScreen />);
     expect(nextDisabled()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Add a profile picture' })).toBeTruthy();
+    expect(unnamedControls(document.body)).toEqual([]);
     fireEvent.click(screen.getByTestId('navbar-skip'));
     expect(navigation).toEqual([HOME]);
     expect(api.requests).toEqual([]);

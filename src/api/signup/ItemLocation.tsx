@@ -8,7 +8,12 @@ export const LOCATION_ROW_HEIGHT = 53;
 /** One city of the city search: a transparent row with its name, country and flag. */
 export function ItemLocation({ location, onPress }: { location: LocationRecord; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.row} testID={`location-${location.id}`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.row}
+      testID={`location-${location.id}`}
+    >
       <LocationFlag location={location} />
     </Pressable>
   );

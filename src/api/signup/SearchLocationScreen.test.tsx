@@ -2,17 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { client } from '@/api/client';
 import { renderScreen } from '@/api/signin/screenTesting';
+import { unnamedControls } from '@/app/ui/testUtils';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { SearchLocationScreen } from './SearchLocationScreen';
-
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
 
 const api = http as MemoryHttp;
 const CITIES = [
@@ -44,6 +38,7 @@ describe('SearchLocationScreen', () => {
     await screen.findByText('Lyon, France');
     fireEvent.change(screen.getByTestId('search-bar-input'), { target: { value: 'LY' } });
     await waitFor(() => expect(screen.queryByText('Lille, France')).toBeNull());
+    expect(unnamedControls(document.body)).toEqual([]);
     expect(sentTo(api, 'getLocationsList').map(({ name, offset, limit }) => [name, offset, limit])).toEqual([
       ['', 0, 20],
       ['ly', 0, 20],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_ACTION_TYPES } from '@/api/identity/actions';
 import { renderScreen } from '@/api/signin/screenTesting';
+import { unnamedControls } from '@/app/ui/testUtils';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { CURRENT_USER_KEYS } from '@/app/storage/CurrentUser';
 import { backButton } from '@/platform/backButton';
@@ -12,17 +13,6 @@ import type { MemoryHttp, MemoryReply } from '@/platform/http/http.memory';
 import { keyValueStore } from '@/platform/storage';
 import type { MemoryKeyValueStore } from '@/platform/storage/keyValueStore.memory';
 import { SignUpScreen } from './SignUpScreen';
-
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
-vi.mock('@/platform/datePicker', () => import('@/platform/datePicker/DatePicker.memory'));
-vi.mock('@/platform/backButton', () => import('@/platform/backButton/backButton.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
 
 const api = http as MemoryHttp;
 const storage = keyValueStore as MemoryKeyValueStore;
@@ -133,6 +123,7 @@ describe('the birthday step', () => {
   it('registers with the city id and the server date, fills the cache, and opens the avatar step', async () => {
     const view = renderScreen(<SignUpScreen />, { state: SIGNED_IN });
     await reachBirthday(view);
+    expect(unnamedControls(document.body)).toEqual([]);
     act(() => currentDatePicker().pick(new Date(2000, 0, 31)));
     fireEvent.click(next());
     await waitFor(() => expect(view.navigation.at(-1)).toEqual(['navigate', 'Avatar']));

@@ -36,7 +36,7 @@ function Section({
   );
   // A section without a press stays a plain view, so that its field is not marked disabled with it.
   const body = onPress ? (
-    <Pressable onPress={onPress} style={look} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={look} testID={testID}>
       {content}
     </Pressable>
   ) : (

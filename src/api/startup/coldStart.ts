@@ -17,7 +17,7 @@ import { getConfiguration, getDefaultTheme, whoIAm } from '@/api/operations';
 import { setAnalyticsConfiguration, setAnalyticsUser } from '@/app/analytics';
 import { getDeviceLocaleInfos } from '@/app/helpers';
 import { I18nLocalize } from '@/app/i18n';
-import { startJobs } from '@/app/jobs';
+import { startJobs } from '@/api/jobs';
 import { captureException, setSentryUser } from '@/app/logger';
 import { getInitialUrl, parse, redirectToInitialUrl, reset, setInitialUrl } from '@/app/navigation';
 import { CurrentUser } from '@/app/storage/CurrentUser';

@@ -3,35 +3,13 @@ import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import type { ConfigurationRecord, UserRecord } from '@/api/records/types';
-import type { MemoryAnalytics } from '@/platform/analytics/analytics.memory';
-import type { MemoryAppState } from '@/platform/appState/appState.memory';
-import type * as CrashMemory from '@/platform/crash/crash.memory';
-import type { MemoryHttp } from '@/platform/http/http.memory';
-import type { MemoryLinking } from '@/platform/linking/linking.memory';
-import type { MemorySecureStore } from '@/platform/secureStore/secureStore.memory';
-import type * as SplashMemory from '@/platform/splash/splash.memory';
-import type { MemoryKeyValueStore } from '@/platform/storage/keyValueStore.memory';
 
 // Test support: the whole app (real store, workflows, navigator and client) launched over the memory
-// adapters and a memory API. Importing this module puts the memory adapters in place of the ports.
-// Each launch loads the app's modules afresh; the mocked adapters outlive that and are emptied here.
+// adapters and a memory API. Each launch loads the app's modules afresh, the memory adapters with
+// them, so every launch starts from empty adapters.
 
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
-vi.mock('@/platform/linking', () => import('@/platform/linking/linking.memory'));
-vi.mock('@/platform/splash', () => import('@/platform/splash/splash.memory'));
-vi.mock('@/platform/appState', () => import('@/platform/appState/appState.memory'));
-vi.mock('@/platform/tracking', () => import('@/platform/tracking/tracking.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-vi.mock('@/platform/device', () => import('@/platform/device/device.memory'));
 // The landing is the subject here, not the screens: every route draws nothing.
-vi.mock('@/app/navigation/screens', async (importOriginal) => {
+vi.mock('@/app/root/navigation/screens', async (importOriginal) => {
   const screens = await importOriginal<Record<string, unknown>>();
   return Object.fromEntries(Object.keys(screens).map((name) => [name, () => null]));
 });
@@ -93,33 +71,28 @@ function focusedRoutes(state: State | undefined): string[] {
 /** Loads the app's modules once, so that the first launch of a file fits a test's time like the others. */
 export const PRELOAD_TIMEOUT = 60_000;
 export async function preloadApp(): Promise<void> {
-  await Promise.all([import('@/app/navigation/AppNavigator'), import('@/app/store/createAppStore')]);
+  await Promise.all([
+    import('@/app/root/navigation/AppNavigator'),
+    import('@/app/root/store/createAppStore'),
+  ]);
 }
 
 export async function launchApp(launch: Launch = {}) {
   vi.resetModules();
   const { answerByRootField, sentTo } = await import('@/api/testing/memoryApi');
-  const http = (await import('@/platform/http')).http as MemoryHttp;
-  const secureStore = (await import('@/platform/secureStore')).secureStore as MemorySecureStore;
-  const keyValueStore = (await import('@/platform/storage')).keyValueStore as MemoryKeyValueStore;
-  const linking = (await import('@/platform/linking')).linking as MemoryLinking;
-  const appState = (await import('@/platform/appState')).appState as MemoryAppState;
-  const crash = (await import('@/platform/crash')) as unknown as typeof CrashMemory;
-  const splash = (await import('@/platform/splash')) as unknown as typeof SplashMemory;
-  const analytics = (await import('@/platform/analytics')).analytics as MemoryAnalytics;
+  const { http } = await import('@/platform/http/http.memory');
+  const { secureStore } = await import('@/platform/secureStore/secureStore.memory');
+  const { keyValueStore } = await import('@/platform/storage/keyValueStore.memory');
+  const { linking } = await import('@/platform/linking/linking.memory');
+  const { appState } = await import('@/platform/appState/appState.memory');
+  const { memoryCrash } = await import('@/platform/crash/crash.memory');
+  const { memorySplash } = await import('@/platform/splash/splash.memory');
+  const { analytics } = await import('@/platform/analytics/analytics.memory');
 
-  http.requests.length = 0;
   http.offline = launch.offline ?? false;
   http.handler = answerByRootField({ ...baseApi(), ...launch.api });
-  Object.assign(secureStore, { available: launch.secureStoreAvailable ?? true, failing: false });
-  secureStore.values.clear();
-  keyValueStore.entries.clear();
-  Object.assign(keyValueStore, { failReads: false, failWrites: false });
+  secureStore.available = launch.secureStoreAvailable ?? true;
   linking.initialURL = launch.launchLink ?? null;
-  appState.reset();
-  crash.resetMemoryCrash();
-  splash.resetMemorySplash();
-  analytics.events.length = 0;
   if (launch.token)
     (secureStore.available ? secureStore.values : keyValueStore.entries).set(TOKEN_KEY, launch.token);
   if (launch.uploadStack !== undefined) keyValueStore.entries.set(UPLOAD_STACK_KEY, launch.uploadStack);
@@ -127,8 +100,8 @@ export async function launchApp(launch: Launch = {}) {
   (await import('@/app/logger')).initSentry();
   const navigation = await import('@/app/navigation');
   const { ACTION_LOG_TAG } = await import('@/app/store/actionLogger');
-  const { createAppStore } = await import('@/app/store/createAppStore');
-  const { AppNavigator } = await import('@/app/navigation/AppNavigator');
+  const { createAppStore } = await import('@/app/root/store/createAppStore');
+  const { AppNavigator } = await import('@/app/root/navigation/AppNavigator');
   const { NavigationContainer } = await import('@react-navigation/native');
   if (launch.startupLink) navigation.setInitialUrl(launch.startupLink);
 
@@ -154,8 +127,8 @@ export async function launchApp(launch: Launch = {}) {
     keyValueStore,
     appState,
     analytics,
-    crash: crash.memoryCrash,
-    splash: splash.memorySplash,
+    crash: memoryCrash,
+    splash: memorySplash,
     sentTo: (field: string) => sentTo(http, field),
     /** Names of the focused route at each level, outermost first. */
     focusedPath: () => focusedRoutes(navigation.navigationRef.getRootState()),

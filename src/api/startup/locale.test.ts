@@ -4,19 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCALE_STORAGE_KEY } from '@/api/identity';
 import { I18nLocalize } from '@/app/i18n';
 import { initSentry } from '@/app/logger';
-import { createAppStore } from '@/app/store/createAppStore';
+import { createAppStore } from '@/app/root/store/createAppStore';
 import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
 import { resetDeviceValues, setDeviceValues } from '@/platform/device/device.memory';
 import { secureStore } from '@/platform/secureStore';
 import type { MemorySecureStore } from '@/platform/secureStore/secureStore.memory';
 import { setConfiguration } from './actions';
 import { setInitialLocaleSaga } from './coldStart';
-
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-vi.mock('@/platform/device', () => import('@/platform/device/device.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
 
 const secure = secureStore as MemorySecureStore;
 const OFFERED = { AVAILABLE_LOCALES: 'en,fr,pt_BR', AVAILABLE_MOMENT_LOCALES: 'en,fr,pt-br' };

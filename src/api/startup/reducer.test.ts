@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiError } from '@/api/client/errors';
 import { sendCodeByEmail, STARTUP_ACTION_TYPES as T } from './actions';
 import { startupInitialState, startupReducer } from './reducer';
-
-vi.mock('@/platform/device', () => import('@/platform/device/device.memory'));
 
 const refused = new ApiError({ graphQLErrors: [{ message: 'Unknown e-mail' }, { message: 'second' }] });
 const offline = new ApiError({ networkError: new TypeError('Failed to fetch') });

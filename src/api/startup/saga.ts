@@ -8,10 +8,8 @@ import { logEvent, setAnalyticsUser } from '@/app/analytics';
 import { I18nLocalize } from '@/app/i18n';
 import { captureException, clearSentryUser, setSentryUser } from '@/app/logger';
 import { navigate, reset } from '@/app/navigation';
-import { saveUserFcmToken } from '@/app/push';
+import { saveUserFcmToken } from '@/api/push/token';
 import { CurrentUser } from '@/app/storage/CurrentUser';
-import { uploadFreestyleWithData, type UploadStackEntry } from '@/studio/freestyleTunnel/actions';
-import { readUploadStack } from '@/studio/freestyleTunnel/uploadStack';
 import {
   type authenticateWithCodeAndEmail,
   authenticateWithCodeAndEmailError,
@@ -130,21 +128,6 @@ export function* clearInitialDataSaga() {
   }
 }
 
-/**
- * Starts one upload per pending entry, all at once. Each upload drops its own entry when done; an
- * unreadable stack is reported and left as stored, and nothing starts.
- */
-export function* cleanUploadingStackSaga() {
-  let entries: UploadStackEntry[];
-  try {
-    entries = yield call(readUploadStack);
-  } catch (error) {
-    captureException(error, { step: 'cleanUploadingStack :: read the upload stack' });
-    return;
-  }
-  for (const entry of entries) yield put(uploadFreestyleWithData(entry));
-}
-
 export function* startupSaga(): Generator {
   yield all([
     takeLatest(T.SEND_CODE_BY_EMAIL_REQUESTED, sendCodeByEmailSaga),
@@ -152,6 +135,5 @@ export function* startupSaga(): Generator {
     takeLatest(T.AUTHENTICATE_WITH_CODE_AND_EMAIL_REQUESTED, authenticateWithCodeAndEmailSaga),
     takeLatest(T.PREPARE_INITIAL_DATA_REQUESTED, prepareInitialDataSaga),
     takeLatest(T.CLEAR_INITIAL_DATA_REQUESTED, clearInitialDataSaga),
-    takeLatest(T.CLEAN_UPLOADING_STACK, cleanUploadingStackSaga),
   ]);
 }

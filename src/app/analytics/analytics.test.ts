@@ -10,11 +10,6 @@ import { logEvent, logScreenView } from './analytics';
 import { setAnalyticsConfiguration, setAnalyticsUser, type MeasurementConfiguration } from './configuration';
 import { FIREBASE_ANALYTICS_EVENTS } from './events';
 
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-vi.mock('@/platform/config', () => import('@/platform/config/config.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/device', () => import('@/platform/device/device.memory'));
-
 const memory = port as MemoryAnalytics;
 
 const CONFIGURATION: MeasurementConfiguration = {

@@ -3,7 +3,6 @@ import { Platform, StatusBar, StyleSheet, useWindowDimensions, View } from 'reac
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { DEFAULT_STATUS_BAR_HEIGHT } from '@/app/config/constants';
-import { installTestHook } from '@/app/devtools/testHook';
 import type { RootState } from '@/app/store';
 import { palette } from '@/app/ui/theme';
 import { AlertHost } from '@/platform/alert';
@@ -42,7 +41,6 @@ export function AppRootStatus() {
   useEffect(() => {
     setUpSystemBars();
     console.log('===== ROOT =====');
-    installTestHook();
     return () => console.log('ROOT :: UnMount');
   }, []);
 

@@ -2,15 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EVENT_TOAST_DURATION, TOAST_DURATION, TOAST_FADE_DURATION } from '@/app/config/constants';
-import { store } from '@/app/store';
+import { store } from '@/app/root/store';
 import { palette } from '@/app/ui/theme';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { appStatusInitialState } from './reducer';
 import { AppRootStatus } from './AppRootStatus';
 import { hideProgress, showProgress } from './progress';
 import { displayEventToast, displayToastError, displayToastSuccess } from './toasts';
-
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const shownText = (testID: string) => screen.queryByTestId(testID)?.textContent ?? null;

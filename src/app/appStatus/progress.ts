@@ -1,12 +1,12 @@
-import { store } from '@/app/store';
+import { boundStore } from '@/app/store';
 import { hideProgressBar, showProgressBar, type ProgressBarOptions } from './actions';
 
-// Kept out of the slice's index: it reaches the store, which imports the slice.
+// Kept out of the slice's index: plain functions over the one store, bound by the composition root.
 
 export function showProgress(options: ProgressBarOptions = {}): void {
-  store.dispatch(showProgressBar(options));
+  boundStore().dispatch(showProgressBar(options));
 }
 
 export function hideProgress(): void {
-  store.dispatch(hideProgressBar());
+  boundStore().dispatch(hideProgressBar());
 }

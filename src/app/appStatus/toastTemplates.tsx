@@ -16,7 +16,7 @@ const closeEventNow = () => toastEventRef.current?.close(0);
 /** The error toast's content; a profile page also draws it inline as a banner. */
 export function toastErrorTemplate(text: string, title?: string, noCloseButton?: boolean) {
   return (
-    <Pressable onPress={closeError} style={styles.touch} testID="toast-error">
+    <Pressable accessibilityRole="button" onPress={closeError} style={styles.touch} testID="toast-error">
       <View style={[layoutStyles.row, styles.spaced]}>
         <View style={styles.column}>
           {title ? <Text style={textStyles.heavy}>{title}</Text> : null}
@@ -25,6 +25,7 @@ export function toastErrorTemplate(text: string, title?: string, noCloseButton?:
         {noCloseButton ? null : (
           <IconButton
             glyph={GLYPHS.close}
+            accessibilityLabel="Close"
             iconSize={12}
             handlePress={closeError}
             style={layoutStyles.iconButtonSmall}
@@ -38,7 +39,7 @@ export function toastErrorTemplate(text: string, title?: string, noCloseButton?:
 
 export function toastSuccessTemplate(text: string, glyph?: string, title?: string) {
   return (
-    <Pressable onPress={closeSuccess} style={styles.touch} testID="toast-success">
+    <Pressable accessibilityRole="button" onPress={closeSuccess} style={styles.touch} testID="toast-success">
       <View style={[layoutStyles.row, styles.spaced]}>
         {glyph ? <Icon glyph={glyph} size={iconSizes.small} color={palette.white} /> : null}
         <View style={styles.column}>
@@ -60,7 +61,12 @@ function openEvent(event: LiveEvent) {
 
 export function toastEventTemplate(event: LiveEvent) {
   return (
-    <Pressable onPress={() => openEvent(event)} style={[styles.touch, styles.event]} testID="toast-event">
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openEvent(event)}
+      style={[styles.touch, styles.event]}
+      testID="toast-event"
+    >
       <View style={[layoutStyles.row, styles.apart]}>
         <View style={[layoutStyles.row, styles.column]}>
           {event.image_cover ? (

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { resetDeviceValues, setDeviceValues } from '@/platform/device/device.memory';
 import { getDeviceInfos, getDeviceLocaleInfos } from './deviceInfos';
-
-vi.mock('@/platform/device', () => import('@/platform/device/device.memory'));
 
 const SWEDISH = { languageCode: 'sv', countryCode: 'SE', languageTag: 'sv-SE', isRTL: false };
 const FRENCH = { languageCode: 'fr', countryCode: 'FR', languageTag: 'fr-FR', isRTL: false };

@@ -1,4 +1,4 @@
-export { calcLocalVolume, changeMediaAttributes, kFormatter } from './numbers';
+export { beatPlayerVolume, calcLocalVolume, changeMediaAttributes, kFormatter } from './numbers';
 export { timestampToTimepast } from './timestampToTimepast';
 export { insertIntoCollection } from './insertIntoCollection';
 export { getDeviceInfos, getDeviceLocaleInfos, type DeviceLocaleInfos } from './deviceInfos';

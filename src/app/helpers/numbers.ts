@@ -19,3 +19,8 @@ export function changeMediaAttributes(volume: number, min = 0, max = 1): number 
 export function calcLocalVolume(volume: number): number {
   return (volume * AUDIO_RANGE_VOLUME) / VIDEO_RANGE_VOLUME;
 }
+
+/** The volume a beat player plays a beat volume at, as the mixing sliders set it on the player. */
+export function beatPlayerVolume(volume: number): number {
+  return changeMediaAttributes(calcLocalVolume(volume));
+}

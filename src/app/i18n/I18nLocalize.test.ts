@@ -8,8 +8,6 @@ import { CHANGE_LANGUAGE_EVENT, I18nLocalize, I18nLocalizeService, type TableLoa
 import { builtKey, type PluralKey, type TranslationKey } from './keys';
 import { languageName } from './languageName';
 
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 beforeEach(() => {
   resetMemoryCrash();
   initSentry();

@@ -2,8 +2,6 @@ import 'dayjs/locale/fr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger, setLoggerLocale } from './Logger';
 
-vi.mock('@/platform/device', () => import('@/platform/device/device.memory'));
-
 describe('Logger', () => {
   beforeEach(() => {
     vi.useFakeTimers();

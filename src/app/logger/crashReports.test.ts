@@ -2,18 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
 import { captureException, clearSentryUser, initSentry, setSentryUser } from './crashReports';
 
-const { YOUTUBE_KEY, DSN } = vi.hoisted(() => ({
-  YOUTUBE_KEY: 'yt-secret-key-value',
-  DSN: 'https://dsn-secret@crash.example/7',
-}));
-
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/device', () => import('@/platform/device/device.memory'));
-// A build that sets the secrets but leaves NODE_ENV and COUNTRY_CODE out.
-vi.mock('@/platform/config', async () => {
-  const memory = await import('@/platform/config/config.memory');
-  memory.setBuildSettings({ DISPLAY_NAME: 'Edition', YOUTUBE_API_KEY: YOUTUBE_KEY, SENTRY_DSN: DSN });
-  return memory;
+// A build that sets the secrets but leaves NODE_ENV and COUNTRY_CODE out, in place before the
+// settings are read.
+const { YOUTUBE_KEY, DSN } = await vi.hoisted(async () => {
+  const settings = { YOUTUBE_KEY: 'yt-secret-key-value', DSN: 'https://dsn-secret@crash.example/7' };
+  const { setBuildSettings } = await import('@/platform/config/config.memory');
+  setBuildSettings({
+    DISPLAY_NAME: 'Edition',
+    YOUTUBE_API_KEY: settings.YOUTUBE_KEY,
+    SENTRY_DSN: settings.DSN,
+  });
+  return settings;
 });
 
 let errorLines: string[];

@@ -1,36 +1,24 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import {
-  DISPLAY_NAVIGATION,
-  EXPLAINING_FREESTYLES_MODAL_SHOWN_KEY,
-  EXPLAINING_LIVE_BATTLE_MODAL_SHOWN_KEY,
-  KEY_THEME,
-  SOLO_ROUTE,
-} from '@/app/config/constants';
-import { captureException } from '@/app/logger';
-import { ModalCloseState, openModal } from '@/app/modalsManager';
-import type { RootState } from '@/app/store';
-import { NetworkErrorModal } from '@/app/ui/NetworkErrorModal';
+import { DISPLAY_NAVIGATION, KEY_THEME } from '@/app/config/constants';
 import { TAB_BAR_ROOM } from '@/app/ui/TabBarAvoidingView';
 import { layoutStyles, palette, units } from '@/app/ui/theme';
 import { keyboard } from '@/platform/keyboard';
-import { keyValueStore } from '@/platform/storage';
 import { VectorIcon } from '@/platform/vectorIcon';
-import {
-  ChooseThemesModal,
-  DidacticRecordFreestyleModal,
-  ExplainingLiveBattleModal,
-  type ChooseThemesChoice,
-} from '@/studio/modals';
-import { getThemes } from '@/studio/themeSelector';
 import { TAB_ICONS } from './TabBarIcons';
 
-const SHOWN = 'true';
 const DISPLAYED_TABS: readonly string[] = DISPLAY_NAVIGATION;
 const THEME_TAB = DISPLAY_NAVIGATION[KEY_THEME];
 const ICON_SIZE = 30;
+/** What each tab holds, for screen readers: the icons carry no text. */
+const TAB_LABELS: Record<string, string> = {
+  Home: 'Home',
+  Search: 'Search',
+  Event: 'Events',
+  Profil: 'Profile',
+  Theme: 'Record',
+};
 
 export interface TabButtonProps {
   name: string;
@@ -45,6 +33,7 @@ export function TabButton({ name, isFocused, tabButtonStyle, handlePress }: TabB
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={TAB_LABELS[name] ?? name}
       aria-selected={isFocused}
       android_ripple={{ color: palette.white, borderless: true }}
       onPress={handlePress}
@@ -59,12 +48,19 @@ export function TabButton({ name, isFocused, tabButtonStyle, handlePress }: TabB
   );
 }
 
-/** The app's bottom tab bar: four tabs, and the studio's entry in the middle. */
-export function TabBarScreen({ state, navigation }: BottomTabBarProps) {
+export interface TabBarScreenProps extends BottomTabBarProps {
+  /** A press of the middle button, which switches to no tab. */
+  onMiddlePress: () => void;
+  /** Drawn with the bar, whether or not the keyboard hides its buttons. */
+  children?: ReactNode;
+}
+
+/**
+ * The app's bottom tab bar: four tabs, and a middle button whose press the composition root hands in
+ * (the studio's mode chooser).
+ */
+export function TabBarScreen({ state, navigation, onMiddlePress, children }: TabBarScreenProps) {
   console.log('///TabBarScreen////');
-  const dispatch = useDispatch();
-  const error = useSelector((root: RootState) => root.themeSelector.error ?? '');
-  const isFirstConnexion = useSelector((root: RootState) => root.identity.isFirstConnexion);
   const [isKeyboardVisible, setKeyboardVisible] = useState(false);
 
   useEffect(() => {
@@ -76,58 +72,9 @@ export function TabBarScreen({ state, navigation }: BottomTabBarProps) {
     };
   }, []);
 
-  useEffect(() => {
-    dispatch(getThemes());
-  }, [dispatch]);
-
-  const handleRedirectToLiveBattle = () =>
-    navigation.navigate('LiveBattleModals', { screen: 'SearchOpponent' });
-
-  const handleLiveBattleChoice = async () => {
-    if (await keyValueStore.getItem(EXPLAINING_LIVE_BATTLE_MODAL_SHOWN_KEY)) {
-      handleRedirectToLiveBattle();
-      return;
-    }
-    // Written before the explanation opens: however it closes, it is not shown again.
-    await keyValueStore.setItem(EXPLAINING_LIVE_BATTLE_MODAL_SHOWN_KEY, SHOWN);
-    dispatch(
-      openModal({
-        modal: ExplainingLiveBattleModal,
-        onClose: (closeState) => {
-          if (closeState === ModalCloseState.SUCCESS) handleRedirectToLiveBattle();
-        },
-      }),
-    );
-  };
-
-  const onChooserClosed = async (closeState: ModalCloseState, extra?: unknown) => {
-    if (closeState !== ModalCloseState.SUCCESS) return;
-    const choice = (extra ?? {}) as ChooseThemesChoice;
-    if (choice.goToSolo || choice.goToBattle) {
-      navigation.navigate('RecordingModal', { screen: SOLO_ROUTE });
-    } else if (choice.goToLiveBattle) {
-      await handleLiveBattleChoice();
-    }
-  };
-
-  const handleChooseThemesModal = async () => {
-    try {
-      const explained = await keyValueStore.getItem(EXPLAINING_FREESTYLES_MODAL_SHOWN_KEY);
-      if (!explained || isFirstConnexion) {
-        await keyValueStore.setItem(EXPLAINING_FREESTYLES_MODAL_SHOWN_KEY, SHOWN);
-        dispatch(openModal({ modal: DidacticRecordFreestyleModal }));
-      }
-      // The queue shows it once the explanation, if any, has closed.
-      dispatch(openModal({ modal: ChooseThemesModal, onClose: onChooserClosed }));
-    } catch (failure) {
-      // Nothing is shown; the next press starts over.
-      captureException(failure);
-    }
-  };
-
   const handlePressTabBar = (name: string, isTheme: boolean) => {
     if (isTheme) {
-      void handleChooseThemesModal();
+      onMiddlePress();
       return;
     }
     navigation.navigate(name);
@@ -155,7 +102,7 @@ export function TabBarScreen({ state, navigation }: BottomTabBarProps) {
                 />
               );
             })}
-      <NetworkErrorModal error={error} onReload={() => dispatch(getThemes())} />
+      {children}
     </View>
   );
 }

@@ -2,10 +2,10 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '@/app/store/createAppStore';
+import { createAppStore } from '@/app/root/store/createAppStore';
 import { createMemoryLinking, type MemoryLinking } from '@/platform/linking/linking.memory';
+import { AppNavigator } from '@/app/root/navigation/AppNavigator';
 import { initChallengeTunnel } from '@/studio/freestyleTunnel/actions';
-import { AppNavigator } from './AppNavigator';
 import { createNavigationService, HOME_TARGET, type NavigationService } from './createNavigationService';
 
 const SCHEME = 'zelkoratavrin';

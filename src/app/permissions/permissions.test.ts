@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { alert } from '@/platform/alert/alert.memory';
 import { permissions } from '@/platform/permissions/permissions.memory';
 import { settings } from '@/platform/settings/settings.memory';
@@ -11,10 +11,6 @@ import {
   PERMISSION_MISSING_TITLE,
   requestCameraPermissionAtStart,
 } from './permissions';
-
-vi.mock('@/platform/alert', () => import('@/platform/alert/alert.memory'));
-vi.mock('@/platform/permissions', () => import('@/platform/permissions/permissions.memory'));
-vi.mock('@/platform/settings', () => import('@/platform/settings/settings.memory'));
 
 const realOS = Platform.OS;
 const runAs = (os: typeof Platform.OS) => Object.assign(Platform, { OS: os });

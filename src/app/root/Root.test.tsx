@@ -4,10 +4,9 @@ import { PRELOAD_TIMEOUT } from '@/api/startup/launchHarness';
 import type { PushNotificationData } from '@/app/push';
 import { freshPushWorld } from '@/app/push/testing';
 
-// The launch harness puts the memory adapters in place of the ports and draws no screens.
-vi.mock('@/platform/push', () => import('@/platform/push/push.memory'));
+// The launch harness draws no screens.
 // The typed handling is the push package's own concern: here only what reaches it counts.
-vi.mock('@/app/push/appHandlers', async (importOriginal) => ({
+vi.mock('@/app/root/push/appHandlers', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   handleInitialNotificationByType: vi.fn(async () => {}),
 }));
@@ -15,7 +14,7 @@ vi.mock('@/app/push/appHandlers', async (importOriginal) => ({
 async function mountRoot() {
   const { push, sentTo } = await freshPushWorld({ getEvent: ({ id }) => ({ id, can_apply: false }) });
   push.permission = 'denied';
-  const handlers = await import('@/app/push/appHandlers');
+  const handlers = await import('@/app/root/push/appHandlers');
   const { Root } = await import('./Root');
   render(<Root />);
   await waitFor(() => expect(push.listenerCount).toBe(2));

@@ -4,14 +4,22 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logScreenView } from '@/app/analytics';
 import { AppRootStatus } from '@/app/appStatus/AppRootStatus';
+import { installTestHook } from './devtools/testHook';
 import { captureException } from '@/app/logger';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import { isReadyRef, navigationRef, onReady, parse } from '@/app/navigation';
-import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { onMessageReceived, onNotificationOpenedApp, saveUserFcmToken, type PushMessage } from '@/app/push';
-import { handleInitialNotificationByType, redirectToInitialNotification } from '@/app/push/appHandlers';
+import { AppNavigator } from './navigation/AppNavigator';
+import {
+  configurePushChannel,
+  onMessageReceived,
+  onNotificationOpenedApp,
+  type PushMessage,
+} from '@/app/push';
+import { saveUserFcmToken } from '@/api/push/token';
+import { handleInitialNotificationByType, redirectToInitialNotification } from './push/appHandlers';
+import { TokenStore } from '@/api/client';
 import { setCanApplyForEvent } from '@/api/operations';
-import { store } from '@/app/store';
+import { store } from './store';
 import { I18nLocalize } from '@/app/i18n';
 import { requestCameraPermissionAtStart } from '@/app/permissions';
 import { translations } from '@/i18n';
@@ -21,6 +29,8 @@ export const APP_NAME = 'zelkoratavrin';
 
 // The tables arrive once everything above has loaded; no locale given means "en".
 I18nLocalize.initialLanguage(translations);
+// The push channel connects as the user the API knows.
+configurePushChannel(() => TokenStore.get());
 requestCameraPermissionAtStart();
 
 function onForegroundMessage(message: PushMessage) {
@@ -53,6 +63,7 @@ export function Root() {
 
   useEffect(() => {
     isReadyRef.current = false;
+    installTestHook();
     saveUserFcmToken().catch(captureException);
     redirectToInitialNotification(true).catch(captureException);
     const unsubscribeMessages = onMessageReceived(onForegroundMessage);

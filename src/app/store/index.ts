@@ -1,8 +1,4 @@
-import { RAW_BUILD_SETTINGS } from '@/app/config/constants';
-import { createAppStore } from './createAppStore';
-
-export const store = createAppStore({ nodeEnv: RAW_BUILD_SETTINGS.NODE_ENV });
-
-export type { RootState } from './rootReducer';
-export type AppDispatch = typeof store.dispatch;
-export type { Action } from './types';
+// The foundation's side of the store: the state's type, action shapes and the store's binding. The
+// store itself, with every slice and root saga, is assembled by the composition root (src/app/root/store).
+export { bindStore, boundStore, type BoundStore } from './boundStore';
+export type { Action, Handler, RootState } from './types';

@@ -12,3 +12,11 @@ export type Handler<S, A = Action> = (state: S, action: A) => S;
 export type Handlers<S, A extends { type: string }> = {
   [T in A['type']]?: Handler<S, Extract<A, { type: T }>>;
 };
+
+/**
+ * The store's state, one key per slice. Declared here and filled in by the composition root, which
+ * combines the slices (`declare module` in its root reducer): every layer reads the state's type from
+ * the foundation, and none imports the root for it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the composition root
+export interface RootState {}

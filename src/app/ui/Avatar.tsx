@@ -17,6 +17,9 @@ export function Avatar({ image, size, containerStyle, isVerified = false, onPres
     <Pressable
       onPress={onPress}
       disabled={!onPress}
+      // Only a control where a press leads somewhere; otherwise just the picture.
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? 'Profile picture' : undefined}
       style={[AvatarStyles.wrapper, { width: size, height: size }]}
       testID="avatar"
     >

@@ -20,7 +20,7 @@ export function ExitButtonRound({
   return (
     <TouchableHighlight
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel="Close"
       underlayColor={palette.blackTransparent}
       onPress={onPress}
       style={[ExitButtonRoundStyles.exitBtn, style]}

@@ -6,6 +6,8 @@ import { iconSizes, layoutStyles, palette } from './theme';
 
 export interface IconButtonProps extends Omit<TextButtonProps, 'children' | 'buttonStyle' | 'textStyle'> {
   glyph: Glyph;
+  /** What the button does, for screen readers: the glyph itself says nothing. */
+  accessibilityLabel: string;
   iconSize?: number;
   color?: string;
   /** Added to the small black circular base. */

@@ -31,7 +31,13 @@ export function ItemUserComponent({
 }: ItemUserComponentProps) {
   const location = showLocation ? user.location : null;
   return (
-    <Pressable onPress={handlePress} style={styles.row} testID="item-user">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[user.profilename, user.username && `@${user.username}`].filter(Boolean).join(', ')}
+      onPress={handlePress}
+      style={styles.row}
+      testID="item-user"
+    >
       <Avatar image={user.avatar} size={36} containerStyle={styles.avatar} />
       <View style={styles.body}>
         <View style={layoutStyles.row}>

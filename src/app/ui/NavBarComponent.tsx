@@ -23,7 +23,14 @@ function NavBar({ backButton, closeButton, skip, title }: NavBarComponentProps) 
 
   let right = <View style={styles.slot} />;
   if (closeButton) {
-    right = <IconButton glyph={GLYPHS.close} handlePress={onClose} testID="navbar-close" />;
+    right = (
+      <IconButton
+        glyph={GLYPHS.close}
+        accessibilityLabel="Close"
+        handlePress={onClose}
+        testID="navbar-close"
+      />
+    );
   } else if (typeof skip === 'function') {
     right = (
       <TextButton handlePress={skip} textStyle={styles.skip} testID="navbar-skip">
@@ -35,7 +42,7 @@ function NavBar({ backButton, closeButton, skip, title }: NavBarComponentProps) 
   return (
     <View style={styles.bar} testID="navbar">
       {backButton ? (
-        <IconButton glyph={GLYPHS.back} handlePress={onBack} testID="navbar-back" />
+        <IconButton glyph={GLYPHS.back} accessibilityLabel="Back" handlePress={onBack} testID="navbar-back" />
       ) : (
         <View style={styles.slot} />
       )}

@@ -61,6 +61,7 @@ function NetworkError({ error, onReload }: NetworkErrorModalProps) {
           </BottomScreenButtons>
           <IconButton
             glyph={GLYPHS.close}
+            accessibilityLabel="Close"
             handlePress={() => setCopy('')}
             hitSlop={CLOSE_HIT_SLOP}
             style={CelebrationModalStyles.closeButton}

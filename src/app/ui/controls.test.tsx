@@ -6,7 +6,7 @@ import { ModalFrame } from './ModalFrame';
 import { NavBarComponent } from './NavBarComponent';
 import { NetworkErrorModal } from './NetworkErrorModal';
 import { TextButton } from './TextButton';
-import { renderOnPhone } from './testUtils';
+import { renderOnPhone, unnamedControls } from './testUtils';
 
 describe('TextButton', () => {
   it('ignores presses while disabled and calls handlePress again once enabled', () => {
@@ -122,5 +122,26 @@ describe('ModalFrame', () => {
       fireEvent.click(screen.getByTestId('exit-button'));
       expect(onExit).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('names for screen readers', () => {
+  it('names the icon buttons of the header, the error modal and the modal frame by what they do', () => {
+    const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+    const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    renderOnPhone(
+      <NavigationContext.Provider value={value}>
+        <NavBarComponent backButton closeButton title="Beats" />
+        <NetworkErrorModal error="Network error" />
+        <ModalFrame isVisible onExit={() => {}}>
+          {null}
+        </ModalFrame>
+      </NavigationContext.Provider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Reload' })).toBeTruthy();
+    expect(unnamedControls(document.body)).toEqual([]);
   });
 });

@@ -1,13 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { keyboard } from '@/platform/keyboard/keyboard.memory';
 import { Avatar } from './Avatar';
 import { ItemUserComponent, type UserRowRecord } from './ItemUserComponent';
 import { pictures } from './pictures';
 import { TabBarAvoidingView } from './TabBarAvoidingView';
-import { renderOnPhone } from './testUtils';
-
-vi.mock('@/platform/keyboard', () => import('@/platform/keyboard/keyboard.memory'));
+import { renderOnPhone, unnamedControls } from './testUtils';
 
 const lyon = { id: '1', name: 'Lyon', country: 'France', flag: 'https://flags.test/fr.png' };
 const user: UserRowRecord = { id: 'u1', profilename: 'MC Test', username: 'mctest', avatar: '' };
@@ -31,6 +29,14 @@ describe('ItemUserComponent', () => {
     render(<ItemUserComponent user={{ ...user, verified }} />);
     expect(screen.queryAllByTestId('item-user-verified')).toHaveLength(marks);
   });
+
+  it('is a button named after the user, its avatar no control of its own', () => {
+    render(<ItemUserComponent user={user} handlePress={() => {}} />);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'MC Test, @mctest',
+    ]);
+    expect(unnamedControls(document.body)).toEqual([]);
+  });
 });
 
 describe('Avatar', () => {
@@ -40,6 +46,13 @@ describe('Avatar', () => {
     render(<Avatar image={image} size={36} />);
     expect(src('avatar-image')).toBe(pictures.defaultAvatar.uri);
     expect(screen.getByTestId('avatar').style.width).toBe('36px');
+  });
+
+  it('is a button named as the profile picture only when a press leads somewhere', () => {
+    const { rerender } = render(<Avatar size={36} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<Avatar size={36} onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Profile picture' })).toBeTruthy();
   });
 
   it('of size 112, verified, lays a 28-point mark 14 points from the top and right', () => {

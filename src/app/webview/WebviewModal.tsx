@@ -26,6 +26,7 @@ function HistoryButton({ enabled, onPress, forward = false, testID }: HistoryBut
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={forward ? 'Forward' : 'Back'}
       aria-disabled={!enabled}
       disabled={!enabled}
       android_ripple={{ color: palette.white }}

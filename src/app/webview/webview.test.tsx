@@ -5,15 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_ACTION_TYPES } from '@/api/identity/actions';
 import { openModal, type ModalProps } from '@/app/modalsManager';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
-import { createAppStore, type AppStore } from '@/app/store/createAppStore';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
+import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { currentMemoryWebView, resetMemoryWebView } from '@/platform/webView/webView.memory';
 import { showWebview } from './actions';
 import { formUrl } from './formUrl';
-
-vi.mock('@/platform/webView', () => import('@/platform/webView/webView.memory'));
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
 
 const FORM = 'https://forms.test/form/7';
 
@@ -109,6 +106,7 @@ describe('form web view', () => {
     expect(web.props.source.uri).toBe(FORM);
     const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
     expect([disabled('webview-back'), disabled('webview-forward')]).toEqual([true, true]);
+    expect(unnamedControls(document.body)).toEqual([]);
 
     fireEvent.click(screen.getByTestId('webview-back'));
     expect(web.backs).toBe(0);

@@ -31,5 +31,5 @@ export class MemoryAnalytics implements AnalyticsFacility {
   }
 }
 
-/** Stands in for the port's `analytics` when a test mocks `@/platform/analytics` with this module. */
+/** The port's `analytics` in unit tests. */
 export const analytics = new MemoryAnalytics();

@@ -32,5 +32,5 @@ export function createMemoryAppState(initial: AppStateStatus = 'active'): Memory
   };
 }
 
-/** A shared instance under the port's name, for `vi.mock('@/platform/appState', ...)`. */
+/** The port's `appState` in unit tests. */
 export const appState = createMemoryAppState();

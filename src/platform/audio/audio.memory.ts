@@ -145,6 +145,13 @@ export class MemorySound implements Sound {
     }, this.durationMillis - this.positionMillis);
   }
 
+  // As a browser's or a phone's player does: every change of play state or position is heard at once.
+  private report(): AudioStatus {
+    const status = this.status();
+    this.onStatus?.(status);
+    return status;
+  }
+
   /** Stops every timer, as when the test ends. */
   dispose(): void {
     this.halt();
@@ -159,8 +166,12 @@ export class MemorySound implements Sound {
     this.record('play');
     if (memoryAudio.failPlay) throw memoryAudio.failPlay;
     this.shouldPlay = true;
-    if (!this.isPlaying) this.run();
-    return this.status();
+    if (!this.isPlaying) {
+      // A sound that played to its end starts again from the start.
+      if (!this.isLooping && this.basePosition >= this.durationMillis) this.basePosition = 0;
+      this.run();
+    }
+    return this.report();
   }
 
   async pause() {
@@ -168,7 +179,7 @@ export class MemorySound implements Sound {
     this.record('pause');
     this.shouldPlay = false;
     this.halt();
-    return this.status();
+    return this.report();
   }
 
   async stop() {
@@ -177,7 +188,7 @@ export class MemorySound implements Sound {
     this.shouldPlay = false;
     this.halt();
     this.basePosition = 0;
-    return this.status();
+    return this.report();
   }
 
   async setPosition(positionMillis: number) {
@@ -187,7 +198,7 @@ export class MemorySound implements Sound {
     this.halt();
     this.basePosition = Math.min(Math.max(0, positionMillis), this.durationMillis);
     if (playing) this.run();
-    return this.status();
+    return this.report();
   }
 
   async setVolume(volume: number) {
@@ -238,6 +249,3 @@ export const audio: AudioPlayback = {
     memoryAudio.audioMode = mode;
   },
 };
-
-// The port's other exports, so a test can stand this module in for the port.
-export { SOUND_NOT_LOADED } from './types';

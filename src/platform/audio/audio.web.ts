@@ -80,8 +80,24 @@ class WebSound implements Sound {
     return this.status();
   }
 
+  // Every change of play state or position reaches the listener at once: the ticker only runs while
+  // the sound plays, so a pause or a seek would otherwise go unheard until the next play.
+  private report(): AudioStatus {
+    const status = this.status();
+    this.onStatus?.(status);
+    return status;
+  }
+
+  private halt(): void {
+    this.shouldPlay = false;
+    this.element.pause();
+    this.stopTicker();
+  }
+
   async play() {
     this.requireLoaded();
+    // A sound that played to its end starts again from the start.
+    if (this.element.ended) this.element.currentTime = 0;
     this.shouldPlay = true;
     try {
       await this.element.play();
@@ -90,27 +106,26 @@ class WebSound implements Sound {
       throw error;
     }
     this.startTicker();
-    return this.status();
+    return this.report();
   }
 
   async pause() {
     this.requireLoaded();
-    this.shouldPlay = false;
-    this.element.pause();
-    this.stopTicker();
-    return this.status();
+    this.halt();
+    return this.report();
   }
 
   async stop() {
-    await this.pause();
+    this.requireLoaded();
+    this.halt();
     this.element.currentTime = 0;
-    return this.status();
+    return this.report();
   }
 
   async setPosition(positionMillis: number) {
     this.requireLoaded();
     this.element.currentTime = Math.max(0, positionMillis) / 1000;
-    return this.status();
+    return this.report();
   }
 
   async setVolume(volume: number) {

@@ -27,15 +27,19 @@ export interface InitialAudioStatus {
   shouldPlay: boolean;
   volume: number;
   isLooping: boolean;
-  /** How often the status callback hears from a playing sound. */
+  /** How often the status callback hears from a playing sound; it also hears each change at once. */
   progressUpdateIntervalMillis: number;
 }
 
 export type AudioStatusListener = (status: AudioStatus) => void;
 
-/** One loaded sound. Every operation answers with the status that follows it. */
+/**
+ * One loaded sound. Every operation answers with the status that follows it; `play`, `pause`, `stop`
+ * and `setPosition` also hand that status to the status listener at once.
+ */
 export interface Sound {
   getStatus(): Promise<AudioStatus>;
+  /** A sound that played to its end starts again from the start. */
   play(): Promise<AudioStatus>;
   pause(): Promise<AudioStatus>;
   /** Pauses and rewinds to the start. */

@@ -18,5 +18,5 @@ export function createMemoryBackButton(): MemoryBackButton {
   };
 }
 
-/** A shared instance under the port's name, for `vi.mock('@/platform/backButton', ...)`. */
+/** The port's `backButton` in unit tests. */
 export const backButton = createMemoryBackButton();

@@ -171,6 +171,3 @@ export function CameraView({
 
   return <View style={style} testID={testID} />;
 }
-
-// The port's other exports, so a test can stand this module in for the port.
-export { CameraError } from './types';

@@ -1,4 +1,4 @@
-import type { DeviceInfo, DeviceLocale } from './types';
+import type { DeviceInfo, DeviceLocale, MediaFormats } from './types';
 
 export interface MemoryDeviceValues {
   uniqueId: string;
@@ -73,3 +73,10 @@ export const deviceInfo: DeviceInfo = {
 export const getLocales = (): DeviceLocale[] => values.locales.map((locale) => ({ ...locale }));
 
 export const getCountry = (): string => values.country;
+
+// The tests stand in for the browser: its containers.
+export const mediaFormats: MediaFormats = {
+  recordExtension: '.webm',
+  recordContentType: 'video/webm',
+  videoExtension: '.webm',
+};

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { version as packageVersion } from '../../../package.json';
 import { localeFromTag } from './locales';
-import type { DeviceInfo, DeviceLocale } from './types';
+import type { DeviceInfo, DeviceLocale, MediaFormats } from './types';
 
 const UNIQUE_ID_KEY = 'tavrin_device_unique_id';
 const BUNDLE_ID = 'com.zelkoratavrin.web';
@@ -83,3 +83,10 @@ export function getLocales(): DeviceLocale[] {
 export function getCountry(): string {
   return getLocales().find((locale) => locale.countryCode)?.countryCode ?? '';
 }
+
+// MediaRecorder writes WebM (VP8/Opus), not MP4 or QuickTime, and the browser plays WebM.
+export const mediaFormats: MediaFormats = {
+  recordExtension: '.webm',
+  recordContentType: 'video/webm',
+  videoExtension: '.webm',
+};

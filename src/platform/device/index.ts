@@ -1,2 +1,2 @@
-export { deviceInfo, getCountry, getLocales } from './device';
-export type { DeviceInfo, DeviceLocale } from './types';
+export { deviceInfo, getCountry, getLocales, mediaFormats } from './device';
+export type { DeviceInfo, DeviceLocale, MediaFormats } from './types';

@@ -35,3 +35,13 @@ export interface DeviceLocale {
   languageTag: string;
   isRTL: boolean;
 }
+
+/** The media containers of the platform: what its camera records and what it plays. */
+export interface MediaFormats {
+  /** Extension of a recorded take, with its dot: ".mp4" on Android, ".mov" on iOS. */
+  recordExtension: string;
+  /** Content type of a recorded take: "video/mp4" on Android, "video/quicktime" on iOS. */
+  recordContentType: string;
+  /** Extension of the videos the app plays from its media host (the onboarding videos): ".mp4" on phones. */
+  videoExtension: string;
+}

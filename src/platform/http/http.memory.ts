@@ -70,3 +70,6 @@ export function createMemoryHttp(handler: MemoryHandler = () => ({ status: 404, 
   };
   return memory;
 }
+
+/** The port's `http` in unit tests: a memory server that answers 404 until a test sets its handler. */
+export const http = createMemoryHttp();

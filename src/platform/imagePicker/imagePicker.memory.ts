@@ -46,6 +46,5 @@ export function createMemoryImagePicker() {
   };
 }
 
-/** A shared instance under the port's name, for `vi.mock('@/platform/imagePicker', ...)`. */
+/** The port's `imagePicker` in unit tests. */
 export const imagePicker = createMemoryImagePicker();
-export { coverCrop };

@@ -29,6 +29,3 @@ export const keepAwake: KeepAwake = {
     memoryKeepAwake.history.push({ operation: 'deactivate', tag, at: Date.now() });
   },
 };
-
-// The port's other exports, so a test can stand this module in for the port.
-export { DEFAULT_KEEP_AWAKE_TAG } from './types';

@@ -50,5 +50,5 @@ export function createMemoryLinking({
   return memory;
 }
 
-/** A shared instance under the port's name, for `vi.mock('@/platform/linking', ...)`. */
+/** The port's `linking` in unit tests, allowing the app's own scheme. */
 export const linking = createMemoryLinking({ appScheme: 'zelkoratavrin' });

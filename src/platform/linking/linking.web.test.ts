@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/platform/config', () => ({ buildSettings: { DEEP_LINK_NAME: 'zelkoratavrin' } }));
-
 async function loadAt(address: string) {
   window.history.replaceState(null, '', address);
   vi.resetModules();
+  (await import('@/platform/config/config.memory')).setBuildSettings({ DEEP_LINK_NAME: 'zelkoratavrin' });
   return (await import('./linking.web')).linking;
 }
 

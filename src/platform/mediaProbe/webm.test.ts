@@ -1,11 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { putMemoryFile, resetMemoryFileSystem } from '@/platform/fileSystem/fileSystem.memory';
 import { mediaProbe } from './mediaProbe.web';
 import { readWebmStreams, WebmParseError, WebmTruncatedError } from './webm';
-
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
 
 // Made with ffmpeg: VP8 with Vorbis at 44.1 kHz written to a pipe (unknown sizes, as a browser
 // recorder writes them), VP8 with Opus at 48 kHz, and VP8 alone.

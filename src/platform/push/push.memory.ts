@@ -85,5 +85,5 @@ export function createMemoryPush(): MemoryPush {
   return memory;
 }
 
-/** A shared instance under the port's name, for `vi.mock('@/platform/push', ...)`. */
+/** The port's `pushMessaging` in unit tests. */
 export const pushMessaging = createMemoryPush();

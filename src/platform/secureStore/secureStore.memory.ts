@@ -38,3 +38,6 @@ export function createMemorySecureStore(
   }
   return store;
 }
+
+/** The port's `secureStore` in unit tests: available, empty. */
+export const secureStore = createMemorySecureStore();

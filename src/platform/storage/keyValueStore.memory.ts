@@ -35,5 +35,5 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-/** Stands in for the port's `keyValueStore` when a test mocks `@/platform/storage` with this module. */
+/** The port's `keyValueStore` in unit tests. */
 export const keyValueStore = new MemoryKeyValueStore();

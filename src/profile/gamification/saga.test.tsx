@@ -11,8 +11,8 @@ import { openModal } from '@/app/modalsManager/actions';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import type { ModalProps } from '@/app/modalsManager/types';
 import { navigate, navigationRef, onReady } from '@/app/navigation';
-import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { createAppStore, type AppStore } from '@/app/store/createAppStore';
+import { AppNavigator } from '@/app/root/navigation/AppNavigator';
+import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
@@ -22,12 +22,6 @@ import { GAMIFICATION_ACTION_TYPES, processGamificationData, type GamificationDa
 import { LevelUpModal } from './modals/LevelUpModal';
 import { NewBadgeModal } from './modals/NewBadgeModal';
 import { PointsEarnedModal } from './modals/PointsEarnedModal';
-
-vi.mock('@/platform/http', () => import('@/studio/testing/memoryHttpPort'));
-vi.mock('@/platform/secureStore', () => import('@/studio/testing/memoryHttpPort'));
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
 
 const api = http as MemoryHttp;
 

@@ -11,8 +11,6 @@ import { LiveEventShowcaseModal } from './LiveEventShowcaseModal';
 import TutorialModal from './TutorialModal';
 import WelcomeModal from './WelcomeModal';
 
-vi.mock('@/platform/backButton', () => import('@/platform/backButton/backButton.memory'));
-
 const press = (testID: string) => () => fireEvent.click(screen.getByTestId(testID));
 const back = () => void backButton.press();
 

@@ -7,8 +7,8 @@ import type { UserRecord } from '@/api/records/types';
 import { I18nLocalize } from '@/app/i18n';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import { navigate, navigationRef, onReady } from '@/app/navigation';
-import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { createAppStore, type AppStore } from '@/app/store/createAppStore';
+import { AppNavigator } from '@/app/root/navigation/AppNavigator';
+import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { crashReporter, memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
@@ -23,13 +23,6 @@ import {
   handleWelcomingNewUser,
 } from './actions';
 import { ONBOARDING_FLAG_KEYS } from './flags';
-
-vi.mock('@/platform/http', () => import('@/studio/testing/memoryHttpPort'));
-vi.mock('@/platform/secureStore', () => import('@/studio/testing/memoryHttpPort'));
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/device', () => import('@/platform/device/device.memory'));
-vi.mock('@/platform/storage', () => import('@/platform/storage/keyValueStore.memory'));
 
 const ME: UserRecord = { id: 'u-1', username: 'lil_mc', level: 'ROOKIE', points: 30, userBadges: [] };
 

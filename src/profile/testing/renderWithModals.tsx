@@ -6,7 +6,7 @@ import type { UserRecord } from '@/api/records/types';
 import { openModal } from '@/app/modalsManager/actions';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import type { ModalCloseState, ModalRequest } from '@/app/modalsManager/types';
-import { createAppStore, type AppStore } from '@/app/store/createAppStore';
+import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
 
 /**
  * Test support for the gamification widgets: the real store and modal host, the widget under test

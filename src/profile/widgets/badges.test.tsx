@@ -13,8 +13,6 @@ import { UserBadges } from './UserBadges';
 import { UserBadgesModal } from './UserBadgesModal';
 import { UserBadgesModalList } from './UserBadgesModalList';
 
-vi.mock('@/platform/backButton', () => import('@/platform/backButton/backButton.memory'));
-
 const badge = (id: string, type: string, image = `https://cdn.test/${id}.png`): UserBadgeRecord => ({
   id,
   badge: { type, image },

@@ -11,8 +11,6 @@ import { CITY_MAP_RATIO, UserLevelsImage } from './UserLevelsImage';
 import { UserLevelsModal } from './UserLevelsModal';
 import { UserPoints } from './UserPoints';
 
-vi.mock('@/platform/backButton', () => import('@/platform/backButton/backButton.memory'));
-
 const user = (level: string, points?: number): UserRecord =>
   ({ id: 'u-1', username: 'lil_mc', profilename: 'Lil MC', level, points }) as UserRecord;
 

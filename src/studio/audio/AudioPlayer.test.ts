@@ -3,9 +3,6 @@ import { memoryAudio, resetMemoryAudio, type MemorySound } from '@/platform/audi
 import { crashReporter, memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
 import { AudioPlayer, type AudioState } from './AudioPlayer';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 const BEAT = 'https://beats.test/beat.mp3';
 
 function lastSound(): MemorySound {
@@ -40,23 +37,35 @@ afterEach(() => {
 });
 
 describe('progress records', () => {
-  it('reports every second while playing and never the end of the file itself', async () => {
+  it('reports a pause and a play at once, every second while playing, and the end as paused at full length', async () => {
     const { player, records } = await loadedPlayer();
+    const record = (currentTime: number, paused: boolean) => ({
+      currentTime,
+      duration: 2500,
+      paused,
+      volume: 1,
+    });
     await player.play();
+    await vi.advanceTimersByTimeAsync(1200);
+    await player.pause();
+    // The pause stops the periodic reports: only its own record tells the owner.
+    expect(records.at(-1)).toEqual(record(1200, true));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(records.at(-1)).toEqual(record(1200, true));
+    await player.play();
+    expect(records.at(-1)).toEqual(record(1200, false));
     await vi.advanceTimersByTimeAsync(5000);
-    expect(records).toEqual([
-      { currentTime: 1000, duration: 2500, paused: false, volume: 1 },
-      { currentTime: 2000, duration: 2500, paused: false, volume: 1 },
-    ]);
-    expect(player.state.currentTime).toBe(2000);
+    expect(records.slice(-2)).toEqual([record(2200, false), record(2500, true)]);
+    expect(player.state).toEqual(record(2500, true));
   });
 
   it('keeps reporting past the end of a looping file', async () => {
     const { player, records } = await loadedPlayer();
     await expect(player.loop(true)).resolves.toBe(true);
     await player.play();
+    const atStart = records.length;
     await vi.advanceTimersByTimeAsync(3000);
-    expect(records.map((record) => record.currentTime)).toEqual([1000, 2000, 500]);
+    expect(records.slice(atStart).map((record) => record.currentTime)).toEqual([1000, 2000, 500]);
   });
 
   it('hands the status of a seek to the progress callback at once', async () => {
@@ -86,6 +95,16 @@ describe('play, pause, restart', () => {
     await player.play();
     expect(sound.positionMillis).toBe(1500);
     expect(sound.isPlaying).toBe(true);
+  });
+
+  it('starts a sound that played to its end again from the start', async () => {
+    const { player, sound } = await loadedPlayer();
+    await player.play();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(sound.isPlaying).toBe(false);
+    await player.play();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(sound).toMatchObject({ isPlaying: true, positionMillis: 400 });
   });
 
   it('rewinds a paused sound on restart and leaves it paused', async () => {

@@ -30,6 +30,7 @@ export class AudioPlayer {
   readonly ready: Promise<unknown>;
   state: AudioState;
   private readonly onProgress?: AudioProgressHandler;
+  private released = false;
 
   constructor(
     uri: string,
@@ -65,20 +66,24 @@ export class AudioPlayer {
   }
 
   private readonly handleStatus = (status?: AudioStatus) => {
-    // The status that announces the end is left out: the last record stays the last periodic one.
-    if (!this.onProgress || !status || !status.isLoaded || status.didJustFinish) return;
+    // A released player has nothing more to tell: its owner may already show another one's progress.
+    if (!this.onProgress || this.released || !status || !status.isLoaded) return;
+    // The end is told as a paused record at the full length, so the owner sees the sound has stopped
+    // and knows to rewind it before playing it again.
+    const currentTime = status.didJustFinish ? status.durationMillis : status.positionMillis;
     this.state = {
-      currentTime: status.positionMillis,
+      currentTime,
       duration: status.durationMillis,
-      paused: !status.shouldPlay,
+      paused: status.didJustFinish || !status.shouldPlay,
       volume: status.volume,
     };
     this.onProgress(this.state);
   };
 
+  /** Seeks; the sound hands the new position to the progress callback at once. */
   async setCurrentTime(seconds: number): Promise<void> {
     if (!this._sound) return;
-    this.handleStatus(await this._sound.setPosition(seconds * 1000));
+    await this._sound.setPosition(seconds * 1000);
   }
 
   /** Calls back with the position in seconds. */
@@ -103,7 +108,9 @@ export class AudioPlayer {
         return;
       }
       const startedAt = Date.now();
-      const startPosition = status.isLoaded ? status.positionMillis : 0;
+      // A sound at its end starts again from the start (the sound itself rewinds on play).
+      const atEnd = status.isLoaded && !status.isLooping && status.positionMillis >= status.durationMillis;
+      const startPosition = status.isLoaded && !atEnd ? status.positionMillis : 0;
       Logger.info('----PLAY AUDIO START----', startedAt);
       await sound.play();
       Logger.info('Will start playing audio callback : ');
@@ -167,6 +174,7 @@ export class AudioPlayer {
     const sound = this._sound;
     if (!sound) return;
     Logger.info('Will start destroying audio');
+    this.released = true;
     const status = await sound.getStatus();
     if (!status.isLoaded) return;
     await this.stop();

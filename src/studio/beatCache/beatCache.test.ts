@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   memoryFileSystem,
   putMemoryFile,
@@ -6,8 +6,6 @@ import {
   serveRemoteFile,
 } from '@/platform/fileSystem/fileSystem.memory';
 import { beatCachePath, cacheBeat, cacheBeatById } from './beatCache';
-
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
 
 const URL = 'https://beats.test/42.mp3';
 

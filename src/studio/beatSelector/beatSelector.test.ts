@@ -6,10 +6,6 @@ import type { AudioState } from '@/studio/audio/AudioPlayer';
 import { createStudioStore, liveSounds, setUpStudioTests } from '@/studio/testing/studioStore';
 import { beatSelectorPlay, resetBeatSelector, setBeat, setBeatSelectorAudioState } from './actions';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 const urlOf = (beat: string) => `https://beats.test/${beat}.mp3`;
 
 setUpStudioTests();
@@ -76,6 +72,32 @@ describe('previews', () => {
     expect(sound).toMatchObject({ isPlaying: true, positionMillis: position });
   });
 
+  it('silences the playing preview as soon as another beat is asked for, and shows the new one from its start', async () => {
+    memoryFileSystem.downloadDelayMs = 500;
+    const { play, slice } = setup();
+    play('a');
+    await vi.advanceTimersByTimeAsync(2000);
+    const [first] = memoryAudio.sounds;
+    play('b');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first.isPlaying).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(slice()).toMatchObject({ beatPlaying: 'b', isAudioLoading: false });
+    expect(slice().audioState).toMatchObject({ currentTime: 0, paused: false });
+  });
+
+  it('shows a preview that played to its end as stopped, and plays it again from the start', async () => {
+    const { play, slice } = setup();
+    play('a');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(slice().audioState).toMatchObject({ currentTime: 2500, duration: 2500, paused: true });
+    play('a');
+    await vi.advanceTimersByTimeAsync(700);
+    expect(memoryAudio.sounds).toHaveLength(1);
+    expect(memoryAudio.sounds[0]).toMatchObject({ isPlaying: true, positionMillis: 700 });
+    expect(slice().audioState.paused).toBe(false);
+  });
+
   it('leaves a playing preview alone when played again, and selecting it still hands it over', async () => {
     const { store, play, select } = setup();
     play('a');
@@ -131,11 +153,12 @@ describe('overlapping requests', () => {
     ['a reset while a play downloads', [['play', 'a', 50], ['reset', '', 0]], '', ''],
     ['a reset while the player loads', [['play', 'a', 250], ['reset', '', 0]], '', ''],
     ['a play, another, back to the first', [['play', 'a', 250], ['play', 'b', 50], ['play', 'a', 0]], 'a', ''],
+    ['a preview, another beat, the first again while that loads', [['play', 'a', 400], ['play', 'b', 50], ['play', 'a', 0]], 'a', ''],
     ['a play after a reset', [['play', 'a', 50], ['reset', '', 10], ['play', 'c', 0]], 'c', ''],
     ['a selection, then the preview of another beat', [['select', 'a', 50], ['play', 'b', 0]], 'b', 'a'],
     ['two selections', [['select', 'a', 50], ['select', 'b', 0]], 'b', 'b'],
     ['a selection, then a reset', [['select', 'a', 50], ['reset', '', 0]], '', ''],
-  ])('%s leave at most one player', async (_case, steps, playing, tunnelBeat) => {
+  ])('%s leave at most one player and no spinner', async (_case, steps, playing, tunnelBeat) => {
     memoryFileSystem.downloadDelayMs = 200;
     memoryAudio.loadDelayMs = 100;
     const { store, play, select, slice } = setup();
@@ -148,7 +171,8 @@ describe('overlapping requests', () => {
     await vi.advanceTimersByTimeAsync(1000);
 
     const live = liveSounds();
-    expect(slice().beatPlaying).toBe(playing);
+    // No row is left under a spinner once every request has been handled.
+    expect(slice()).toMatchObject({ beatPlaying: playing, isAudioLoading: false, beatAboutToPlay: '' });
     expect(live).toHaveLength(playing ? 1 : 0);
     if (playing) {
       expect(live[0].source).toBe(`/cache/beats-${playing}.mp3`);

@@ -39,6 +39,9 @@ export function* beatSelectorPlaySaga(turns: Turns, { data }: ReturnType<typeof 
   const maySelect = () => shouldSelectBeat && selectionTurn === turns.selection && resetTurn === turns.reset;
 
   try {
+    const asked: BeatSelectorState = yield select(selectBeatSelector);
+    // The preview that plays gives way as soon as another beat is asked for, not once that one loads.
+    if (asked.audio && asked.beatPlaying !== beat) yield call([asked.audio, asked.audio.stop]);
     const path = beatCachePath(beat);
     yield call(cacheBeat, path, filename);
     if (!isLatestPlay()) {
@@ -52,6 +55,8 @@ export function* beatSelectorPlaySaga(turns: Turns, { data }: ReturnType<typeof 
       if (audioState.currentTime === audioState.duration) yield call([audio, audio.setCurrentTime], 0);
       yield call([audio, audio.play]);
       if (maySelect()) yield put(setBeatDone(beat));
+      // Clears the spinner that a superseded load of another beat left on this row.
+      if (isLatestPlay()) yield put(setBeatSelectorBeatPlaying(beat));
       return;
     }
 

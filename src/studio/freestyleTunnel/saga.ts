@@ -1,6 +1,7 @@
 import type { SagaReturnType } from 'redux-saga/effects';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { getWordsForTheme } from '@/api/operations';
+import { STARTUP_ACTION_TYPES } from '@/api/startup/actions';
 import { BEGINNER_WORDS_COUNT, CONFIRMED_WORDS_COUNT } from '@/app/config/constants';
 import { captureException } from '@/app/logger';
 import { beatSelectorPlay } from '@/studio/beatSelector/actions';
@@ -16,7 +17,8 @@ import {
 } from './actions';
 import type { FreestyleTunnelState } from './reducer';
 import { selectFreestyleTunnel } from './selectors';
-import { uploadFreestyleSaga, uploadFreestyleWithDataSaga } from './uploadSaga';
+import { releaseReplacedTakesSaga } from './takeFiles';
+import { cleanUploadingStackSaga, uploadFreestyleSaga, uploadFreestyleWithDataSaga } from './uploadSaga';
 
 export function* getWordsSaga() {
   try {
@@ -63,4 +65,7 @@ export function* freestyleTunnelSaga() {
   yield takeEvery(TYPES.SET_VOLUMES, setVolumesSaga);
   yield takeEvery(TYPES.UPLOAD_FREESTYLE, uploadFreestyleSaga);
   yield takeEvery(TYPES.UPLOAD_FREESTYLE_WITH_DATA, uploadFreestyleWithDataSaga);
+  // The start-up asks for the replay; the upload stack is the pipeline's own.
+  yield takeLatest(STARTUP_ACTION_TYPES.CLEAN_UPLOADING_STACK, cleanUploadingStackSaga);
+  yield fork(releaseReplacedTakesSaga);
 }

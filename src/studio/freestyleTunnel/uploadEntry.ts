@@ -1,4 +1,4 @@
-import { USER_POINTS_TYPES, type UserPointsType } from '@/profile/gamification/points';
+import { USER_POINTS_TYPES, type UserPointsType } from '@/profile/gamification/actions';
 import type { UploadStackEntry } from './actions';
 import type { FreestyleTunnelState } from './reducer';
 

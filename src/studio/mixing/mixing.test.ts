@@ -7,11 +7,6 @@ import { createStudioStore, liveSounds, setUpStudioTests } from '@/studio/testin
 import { changeAudioVolume, changeVideoVolume, checkHeadphones, initMixingAudio } from './actions';
 import { MIXING_VALUES } from './mixingValues.fixture';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/headphones', () => import('@/platform/headphones/headphones.memory'));
-
 setUpStudioTests();
 
 beforeEach(() => {
@@ -88,16 +83,16 @@ describe('headphones check', () => {
 });
 
 describe('preview player', () => {
-  it('replaces the previous player, starting at the stored beat volume itself', async () => {
+  it('replaces the previous player, starting at the level a slider move would set', async () => {
     const { store, sound, mixing } = await mixingWithPlayer();
-    expect(sound.currentVolume).toBe(0.35);
+    expect(sound.currentVolume).toBe(0.24);
     store.dispatch(changeAudioVolume(0.7));
     store.dispatch(initMixingAudio());
     expect(mixing().audio).toBeUndefined();
     await vi.advanceTimersByTimeAsync(0);
     expect(sound.loaded).toBe(false);
     expect(liveSounds()).toHaveLength(1);
-    expect(liveSounds()[0].currentVolume).toBe(0.7);
+    expect(liveSounds()[0].currentVolume).toBe(0.49);
     expect(mixing().audio?._sound).toBe(liveSounds()[0]);
   });
 });

@@ -1,6 +1,6 @@
 import { call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 import { VIDEO_MAX_VOLUME } from '@/app/config/constants';
-import { calcLocalVolume } from '@/app/helpers';
+import { beatPlayerVolume, calcLocalVolume } from '@/app/helpers';
 import { captureException, Logger } from '@/app/logger';
 import { headphones } from '@/platform/headphones';
 import { AudioPlayer } from '@/studio/audio/AudioPlayer';
@@ -41,8 +41,8 @@ export function* initMixingAudioSaga() {
       yield put(setAudio(undefined));
       yield call([audio, audio.destroy]);
     }
-    // At the stored beat volume itself, not at its local level as after a slider move.
-    const player = new AudioPlayer(beatLocalUri, audioVolume);
+    // At the level a slider move gives the player, so the beat keeps one loudness for one volume.
+    const player = new AudioPlayer(beatLocalUri, beatPlayerVolume(audioVolume));
     yield call(() => player.ready);
     yield put(setAudio(player));
   } catch (error) {

@@ -2,15 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nLocalize } from '@/app/i18n';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { setOpponent } from '@/studio/freestyleTunnel';
 import { setDefaultTheme, setThemes } from '@/studio/themeSelector';
 import { createStudioStore } from '@/studio/testing/studioStore';
 import { ChooseThemesModal } from './ChooseThemesModal';
-
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
 
 const DEFAULT = { id: 't0', label: 'Free topic', is_default: true };
 const THEMES = [
@@ -111,6 +109,7 @@ it('keeps Next on the first slides of the live-battle explanation and completes 
   const { ExplainingLiveBattleModal } = await import('./ExplainingLiveBattleModal');
   const close = vi.fn();
   renderOnPhone(<ExplainingLiveBattleModal data={null} close={close} />);
+  expect(unnamedControls(document.body)).toEqual([]);
   fireEvent.click(screen.getByTestId('live-battle-next'));
   fireEvent.click(screen.getByTestId('live-battle-next'));
   expect(screen.queryByTestId('live-battle-next')).toBeNull();

@@ -49,6 +49,7 @@ function Explanation({ close }: ModalProps) {
       </View>
       <IconButton
         glyph={GLYPHS.close}
+        accessibilityLabel="Close"
         iconSize={iconSizes.normal}
         handlePress={exit}
         style={DidacticRecordFreestyleModalStyles.close}

@@ -87,6 +87,7 @@ function Explanation({ close }: ModalProps) {
             <Pressable
               key={slide.title}
               accessibilityRole="button"
+              accessibilityLabel={i18n.t(slide.title)}
               aria-selected={index === current}
               hitSlop={units.base}
               onPress={() => goTo(index)}

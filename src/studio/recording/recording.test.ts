@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerByRootField } from '@/api/testing/memoryApi';
+import { recordNavigations } from '@/app/navigation/testing';
 import { memoryAudio } from '@/platform/audio/audio.memory';
 import { CameraError, type CameraHandle, type RecordOptions } from '@/platform/camera';
 import { MemoryCameraHandle, memoryCamera } from '@/platform/camera/camera.memory';
@@ -13,18 +14,6 @@ import { FREESTYLE_TUNNEL_MODE, initTunnel } from '@/studio/freestyleTunnel/acti
 import { createStudioStore, liveSounds, setUpStudioTests } from '@/studio/testing/studioStore';
 import { prepareAudio, resetRecording, setShouldRestart, startRecording } from './actions';
 import { recordingInitialState } from './reducer';
-
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/camera', async () => ({
-  ...(await import('@/platform/camera/types')),
-  ...(await import('@/platform/camera/camera.memory')),
-}));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/headphones', () => import('@/platform/headphones/headphones.memory'));
-vi.mock('@/platform/keepAwake', () => import('@/platform/keepAwake/keepAwake.memory'));
-vi.mock('@/platform/http', () => import('@/studio/testing/memoryHttpPort'));
-vi.mock('@/platform/secureStore', () => import('@/studio/testing/memoryHttpPort'));
 
 const BEAT_URL = 'https://beats.test/b1.mp3';
 const BEAT_FILE = '/cache/beats-b1.mp3';
@@ -65,11 +54,9 @@ afterEach(() => {
   recordingInitialState.camera.current = null;
 });
 
-const navigations = () =>
-  vi
-    .mocked(console.log)
-    .mock.calls.filter(([line]) => line === 'Navigation service :: navigate')
-    .map(([, name]) => name);
+const navigation = recordNavigations();
+beforeEach(() => navigation.clear());
+const navigations = () => navigation.routes();
 
 /** The camera screen as it opens: a beat in the tunnel, the preview registered, the beat player loaded. */
 async function cameraScreen() {
@@ -138,6 +125,19 @@ describe('a take', () => {
     },
   );
 
+  it('keeps its ticks on the 100 ms grid of the take when a tick comes late', async () => {
+    const { store, recording } = await cameraScreen();
+    const start = Date.now();
+    store.dispatch(startRecording());
+    await vi.advanceTimersByTimeAsync(50);
+    // The page is busy for 30 ms: the first tick comes at 130 ms.
+    vi.setSystemTime(start + 80);
+    await vi.advanceTimersByTimeAsync(70);
+    expect(recording().currentTime).toBeCloseTo(0.13, 5);
+    await vi.advanceTimersByTimeAsync(60);
+    expect(recording().currentTime).toBeCloseTo(0.2, 5);
+  });
+
   it('runs a second take in full right after the first, without a reset between', async () => {
     const { store, timesOf } = await cameraScreen();
     store.dispatch(startRecording());
@@ -163,6 +163,8 @@ describe('record again', () => {
     expect(sound()).toMatchObject({ isPlaying: false, positionMillis: 0 });
     expect(tunnel().words).toEqual(['new']);
     expect(tunnel().freestyleUri).toBe('');
+    // Nothing refers to the dropped take: its file goes.
+    expect([...memoryFileSystem.files.keys()].filter((path) => path.startsWith('/documents/'))).toEqual([]);
     expect(isKeptAwake()).toBe(false);
     await vi.advanceTimersByTimeAsync(TAKE_MS);
     expect(count('STOP_RECORDING')).toBe(0);
@@ -268,6 +270,17 @@ describe('beat player', () => {
     expect(recording().audio).toBeUndefined();
     expect(memoryFileSystem.files.size).toBe(0);
     expect(memoryCrash.reports).toHaveLength(1);
+  });
+
+  it('is released when the camera screen closes while the beat still loads', async () => {
+    memoryAudio.loadDelayMs = 500;
+    const { recording, close } = await cameraScreen();
+    await vi.advanceTimersByTimeAsync(100);
+    close();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(memoryAudio.sounds).toHaveLength(1);
+    expect(liveSounds()).toEqual([]);
+    expect(recording().audio).toBeUndefined();
   });
 
   it('is released on reset; a reset without one only stops the clock and clears the slice', async () => {

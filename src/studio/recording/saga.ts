@@ -22,6 +22,7 @@ import { keepAwake } from '@/platform/keepAwake';
 import { AudioPlayer } from '@/studio/audio/AudioPlayer';
 import { cacheBeat } from '@/studio/beatCache';
 import { getWords, setAudioVolume, setFreestyleUri, setVideoVolume } from '@/studio/freestyleTunnel/actions';
+import { releaseTake } from '@/studio/freestyleTunnel/takeFiles';
 import type { FreestyleTunnelState } from '@/studio/freestyleTunnel/reducer';
 import { selectFreestyleTunnel } from '@/studio/freestyleTunnel/selectors';
 import { initMixingAudio } from '@/studio/mixing/actions';
@@ -47,21 +48,38 @@ function takePath(): string {
   return `${folder}${uuidv4()}${RECORD_EXTENSION}`;
 }
 
-export function* prepareAudioSaga() {
+/**
+ * Requests for the take's beat, counted as they arrive: the screen may close (or open again) while a
+ * beat downloads or loads, and only the latest request, with no reset after it, may keep its player.
+ */
+interface PrepareTurns {
+  latest: number;
+}
+
+export function* prepareAudioSaga(turns: PrepareTurns) {
+  const turn = ++turns.latest;
+  const isLatest = () => turn === turns.latest;
   try {
     const { audio }: RecordingState = yield select(selectRecording);
     const { beatLocalUri, beatUri }: FreestyleTunnelState = yield select(selectFreestyleTunnel);
     yield call(cacheBeat, beatLocalUri, beatUri);
+    if (!isLatest()) return;
     if (audio) yield call([audio, audio.destroy]);
     const player = new AudioPlayer(beatLocalUri, 1);
     yield call(() => player.ready);
+    if (!isLatest()) {
+      // Its screen has gone: nobody would ever release it.
+      yield call([player, player.destroy]);
+      return;
+    }
     yield put(audioPrepared(player));
   } catch (error) {
     captureException(error);
   }
 }
 
-export function* resetRecordingSaga() {
+export function* resetRecordingSaga(turns: PrepareTurns) {
+  turns.latest += 1;
   try {
     const { audio }: RecordingState = yield select(selectRecording);
     if (audio) yield call([audio, audio.destroy]);
@@ -73,7 +91,7 @@ export function* resetRecordingSaga() {
   yield put(resetRecordingDone());
 }
 
-/** The take clock: wall-clock ticks, so a late tick never slows it; stops the take at its length. */
+/** The take clock: wall-clock ticks on a fixed grid, so a late tick never slows it; stops the take at its length. */
 export function* takeClockSaga() {
   const start = Date.now();
   try {
@@ -81,7 +99,11 @@ export function* takeClockSaga() {
     let { camera } = initial;
     let elapsed = initial.currentTime;
     while (camera.current && elapsed < VIDEO_DURATION) {
-      yield delay(TAKE_CLOCK_INTERVAL);
+      // Each tick waits for the next mark of the take's own 100 ms grid: late timers do not add up,
+      // so a word's slice, which begins on a mark, shows on the tick that reaches it.
+      const sinceStart = Date.now() - start;
+      const nextMark = (Math.floor(sinceStart / TAKE_CLOCK_INTERVAL) + 1) * TAKE_CLOCK_INTERVAL;
+      yield delay(nextMark - sinceStart);
       elapsed = (Date.now() - start) / 1000;
       yield put(updateCurrentTime(elapsed));
       ({ camera } = yield select(selectRecording));
@@ -119,9 +141,13 @@ function* handOverTake(take: RecordResult, path: string) {
   const { shouldRestart }: RecordingState = yield select(selectRecording);
   const connected: boolean = yield call([headphones, headphones.isConnected]);
   yield put(setShouldRestart(false));
-  // Dropped for a new take: it goes nowhere.
-  if (shouldRestart) return;
-  yield put(setFreestyleUri(Platform.OS === 'ios' ? path : take.uri));
+  const uri = Platform.OS === 'ios' ? path : take.uri;
+  // Dropped for a new take: it goes nowhere, nor does its file stay.
+  if (shouldRestart) {
+    yield call(releaseTake, uri);
+    return;
+  }
+  yield put(setFreestyleUri(uri));
   yield put(initMixingAudio());
   if (connected) {
     navigate({ name: MIXING_ROUTE });
@@ -205,8 +231,9 @@ export function* resetRecordingStateSaga() {
 }
 
 export function* recordingSaga() {
-  yield takeEvery(TYPES.PREPARE_AUDIO, prepareAudioSaga);
-  yield takeEvery(TYPES.RESET_RECORDING, resetRecordingSaga);
+  const turns: PrepareTurns = { latest: 0 };
+  yield takeEvery(TYPES.PREPARE_AUDIO, prepareAudioSaga, turns);
+  yield takeEvery(TYPES.RESET_RECORDING, resetRecordingSaga, turns);
   yield takeEvery(TYPES.START_RECORDING, startRecordingSaga);
   yield takeEvery(TYPES.STOP_RECORDING, stopRecordingSaga);
   yield takeEvery(TYPES.RESET_RECORDING_STATE, resetRecordingStateSaga);

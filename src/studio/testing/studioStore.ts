@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { ACTION_LOG_TAG } from '@/app/store/actionLogger';
-import { createAppStore } from '@/app/store/createAppStore';
+import { createAppStore } from '@/app/root/store/createAppStore';
 import { memoryAudio, resetMemoryAudio } from '@/platform/audio/audio.memory';
 import { resetMemoryCamera } from '@/platform/camera/camera.memory';
 import { crashReporter, resetMemoryCrash } from '@/platform/crash/crash.memory';
@@ -9,7 +9,7 @@ import { resetMemoryHeadphones } from '@/platform/headphones/headphones.memory';
 import { resetMemoryKeepAwake } from '@/platform/keepAwake/keepAwake.memory';
 
 // Test support for the studio's saga tests: the real store with every root saga over the memory
-// adapters (each test file points the ports at them with vi.mock).
+// adapters (the unit-test build resolves every port to them).
 
 export interface LoggedAction {
   type: string;

@@ -9,10 +9,6 @@ import { createStudioStore, setUpStudioTests } from '@/studio/testing/studioStor
 import { getThemes } from './actions';
 import { extractDefault } from './saga';
 
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/http', () => import('@/studio/testing/memoryHttpPort'));
-vi.mock('@/platform/secureStore', () => import('@/studio/testing/memoryHttpPort'));
-
 const api = http as MemoryHttp;
 const theme = (id: string, isDefault = false): ThemeRecord => ({ id, label: id, is_default: isDefault });
 

@@ -5,14 +5,13 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { I18nLocalize } from '@/app/i18n';
 import { openModal, type ModalProps } from '@/app/modalsManager';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
-import { createAppStore, type AppStore } from '@/app/store/createAppStore';
+import { recordNavigations } from '@/app/navigation/testing';
+import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
 import { renderOnPhone } from '@/app/ui/testUtils';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { uploadFreestyleWithDataDone, uploadFreestyleWithDataStart } from '@/studio/freestyleTunnel/actions';
 import { UploadingInProgressModal, type UploadModalData } from './UploadingInProgressModal';
-
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
 
 const FORM = 'https://forms.test/apply/7';
 const texts = en.UploadingInProgressModal;
@@ -21,17 +20,19 @@ function NextModal(_props: ModalProps) {
   return <Text testID="next-modal">next</Text>;
 }
 
+const navigation = recordNavigations();
 let store: AppStore;
 const dispatch = (action: Parameters<AppStore['dispatch']>[0]) => act(() => void store.dispatch(action));
 
-function showUploadModal(jotformUrl: string | null) {
-  const data: UploadModalData = { jotformUrl, uploadId: 1 };
-  dispatch(uploadFreestyleWithDataStart());
+function showUploadModal(jotformUrl: string | null, uploadId = 1) {
+  const data: UploadModalData = { jotformUrl, uploadId };
+  dispatch(uploadFreestyleWithDataStart(uploadId));
   dispatch(openModal({ modal: UploadingInProgressModal, data }));
   dispatch(openModal({ modal: NextModal }));
 }
 
 beforeEach(() => {
+  navigation.clear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   I18nLocalize.initialLanguage({ en }, 'en');
   analytics.events.length = 0;
@@ -49,13 +50,13 @@ it('shows the progress while uploading, logged once, without any way out', () =>
   expect(screen.getByText(texts.progress.title)).toBeTruthy();
   expect(screen.getByTestId('upload-animation')).toBeTruthy();
   expect(screen.queryByTestId('upload-back-home')).toBeNull();
-  dispatch(uploadFreestyleWithDataStart());
+  dispatch(uploadFreestyleWithDataStart(1));
   expect(analytics.events).toEqual([{ name: 'show_events_singleevents_upload_modal' }]);
 });
 
 it('without a form, keeps the progress texts once done, with the check mark', () => {
   showUploadModal(null);
-  dispatch(uploadFreestyleWithDataDone());
+  dispatch(uploadFreestyleWithDataDone(1));
   expect(screen.getByText(texts.progress.title)).toBeTruthy();
   expect(screen.getByTestId('upload-done-picture')).toBeTruthy();
   expect(screen.queryByTestId('upload-back-home')).toBeNull();
@@ -63,14 +64,24 @@ it('without a form, keeps the progress texts once done, with the check mark', ()
 
 it('with a form, once done, offers the way home, which lets the next modal show', () => {
   showUploadModal(FORM);
-  dispatch(uploadFreestyleWithDataDone());
+  dispatch(uploadFreestyleWithDataDone(1));
   expect(screen.getByText(texts.done.title)).toBeTruthy();
   expect(screen.getByText(texts.done.description)).toBeTruthy();
 
   act(() => fireEvent.click(screen.getByText(texts.done.button)));
   expect(screen.getByTestId('next-modal')).toBeTruthy();
-  expect(vi.mocked(console.log)).toHaveBeenCalledWith('Navigation service :: navigate', 'Tabs', {
-    screen: 'Main',
-    params: { screen: 'Home' },
-  });
+  expect(navigation.routes()).toEqual(['Tabs/Main/Home']);
+});
+
+it('shows its own upload’s state: another upload that ends leaves it in progress', () => {
+  showUploadModal(FORM, 1);
+  dispatch(uploadFreestyleWithDataStart(2));
+  dispatch(uploadFreestyleWithDataDone(2));
+  expect(screen.getByText(texts.progress.title)).toBeTruthy();
+  expect(screen.getByTestId('upload-animation')).toBeTruthy();
+  expect(screen.queryByTestId('upload-back-home')).toBeNull();
+
+  dispatch(uploadFreestyleWithDataDone(1));
+  expect(screen.getByText(texts.done.title)).toBeTruthy();
+  expect(screen.getByTestId('upload-done-picture')).toBeTruthy();
 });

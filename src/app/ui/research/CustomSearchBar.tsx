@@ -43,6 +43,7 @@ function SearchBar({ placeholder, onSearch }: CustomSearchBarProps) {
         {searchText !== '' ? (
           <TextButton
             handlePress={() => change('')}
+            accessibilityLabel="Clear search"
             buttonStyle={styles.clear}
             textStyle={styles.clearIcon}
             testID="search-bar-clear"

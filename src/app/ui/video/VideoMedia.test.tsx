@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporter, memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
 import { findMemoryVideo, memoryVideo, resetMemoryVideo } from '@/platform/video/video.memory';
+import { unnamedControls } from '../testUtils';
 import { VideoMedia } from './VideoMedia';
-
-vi.mock('@/platform/video', () => import('@/platform/video/video.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
 
 const MAIN = 'https://cdn.test/main.webm';
 const REACTION = 'https://cdn.test/reaction.webm';
@@ -82,6 +80,14 @@ describe('layers together', () => {
     render(<VideoMedia source={MAIN} subSource={REACTION} onClick={onClick} />);
     fireEvent.click(screen.getByTestId('video-media-inset'));
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a named control only for a holder that listens to presses', () => {
+    const { rerender } = render(<VideoMedia source={MAIN} />);
+    expect(unnamedControls(document.body)).toEqual([]);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<VideoMedia source={MAIN} onClick={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Play or pause' })).toBeTruthy();
   });
 });
 

@@ -94,8 +94,16 @@ export function VideoMedia({
     onError,
   };
 
+  // A control only for an owner that listens to presses; otherwise just the picture.
   return (
-    <Pressable onPress={onClick} style={VideoMediaStyles.container} testID="video-media">
+    <Pressable
+      onPress={onClick}
+      tabIndex={onClick ? 0 : -1}
+      accessibilityRole={onClick ? 'button' : undefined}
+      accessibilityLabel={onClick ? 'Play or pause' : undefined}
+      style={VideoMediaStyles.container}
+      testID="video-media"
+    >
       <VideoView
         {...shared}
         ref={getRef}

@@ -7,7 +7,7 @@ import { I18nLocalize } from '@/app/i18n';
 import { openModal } from '@/app/modalsManager/actions';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import type { ModalProps } from '@/app/modalsManager/types';
-import { createAppStore } from '@/app/store/createAppStore';
+import { createAppStore } from '@/app/root/store/createAppStore';
 import { en } from '@/i18n/en';
 import { fr } from '@/i18n/fr';
 import { backButton } from '@/platform/backButton/backButton.memory';
@@ -16,8 +16,6 @@ import type { UserPointsType } from '../points';
 import { LevelUpModal } from './LevelUpModal';
 import { NewBadgeModal } from './NewBadgeModal';
 import { PointsEarnedModal, POINTS_FLIGHT_MS, type PointsEarnedModalData } from './PointsEarnedModal';
-
-vi.mock('@/platform/backButton', () => import('@/platform/backButton/backButton.memory'));
 
 beforeAll(() => I18nLocalize.initialLanguage({ en, fr }, 'en'));
 afterEach(async () => {

@@ -18,21 +18,25 @@ export function BeatRow({ beat, onAudioProgress }: BeatRowProps) {
   if (!beat.id) return null;
   const id = String(beat.id);
   const filename = beat.filename ?? '';
+  const title = beat.title ?? '';
+  const maker = beat.beatmaker?.name ?? '';
   return (
     <Pressable
       onPress={() => dispatch(selectBeat(id, filename, onAudioProgress))}
+      accessibilityRole="button"
+      accessibilityLabel={maker ? `${title}, ${maker}` : title}
       style={BeatRowStyles.row}
       testID={`beat-row-${id}`}
     >
       <View style={BeatRowStyles.texts}>
         <Text style={BeatRowStyles.title} numberOfLines={1}>
-          {beat.title ?? ''}
+          {title}
         </Text>
         <Text style={BeatRowStyles.subtitle} numberOfLines={1}>
-          {beat.beatmaker?.name ?? ''}
+          {maker}
         </Text>
       </View>
-      <BeatRowControls id={id} filename={filename} onAudioProgress={onAudioProgress} />
+      <BeatRowControls id={id} title={title} filename={filename} onAudioProgress={onAudioProgress} />
     </Pressable>
   );
 }

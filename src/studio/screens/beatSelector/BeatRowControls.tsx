@@ -11,6 +11,8 @@ import { studioPictures } from '../studioPictures';
 
 export interface BeatRowControlsProps {
   id: string;
+  /** The beat's title, which names its buttons for screen readers. */
+  title: string;
   filename: string;
   onAudioProgress: AudioProgressHandler;
 }
@@ -18,7 +20,7 @@ export interface BeatRowControlsProps {
 const BUTTON_SIZE = 32;
 
 /** Spinner while this beat's preview is being prepared, pause while it plays, play otherwise. */
-export function BeatPlayButton({ id, filename, onAudioProgress }: BeatRowControlsProps) {
+export function BeatPlayButton({ id, title, filename, onAudioProgress }: BeatRowControlsProps) {
   const dispatch = useDispatch();
   const isAudioLoading = useSelector((state: RootState) => state.beatSelector.isAudioLoading);
   const beatAboutToPlay = useSelector((state: RootState) => state.beatSelector.beatAboutToPlay);
@@ -28,7 +30,12 @@ export function BeatPlayButton({ id, filename, onAudioProgress }: BeatRowControl
 
   if (isAudioLoading && beatAboutToPlay === id) {
     return (
-      <View style={BeatRowControlsStyles.playButton} testID={`beat-loading-${id}`}>
+      <View
+        accessibilityRole="progressbar"
+        accessibilityLabel={`Loading ${title}`}
+        style={BeatRowControlsStyles.playButton}
+        testID={`beat-loading-${id}`}
+      >
         <Loading loading />
       </View>
     );
@@ -38,6 +45,7 @@ export function BeatPlayButton({ id, filename, onAudioProgress }: BeatRowControl
       <Pressable
         onPress={() => dispatch(beatSelectorPlay(id, filename, onAudioProgress, false))}
         accessibilityRole="button"
+        accessibilityLabel={`Play ${title}`}
         style={BeatRowControlsStyles.playButton}
         testID={`beat-play-${id}`}
       >
@@ -50,6 +58,7 @@ export function BeatPlayButton({ id, filename, onAudioProgress }: BeatRowControl
       // The player is paused directly; its next status shows the play picture again.
       onPress={() => void audio?.pause()}
       accessibilityRole="button"
+      accessibilityLabel={`Pause ${title}`}
       style={BeatRowControlsStyles.playButton}
       testID={`beat-pause-${id}`}
     >
@@ -71,13 +80,14 @@ function BeatProgress({ id }: { id: string }) {
   );
 }
 
-function BeatSelectButton({ id, filename, onAudioProgress }: BeatRowControlsProps) {
+function BeatSelectButton({ id, title, filename, onAudioProgress }: BeatRowControlsProps) {
   const dispatch = useDispatch();
   const chosen = useSelector((state: RootState) => state.beatSelector.beat) === id;
   return (
     <Pressable
       onPress={() => dispatch(selectBeat(id, filename, onAudioProgress))}
       accessibilityRole="button"
+      accessibilityLabel={`Choose ${title}`}
       accessibilityState={{ selected: chosen }}
       style={[BeatRowControlsStyles.selectButton, chosen && BeatRowControlsStyles.selectButtonChosen]}
       testID={`beat-select-${id}`}
@@ -92,7 +102,7 @@ export function BeatRowControls(props: BeatRowControlsProps) {
   // A press target of its own without an action: a touch between or on the controls (the progress
   // track) stops here instead of reaching the row, which would choose the beat.
   return (
-    <Pressable accessible={false} focusable={false} style={BeatRowControlsStyles.controls}>
+    <Pressable accessible={false} tabIndex={-1} style={BeatRowControlsStyles.controls}>
       <BeatPlayButton {...props} />
       <BeatProgress id={props.id} />
       <BeatSelectButton {...props} />

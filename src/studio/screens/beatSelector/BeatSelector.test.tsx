@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { answerByRootField } from '@/api/testing/memoryApi';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
 import { memoryAudio } from '@/platform/audio/audio.memory';
 import { serveRemoteFile } from '@/platform/fileSystem/fileSystem.memory';
 import { http } from '@/platform/http';
@@ -12,16 +12,6 @@ import type { MemoryHttp } from '@/platform/http/http.memory';
 import { initTunnel } from '@/studio/freestyleTunnel';
 import { createStudioStore, liveSounds, resetStudioAdapters } from '@/studio/testing/studioStore';
 import { BeatSelector } from './BeatSelector';
-
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
 
 const api = http as MemoryHttp;
 const BEATS = [
@@ -58,7 +48,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('previews without choosing, enables Next once the chosen beat plays, and stops every preview on Next', async () => {
+function renderBeatSelector() {
   const studio = createStudioStore();
   studio.store.dispatch(initTunnel({ mode: 'solo', theme: 't1' }));
   const navigate = vi.fn();
@@ -71,13 +61,22 @@ it('previews without choosing, enables Next once the chosen beat plays, and stop
       </NavigationContext.Provider>
     </Provider>,
   );
-  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  return { studio, navigate };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const progressOf = (id: string) =>
+  (screen.getByTestId(`beat-progress-${id}`).firstElementChild as HTMLElement).style.width;
+
+it('previews without choosing, enables Next once the chosen beat plays, and stops every preview on Next', async () => {
+  const { studio, navigate } = renderBeatSelector();
   const nextDisabled = () => screen.getByTestId('studio-step-next').getAttribute('aria-disabled') === 'true';
   await advance(50);
   expect(studio.count('RESET_RECORDING')).toBe(1);
   expect(studio.count('GET_WORDS')).toBe(1);
   expect(screen.getByText('DJ Orbit')).toBeTruthy();
   expect(nextDisabled()).toBe(true);
+  expect(unnamedControls(document.body)).toEqual([]);
 
   fireEvent.click(screen.getByTestId('beat-play-b2'));
   expect(screen.getByTestId('beat-loading-b2')).toBeTruthy();
@@ -105,4 +104,31 @@ it('previews without choosing, enables Next once the chosen beat plays, and stop
     beat: 'b1',
     beatLocalUri: '/cache/beats-b1.mp3',
   });
+});
+
+it('shows the play picture as soon as a preview pauses or ends, and plays it on from there', async () => {
+  memoryAudio.defaultDurationMillis = 4000;
+  renderBeatSelector();
+  const button = (name: string) => screen.getByRole('button', { name });
+  await advance(50);
+  fireEvent.click(button('Play Golden Hour'));
+  await advance(1500);
+  const [sound] = liveSounds();
+
+  fireEvent.click(button('Pause Golden Hour'));
+  await advance(0);
+  fireEvent.click(button('Play Golden Hour'));
+  await advance(0);
+  expect(button('Pause Golden Hour')).toBeTruthy();
+  expect(sound).toMatchObject({ isPlaying: true, positionMillis: 1300 });
+
+  await advance(3000);
+  expect(button('Play Golden Hour')).toBeTruthy();
+  expect(progressOf('b2')).toBe('100%');
+  fireEvent.click(button('Play Golden Hour'));
+  await advance(0);
+  expect(button('Pause Golden Hour')).toBeTruthy();
+  expect(progressOf('b2')).toBe('0%');
+  expect(liveSounds()).toEqual([sound]);
+  expect(sound.isPlaying).toBe(true);
 });

@@ -17,20 +17,6 @@ import { initTunnel } from '@/studio/freestyleTunnel';
 import { createStudioStore, resetStudioAdapters } from '@/studio/testing/studioStore';
 import { Camera } from './Camera';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/camera', () => import('@/platform/camera/camera.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/keepAwake', () => import('@/platform/keepAwake/keepAwake.memory'));
-vi.mock('@/platform/headphones', () => import('@/platform/headphones/headphones.memory'));
-vi.mock('@/platform/backButton', () => import('@/platform/backButton/backButton.memory'));
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
-
 const api = http as MemoryHttp;
 const hardwareBack = backButton as MemoryBackButton;
 const THEME_WORDS = ['heatwave', 'beach', 'firefly', 'sunset', 'neon'];

@@ -20,7 +20,13 @@ function Card({ item, index, snapToItem }: LevelCardProps) {
   const isCurrent = item.level === level;
   const isLast = index === TUNNEL_LEVELS.length - 1;
   return (
-    <TouchableWithoutFeedback onPress={() => snapToItem(index)} testID={`level-card-${item.level}`}>
+    <TouchableWithoutFeedback
+      onPress={() => snapToItem(index)}
+      accessibilityRole="button"
+      accessibilityLabel={`${i18n.t(item.title)}, ${i18n.t(item.subtitle)}`}
+      accessibilityState={{ selected: isCurrent }}
+      testID={`level-card-${item.level}`}
+    >
       <View style={[LevelCardStyles.slot, SNAP_START]}>
         <View
           style={[

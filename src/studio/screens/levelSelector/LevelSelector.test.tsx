@@ -4,8 +4,8 @@ import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CAROUSEL_SETTLE_DELAY } from '@/app/config/constants';
-import { createAppStore } from '@/app/store/createAppStore';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { createAppStore } from '@/app/root/store/createAppStore';
+import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
 import { initTunnel } from '@/studio/freestyleTunnel';
 import { LevelSelector } from './LevelSelector';
 import { computeCardsLayout, TUNNEL_LEVELS_CARDS_LAYOUT } from './levels';
@@ -16,9 +16,18 @@ vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
 });
 
-const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+// Next leaves the step: the screen stays mounted under the beat selector, out of focus.
+let focused = true;
+const navigation = {
+  navigate: vi.fn(() => {
+    focused = false;
+  }),
+  goBack: vi.fn(),
+  isFocused: () => focused,
+};
 
 function renderLevelSelector(params?: { shouldDisplayBackButton?: boolean }) {
+  focused = true;
   const store = createAppStore();
   store.dispatch(initTunnel({ mode: 'solo', theme: 't1' }));
   const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
@@ -55,6 +64,7 @@ describe('LevelSelector', () => {
     expect(selected('level-card-frame-confirmed')).toBe(false);
     expect(selected('level-dot-0')).toBe(true);
     expect(screen.queryByTestId('navbar-back')).toBeNull();
+    expect(unnamedControls(document.body)).toEqual([]);
   });
 
   it('stores 5 words (confirmed) after a swipe to the second card, 3 again after a tap on the first', () => {
@@ -81,6 +91,18 @@ describe('LevelSelector', () => {
     expect(store.getState().freestyleTunnel.level).toBe('confirmed');
     fireEvent.click(screen.getByTestId('studio-step-next'));
     expect(navigation.navigate).toHaveBeenCalledWith('BeatSelector', undefined, { pop: true });
+    expect(store.getState().freestyleTunnel.level).toBe('confirmed');
+  });
+
+  it('keeps the tapped level when Next follows at once and the left carousel reports its cut-short scroll', () => {
+    const store = renderLevelSelector();
+    fireEvent.click(screen.getByTestId('level-card-confirmed'));
+    fireEvent.click(screen.getByTestId('studio-step-next'));
+    // The tap's scroll was still under way when the step was left: it stopped near the first card.
+    const carousel = screen.getByTestId('level-carousel');
+    carousel.scrollLeft = 30;
+    fireEvent.scroll(carousel);
+    act(() => vi.advanceTimersByTime(CAROUSEL_SETTLE_DELAY * 3));
     expect(store.getState().freestyleTunnel.level).toBe('confirmed');
   });
 

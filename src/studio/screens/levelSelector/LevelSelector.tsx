@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import {
   Pressable,
@@ -11,7 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { BEAT_ROUTE, CAROUSEL_SETTLE_DELAY } from '@/app/config/constants';
-import { withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/i18n';
 import type { RootState } from '@/app/store';
 import { palette, units } from '@/app/ui/theme';
 import { FREESTYLE_TUNNEL_LEVEL, setFreestyleTunnelLevel } from '@/studio/freestyleTunnel';
@@ -50,6 +51,7 @@ export function nearestCard(offset: number, viewportWidth: number): number {
 
 function Screen({ route }: LevelSelectorProps) {
   const dispatch = useDispatch();
+  const navigation = useNavigation();
   const level: TunnelLevel =
     useSelector((state: RootState) => state.freestyleTunnel.level) ?? FREESTYLE_TUNNEL_LEVEL.BEGINNER;
   const { width: viewportWidth } = useWindowDimensions();
@@ -63,6 +65,9 @@ function Screen({ route }: LevelSelectorProps) {
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const settle = (index: number) => {
+    // A carousel left behind (Next pressed while a tap's scroll still ran) reports where its cut-short
+    // scroll stopped, which is no choice of the user's: the tapped level stays.
+    if (!navigation.isFocused()) return;
     const chosen = AVAILABLE_TUNNEL_LEVELS[index];
     // A tap settles at once and its scroll settles again on the same card: store it once.
     if (!chosen || chosen === storedLevel.current) return;
@@ -114,6 +119,7 @@ function Screen({ route }: LevelSelectorProps) {
                 onPress={() => snapToItem(index)}
                 hitSlop={units.base}
                 accessibilityRole="button"
+                accessibilityLabel={i18n.t(TUNNEL_LEVELS[index].title)}
                 accessibilityState={{ selected: index === activeDot }}
                 style={[LevelSelectorStyles.dot, index === activeDot && LevelSelectorStyles.activeDot]}
                 testID={`level-dot-${index}`}

@@ -14,13 +14,6 @@ import { createStudioStore, liveSounds, setUpStudioTests } from '@/studio/testin
 import { Mixing } from './Mixing';
 import { sliderValueAt, VolumeSlider } from './VolumeSlider';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/video', () => import('@/platform/video/video.memory'));
-vi.mock('@/platform/headphones', () => import('@/platform/headphones/headphones.memory'));
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-
 const VOICE = { min: 0.5, max: 1.5, step: 0.125 };
 const BEAT = { min: 0, max: 0.7, step: 0.0875 };
 const TRACK_WIDTH = 320;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { answerByRootField } from '@/api/testing/memoryApi';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
@@ -10,15 +10,6 @@ import { initTunnel } from '@/studio/freestyleTunnel';
 import { fakeNavigation } from '@/studio/testing/fakeNavigation';
 import { createStudioStore, setUpStudioTests } from '@/studio/testing/studioStore';
 import { OpponentSelector } from './OpponentSelector';
-
-vi.mock('@/platform/analytics', () => import('@/platform/analytics/analytics.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
-vi.mock('@/platform/http', async () => ({
-  http: (await import('@/platform/http/http.memory')).createMemoryHttp(),
-}));
-vi.mock('@/platform/secureStore', async () => ({
-  secureStore: (await import('@/platform/secureStore/secureStore.memory')).createMemorySecureStore(),
-}));
 
 const USERS = [
   { id: 'u1', username: 'lyra', profilename: 'Lyra' },
@@ -57,6 +48,7 @@ it('enables Next with a pick; a second pick replaces the first, each logged once
   const selector = renderSelector();
   await act(() => vi.advanceTimersByTimeAsync(50));
   expect(nextDisabled()).toBe(true);
+  expect(unnamedControls(document.body)).toEqual([]);
 
   fireEvent.click(screen.getByTestId('opponent-pick-u1'));
   expect([lit('u1'), lit('u2'), nextDisabled()]).toEqual([true, false, false]);

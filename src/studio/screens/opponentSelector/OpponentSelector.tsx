@@ -41,6 +41,7 @@ function OpponentRow({ user }: { user: UserRecord }) {
     <ItemUserComponent user={user} handlePress={pick}>
       <TextButton
         handlePress={pick}
+        accessibilityLabel={`Choose ${user.username ?? ''}`}
         aria-selected={chosen}
         buttonStyle={[
           OpponentSelectorStyles.pick,

@@ -21,6 +21,8 @@ function Button() {
   return (
     <Pressable
       accessibilityRole="button"
+      // While the spinner stands in for the text, the button still says what it does.
+      accessibilityLabel={label}
       aria-disabled={isUploading}
       disabled={isUploading}
       android_ripple={{ color: palette.white }}

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { I18nLocalize } from '@/app/i18n';
 import { navigate } from '@/app/navigation';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
 import { en } from '@/i18n/en';
 import { backButton } from '@/platform/backButton/backButton.memory';
 import { putMemoryFile } from '@/platform/fileSystem/fileSystem.memory';
@@ -14,19 +14,16 @@ import {
   setAudioVolume,
   setFreestyleUri,
   setVideoVolume,
+  setVolumes,
   uploadFreestyleWithDataStart,
   type InitTunnelOptions,
 } from '@/studio/freestyleTunnel';
+import { changeAudioVolume, initMixingAudio } from '@/studio/mixing';
 import { fakeNavigation } from '@/studio/testing/fakeNavigation';
 import { createStudioStore, liveSounds, setUpStudioTests } from '@/studio/testing/studioStore';
 import { PublishButton } from './PublishButton';
 import { Review } from './Review';
 
-vi.mock('@/platform/audio', () => import('@/platform/audio/audio.memory'));
-vi.mock('@/platform/fileSystem', () => import('@/platform/fileSystem/fileSystem.memory'));
-vi.mock('@/platform/video', () => import('@/platform/video/video.memory'));
-vi.mock('@/platform/backButton', () => import('@/platform/backButton/backButton.memory'));
-vi.mock('@/platform/crash', () => import('@/platform/crash/crash.memory'));
 vi.mock('@/app/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/app/navigation')>()),
   navigate: vi.fn(),
@@ -52,7 +49,11 @@ function renderWithTunnel(ui: ReactElement, tunnel: Partial<InitTunnelOptions> =
     </Provider>
   );
   const view = renderOnPhone(wrap(ui));
-  return { ...studio, unmount: () => view.rerender(wrap(null)) };
+  return {
+    ...studio,
+    rerender: (next: ReactElement) => view.rerender(wrap(next)),
+    unmount: () => view.rerender(wrap(null)),
+  };
 }
 
 describe('PublishButton', () => {
@@ -77,8 +78,9 @@ describe('PublishButton', () => {
 
   it('shows a spinner and sends nothing while uploading', () => {
     const studio = renderWithTunnel(<PublishButton />);
-    act(() => void studio.store.dispatch(uploadFreestyleWithDataStart()));
+    act(() => void studio.store.dispatch(uploadFreestyleWithDataStart(1)));
     expect(screen.getByTestId('publish-uploading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Publish' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('publish-button'));
     expect(studio.count('UPLOAD_FREESTYLE')).toBe(0);
   });
@@ -100,10 +102,12 @@ describe('Review', () => {
     const beat = liveSounds().at(-1)!;
     expect(beat.currentVolume).toBe(0);
     expect(liveSounds()).toHaveLength(1);
+    expect(unnamedControls(document.body)).toEqual([]);
 
-    fireEvent.click(screen.getByTestId('review-player-touch'));
+    fireEvent.click(screen.getByRole('button', { name: 'Play the take' }));
     await advance(0);
     expect([take.props.paused, beat.isPlaying]).toEqual([false, true]);
+    expect(screen.getByRole('button', { name: 'Pause the take' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('review-player-touch'));
     await advance(0);
     expect([take.props.paused, beat.isPlaying]).toEqual([true, false]);
@@ -123,6 +127,27 @@ describe('Review', () => {
     expect(liveSounds()).toHaveLength(0);
   });
 
+  it.each([
+    ['left where it started', undefined],
+    ['moved to the loudest beat', 0.7],
+  ])('plays the beat as loud as the mixing did, with the beat slider %s', async (_case, beatVolume) => {
+    const studio = renderWithTunnel(<></>);
+    studio.store.dispatch(initMixingAudio());
+    await advance(0);
+    if (beatVolume !== undefined) studio.store.dispatch(changeAudioVolume(beatVolume));
+    await advance(0);
+    const [mixingBeat] = liveSounds();
+    act(() => void studio.store.dispatch(setVolumes()));
+    await advance(0);
+    studio.rerender(<Review />);
+    await advance(0);
+    const reviewBeat = liveSounds().at(-1)!;
+    expect(reviewBeat).not.toBe(mixingBeat);
+    expect(reviewBeat.currentVolume).toBe(mixingBeat.currentVolume);
+    // The server still mixes the volume chosen on the scale.
+    expect(studio.store.getState().freestyleTunnel.audioVolume).toBe(beatVolume ?? 0.35);
+  });
+
   it('leads back to the beats or to the camera, and while uploading only the system back does', async () => {
     const studio = renderWithTunnel(<Review />);
     await advance(0);
@@ -132,7 +157,7 @@ describe('Review', () => {
     fireEvent.click(screen.getByTestId('review-back'));
     expect(vi.mocked(navigate).mock.calls.at(-1)).toEqual([{ name: 'BeatSelector' }]);
 
-    act(() => void studio.store.dispatch(uploadFreestyleWithDataStart()));
+    act(() => void studio.store.dispatch(uploadFreestyleWithDataStart(1)));
     vi.mocked(navigate).mockClear();
     fireEvent.click(screen.getByTestId('record-again'));
     fireEvent.click(screen.getByTestId('review-back'));

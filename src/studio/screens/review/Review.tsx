@@ -42,6 +42,7 @@ function Screen() {
       <View style={ReviewStyles.top}>
         <IconButton
           glyph={GLYPHS.back}
+          accessibilityLabel="Back"
           handlePress={goToBeats}
           disabled={isUploading}
           style={ReviewStyles.back}

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { beatPlayerVolume } from '@/app/helpers';
 import { captureException } from '@/app/logger';
 import type { RootState } from '@/app/store';
 import { palette, radius } from '@/app/ui/theme';
@@ -34,9 +35,9 @@ export function ReviewPlayer() {
   const video = useRef<VideoViewHandle | null>(null);
   const ended = useRef(false);
 
-  // The beat at the stored volume itself, which the mixing sliders set.
+  // The beat as loud as the mixing played it; the stored volume itself is what the server mixes.
   useEffect(() => {
-    const beat = new AudioPlayer(beatLocalUri, audioVolume);
+    const beat = new AudioPlayer(beatLocalUri, beatPlayerVolume(audioVolume));
     player.current = beat;
     return () => {
       if (player.current === beat) player.current = null;
@@ -103,6 +104,7 @@ export function ReviewPlayer() {
       {videoReady ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={previewPaused ? 'Play the take' : 'Pause the take'}
           onPress={onTouch}
           style={ReviewPlayerStyles.surface}
           testID="review-player-touch"
