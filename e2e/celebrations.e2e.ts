@@ -80,12 +80,12 @@ async function letStartToastGo(page: Page): Promise<void> {
 
 /** A solo take on the default theme, from the middle tab to the review's publish button. */
 async function recordAndPublishSolo(page: Page): Promise<void> {
-  await page.getByTestId('tab-Theme').click();
+  await page.getByRole('button', { name: 'Record', exact: true }).click();
   await page.getByTestId('didactic-record-freestyle-modal').waitFor();
   await page.getByTestId('didactic-go').click();
   await page.getByTestId('choose-solo').click();
   await pressNext(await chooseLevel(page, 'beginner'));
-  await pressNext(await previewThenChooseBeat(page, '2', '1'));
+  await pressNext(await previewThenChooseBeat(page, 'Concrete Jungle', 'Night Drive'));
   const camera = await startTake(page);
   const words = camera.getByTestId('imposed-words');
   await words.waitFor({ timeout: 10_000 });
