@@ -22,8 +22,14 @@ export { SignUpScreen } from '@/api/signup/SignUpScreen';
 export { HomeTab } from '@/feed/home';
 export const EventsTab: Screen = PlaceholderScreen;
 export const EventDetailScreen: Screen = PlaceholderScreen;
-export const VideoMediaSingleFeed: Screen = PlaceholderScreen;
-export const VideoMediaSingleFeedList: Screen = PlaceholderScreen;
+// Opened over the tabs from a link, a notification or a profile: loaded on first use.
+const singlePages = () => import('@/feed/single');
+export const VideoMediaSingleFeed: Screen = lazyScreen(() =>
+  singlePages().then((m) => m.VideoMediaSingleFeed as Screen),
+);
+export const VideoMediaSingleFeedList: Screen = lazyScreen(() =>
+  singlePages().then((m) => m.VideoMediaSingleFeedList as Screen),
+);
 
 // Studio: loaded on first use, with the camera and players behind it.
 const studio = () => import('@/studio/screens');
