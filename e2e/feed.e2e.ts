@@ -1,6 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, launchBrowser, openApp, PHONE_VIEWPORT, screenshot } from './harness';
+import { passOnboardingModals } from './onboarding';
 import { signInByEmail } from './studioFlow';
 
 // Functions the app exposes to a test driver when opened with ?e2e=1.
@@ -60,17 +61,17 @@ async function restingIndex(page: Page): Promise<number> {
   });
 }
 
-/** A finger swipe from right to left across the middle of the screen: the next video. */
-async function swipeNext(cdp: CDPSession): Promise<void> {
+/** A finger swipe across the middle of the screen: right to left for the next video, else back. */
+async function swipe(cdp: CDPSession, to: 'next' | 'previous'): Promise<void> {
   const y = Math.round(PHONE_VIEWPORT.height / 2);
-  const from = Math.round(PHONE_VIEWPORT.width * 0.8);
+  const from = Math.round(PHONE_VIEWPORT.width * (to === 'next' ? 0.8 : 0.2));
   const steps = 10;
-  const stride = Math.round((PHONE_VIEWPORT.width * 0.6) / steps);
+  const stride = Math.round((PHONE_VIEWPORT.width * 0.6) / steps) * (to === 'next' ? -1 : 1);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let step = 1; step <= steps; step += 1) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: from - step * stride, y }],
+      touchPoints: [{ x: from + step * stride, y }],
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -91,6 +92,7 @@ async function signedInFeed(browser: Browser, email: string) {
   const app = await openApp(browser, '?e2e=1');
   await signInByEmail(app.page, apiOrigin(), email);
   await waitForRoute(app.page, 'Home');
+  await passOnboardingModals(app.page, { firstConnexion: false });
   await app.page.getByTestId('feed-carousel').waitFor({ timeout: 30_000 });
   return app;
 }
@@ -112,7 +114,7 @@ describe('the home feed', () => {
 
     const cdp = await context.newCDPSession(page);
     for (let step = 1; step <= SWIPES; step += 1) {
-      await swipeNext(cdp);
+      await swipe(cdp, 'next');
       await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBe(step);
       await waitPlaying(page, step);
       const players = await slides(page);
@@ -162,17 +164,21 @@ describe('the home feed', () => {
     await letStartToastGo(page);
     const cdp = await context.newCDPSession(page);
     // The hottest video is Téo's, unless others' likes have moved it on.
-    for (
-      let step = 0;
-      (await page.getByTestId('overlay-info').getAttribute('aria-label')) !== 'Téo';
-      step += 1
-    ) {
-      expect(step, "Téo's video within the first page").toBeLessThan(20);
-      await swipeNext(cdp);
-      await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBe(step + 1);
+    const shownAuthor = () => page.getByTestId('overlay-info').getAttribute('aria-label');
+    for (let tries = 0; (await shownAuthor()) !== 'Téo'; tries += 1) {
+      expect(tries, "Téo's video within the first page").toBeLessThan(20);
+      const from = await restingIndex(page);
+      await swipe(cdp, 'next');
+      await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBeGreaterThan(from);
     }
+    // Away and back: the video starts again, with its whole length before the feed moves on by itself.
     const at = await restingIndex(page);
+    await swipe(cdp, 'next');
+    await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBe(at + 1);
+    await swipe(cdp, 'previous');
+    await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBe(at);
     await waitPlaying(page, at);
+    expect(await shownAuthor()).toBe('Téo');
     const own = (await slides(page)).find((player) => player.index === at)!.id;
 
     await page.getByTestId('comment-bar-menu').click();

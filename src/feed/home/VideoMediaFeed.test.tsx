@@ -182,6 +182,21 @@ describe('the overlay', () => {
     expect(shownAuthor()).toBe('Me');
   });
 
+  it('deletes the video its menu was opened for though the feed moved on, and keeps the one shown', async () => {
+    const { sent } = await homePlaying([take('f0', { user: ME }), take('f1'), take('f2')]);
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    // The video ends while the menu is open: the feed moves on underneath.
+    act(() => videoOf('f0').end());
+    await advance();
+    expect(shownAuthor()).toBe('Kaz');
+    fireEvent.click(within(screen.getByTestId('action-sheet')).getByText('Delete freestyle'));
+    await advance(10);
+    expect(sent('deleteFreestyle')).toEqual([{ id: 'f0' }]);
+    expect(screen.queryByTestId('feed-slide-f0')).toBeNull();
+    expect(currentCarousel().index).toBe(0);
+    expect(sent('play')).toEqual([{ id: 'f0' }, { id: 'f1' }]);
+  });
+
   it('lets a video its author deleted leave the feed, the next one taking its place', async () => {
     const { sent } = await homePlaying([take('f0', { user: ME }), take('f1'), take('f2')]);
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -120,6 +120,8 @@ export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeed
   const [playing, setPlaying] = useState(false);
   const [progress, setProgress] = useState<VideoProgress>(NO_PROGRESS);
   const [shownGeneration, setShownGeneration] = useState(generation);
+  const [keepShown, setKeepShown] = useState<ID | null>(null);
+  const [jump, setJump] = useState<{ to: number } | null>(null);
   const lastCounted = useRef<ID | null>(null);
   const carousel = useRef<SnapCarouselHandle>(null);
 
@@ -128,6 +130,15 @@ export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeed
     setShownGeneration(generation);
     setCurrentIndex(0);
     setProgress(NO_PROGRESS);
+  }
+  // A video before the one shown left the list: the shown one keeps its place on screen.
+  if (keepShown !== null) {
+    const at = freestyles.findIndex((item) => item.id === keepShown);
+    if (at >= 0 && at !== currentIndex) {
+      setCurrentIndex(at);
+      setKeepShown(null);
+      setJump({ to: at });
+    }
   }
   // Never an index past the end of a list that shrank.
   const index = Math.min(currentIndex, Math.max(freestyles.length - 1, 0));
@@ -172,10 +183,23 @@ export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeed
   const onEndReached = useCallback(() => dispatch(requestNextFreestyles()), [dispatch]);
   const onVideoEnd = useCallback(() => carousel.current?.snapToNext(), []);
   const onReady = useCallback((id: ID) => dispatch(setFreestyleReadyForDisplay(id)), [dispatch]);
-  // The author deleted it from the item menu: the video leaves the feed, the next one takes its place.
+  // The author deleted it from the item menu: the video leaves the feed. The one shown stays shown,
+  // or, when it was the one deleted, the next one takes its place.
+  const removeFromFeed = useCallback(
+    (id: ID) => {
+      const { index: shown, freestyles: list } = latest.current;
+      const at = list.findIndex((item) => item.id === id);
+      if (at >= 0 && at < shown) setKeepShown(list[shown].id);
+      dispatch(removeFreestyleFromFeed(id));
+    },
+    [dispatch],
+  );
   const onDelete = useCallback(() => {
-    if (currentId !== undefined) dispatch(removeFreestyleFromFeed(currentId));
-  }, [dispatch, currentId]);
+    if (currentId !== undefined) removeFromFeed(currentId);
+  }, [removeFromFeed, currentId]);
+  useLayoutEffect(() => {
+    if (jump) carousel.current?.scrollToIndex(jump.to, false);
+  }, [jump]);
 
   const handleInfoPress = () => {
     const author = current?.user;

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -75,6 +75,8 @@ export function VideoMediaOverlay({
   const dispatch = useDispatch();
   const currentUsername = useSelector(selectIdentity).current?.username;
   const actionSheet = useRef<ZKActionSheetHandle>(null);
+  // The menu stays with the video it was opened for, also when the screen moves on to the next one.
+  const [menuItem, setMenuItem] = useState({ freestyle, onDelete });
 
   if (isSimplified) {
     return (
@@ -90,7 +92,11 @@ export function VideoMediaOverlay({
     );
   }
 
-  const isAuthor = Boolean(currentUsername) && currentUsername === freestyle.user?.username;
+  const isAuthor = Boolean(currentUsername) && currentUsername === menuItem.freestyle.user?.username;
+  const showMenu = () => {
+    setMenuItem({ freestyle, onDelete });
+    actionSheet.current?.show();
+  };
   const openCommentsModal = () =>
     dispatch(openModal({ modal: CommentsModal, data: { freestyleId: freestyle.id } }));
   const openFiltersModal = () => dispatch(openModal({ modal: FiltersModal, onClose: handleFilterPress }));
@@ -98,12 +104,12 @@ export function VideoMediaOverlay({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="video-overlay">
       <VideoMediaOverlayActionSheet
-        freestyle={freestyle}
+        freestyle={menuItem.freestyle}
         canReport
         canDownload={isAuthor}
         canShare={isAuthor}
         canDelete={isAuthor}
-        onDelete={onDelete}
+        onDelete={menuItem.onDelete}
         getRef={actionSheet}
       />
       <LinearGradient
@@ -148,7 +154,7 @@ export function VideoMediaOverlay({
               <CommentBar
                 hasActionSheet
                 onBarPress={openCommentsModal}
-                onButtonPress={() => actionSheet.current?.show()}
+                onButtonPress={showMenu}
                 style={VideoMediaOverlayStyles.commentBar}
               />
               {showFilters ? <FiltersBar onBarPress={openFiltersModal} /> : null}
