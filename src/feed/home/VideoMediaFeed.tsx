@@ -33,7 +33,8 @@ import {
   selectIsBeingLiked,
   selectIsBeingReposted,
 } from '@/feed/freestylesFeed/selectors';
-import type { FeedItem, FeedPointer, FeedProvider } from '@/feed/freestylesFeed/types';
+import type { FiltersCloseData } from '@/feed/filters';
+import type { FeedItem } from '@/feed/freestylesFeed/types';
 import { VideoMediaOverlay } from '@/feed/overlay/VideoMediaOverlay';
 import { SnapCarousel, type SnapCarouselHandle } from '@/platform/snapCarousel';
 import type { VideoProgress } from '@/platform/video';
@@ -42,12 +43,6 @@ export interface VideoMediaFeedProps {
   style?: StyleProp<ViewStyle>;
   /** Keeps the bottom row of the overlay clear of what lies over the feed's bottom edge. */
   overlayBottomInset?: number;
-}
-
-/** What the filter chooser hands back when it closes with a pick. */
-export interface FilterChoice {
-  pointer?: FeedPointer;
-  filter?: { provider?: FeedProvider };
 }
 
 const NO_PROGRESS: VideoProgress = { currentTime: 0, seekableDuration: 0 };
@@ -208,7 +203,7 @@ export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeed
     else navigation.navigate('PublicProfilModal', { profilID: author.id });
   };
   const handleFilterPress = (_state: ModalCloseState, choice?: unknown) => {
-    const { filter, pointer } = (choice ?? {}) as FilterChoice;
+    const { filter, pointer } = (choice ?? {}) as Partial<FiltersCloseData>;
     if (!filter?.provider || pointer === undefined) return;
     dispatch(updateGetFeed({ getFeed: filter.provider.getFeed, pointer }));
   };

@@ -1,12 +1,11 @@
-// Stand-ins for the comment bar and sheet and the filters bar and chooser, which come with the
-// comments and the filters: each keeps the inputs and the close of the real one, and does no more.
+// Stand-ins for the comment bar and sheet, which come with the comments: each keeps the inputs and
+// the close of the real one, and does no more.
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ID } from '@/api/records/types';
 import { i18n } from '@/app/i18n';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager/types';
 import { ModalFrame } from '@/app/ui/ModalFrame';
 import { GLYPHS } from '@/app/ui/glyphs';
-import { Icon } from '@/app/ui/Icon';
 import { IconButton } from '@/app/ui/IconButton';
 import { palette, textStyles, units } from '@/app/ui/theme';
 
@@ -56,35 +55,6 @@ export function CommentsModal({ close }: ModalProps<{ freestyleId?: ID } | undef
   return <ModalFrame isVisible onExit={() => close(ModalCloseState.EXIT)} title={i18n.t('feed.comment')} />;
 }
 
-export interface FiltersBarProps {
-  onBarPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-}
-
-export function FiltersBar({ onBarPress = doNothing, style }: FiltersBarProps) {
-  const label = i18n.t('feed.moreFilters');
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onBarPress}
-      style={[styles.filters, style]}
-      testID="filters-bar"
-    >
-      <Icon glyph={GLYPHS.chevron} size={16} color={palette.white} />
-      <Text style={styles.filtersText} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-export function FiltersModal({ close }: ModalProps<undefined>) {
-  return (
-    <ModalFrame isVisible onExit={() => close(ModalCloseState.EXIT)} title={i18n.t('feed.moreFilters')} />
-  );
-}
-
 const BAR_HEIGHT = 42;
 
 const styles = StyleSheet.create({
@@ -100,17 +70,4 @@ const styles = StyleSheet.create({
   press: { flex: 1, height: '100%', justifyContent: 'center', paddingLeft: units.double },
   text: { ...textStyles.default, ...textStyles.lightGrey },
   menu: { backgroundColor: palette.transparent },
-  filters: {
-    flex: 1,
-    height: BAR_HEIGHT,
-    marginLeft: units.base,
-    borderRadius: BAR_HEIGHT / 2,
-    borderWidth: 1,
-    borderColor: palette.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: units.base,
-  },
-  filtersText: { ...textStyles.bold, fontSize: 12, marginLeft: units.half },
 });
