@@ -103,13 +103,16 @@ function networkErrorShown(): boolean {
   return true;
 }
 
-/** Scrolls the list to its end, as a user's finger would; the list reports its end once it settled. */
-async function scrollToEnd() {
+/**
+ * Scrolls the list to its end, as a user's finger would; the list reports its end once it settled, and
+ * again for another content height.
+ */
+async function scrollToEnd(height = 2000) {
   const list = screen.getByTestId('comments-list');
   Object.defineProperties(list, {
-    scrollHeight: { configurable: true, value: 2000 },
+    scrollHeight: { configurable: true, value: height },
     offsetHeight: { configurable: true, value: 600 },
-    scrollTop: { configurable: true, value: 1400 },
+    scrollTop: { configurable: true, value: height - 600 },
   });
   // The first scroll lets the list measure the rows it drew; the next one finds its end.
   fireEvent.scroll(list);
@@ -170,11 +173,14 @@ describe('CommentsPanel paging', () => {
     expect(rowIds()[0]).toBe(`c${count}`);
 
     await scrollToEnd();
-    // The footer spinner runs while a further page is on its way.
+    // The footer spinner runs while a further page is on its way; the list, grown by it, reports its
+    // end again and asks nothing more.
     expect(screen.queryByTestId('loading') !== null).toBe(asked.length > 1);
+    await scrollToEnd(2040);
     release();
     await settle();
-    await scrollToEnd();
+    // At the same height, only to draw the rows that came.
+    await scrollToEnd(2040);
     expect(sentTo(api, 'getCommentsList')).toEqual(asked);
     expect(rowIds()).toHaveLength(shown);
     expect(rowIds().at(-1)).toBe('c1');

@@ -93,10 +93,13 @@ export function useComments(videoId: ID, input: RefObject<TextInput | null>, onC
     [loadPage, update],
   );
 
-  /** Near the end of the list: a list shorter than one page is all there is. */
+  /**
+   * Near the end of the list: a list shorter than one page is all there is. The list reports its end
+   * again as its footer spinner grows it: the page on its way is asked once, or it lands twice.
+   */
   const loadMore = useCallback(() => {
-    const { comments, limit, afterIndex } = latest.current;
-    if (comments.length >= limit) void getComments(afterIndex);
+    const { comments, limit, afterIndex, moreLoading } = latest.current;
+    if (comments.length >= limit && !moreLoading) void getComments(afterIndex);
   }, [getComments]);
 
   const replyTo = useCallback(
