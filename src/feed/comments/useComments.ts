@@ -63,7 +63,7 @@ export function useComments(videoId: ID, input: RefObject<TextInput | null>, onC
     [dispatch],
   );
 
-  /** Loads the first page into an empty list; with a failure to show, it throws. */
+  /** One page after `after` appended, or without it the first page in place of the list; failures throw. */
   const loadPage = useCallback(
     async (after?: number) => {
       // The first page goes without an index, exactly as the post's refresh asks it, so both share
