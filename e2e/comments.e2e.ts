@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import { passOnboardingModals } from './onboarding';
 import { signInByEmail } from './studioFlow';
 
 // Functions the app exposes to a test driver when opened with ?e2e=1.
@@ -44,6 +45,7 @@ describe('comments', () => {
   it("pages through a video's comments, answers one, sees the answer lit on top, and puts the sheet away", async () => {
     const { page, errors, context } = await openApp(browser, '?e2e=1');
     await signInByEmail(page, apiOrigin(), EMAIL);
+    await passOnboardingModals(page, { firstConnexion: false });
     await page.waitForFunction(() => typeof (globalThis as { __appTest?: unknown }).__appTest === 'object');
 
     await page.evaluate((id) => __appTest.openComments(id), THREAD_VIDEO);
