@@ -37,6 +37,8 @@ export interface ApiClient {
     query: TypedDocumentNode<TData, TVariables>;
     variables?: TVariables;
   }): TData | null;
+  /** Forgets every cached answer, as one account's answers must not reach the next one's screens. */
+  clearStore(): Promise<void>;
   readonly apollo: ApolloClient;
 }
 
@@ -130,5 +132,8 @@ export function createClient({
     },
     readQuery: (options) =>
       apollo.readQuery(options as ApolloClient.ReadQueryOptions<unknown, OperationVariables>) as never,
+    clearStore: async () => {
+      await apollo.clearStore();
+    },
   };
 }

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { SagaReturnType } from 'redux-saga/effects';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import { TokenStore } from '@/api/client';
+import { client, TokenStore } from '@/api/client';
 import { GetMeContentType, getMeContent, getMeSuccess } from '@/api/identity';
 import { refreshToken, sendEmail, sendPhone } from '@/api/operations';
 import { logEvent, setAnalyticsUser } from '@/app/analytics';
@@ -109,7 +109,10 @@ export function* authenticateWithCodeAndEmailSaga(action: ReturnType<typeof auth
   }
 }
 
-/** Logout: the profile cache and the token go; a token that could not be removed keeps the user in. */
+/**
+ * Logout: the profile cache, the token and the client's cached answers go; a token that could not be
+ * removed keeps the user in.
+ */
 export function* clearInitialDataSaga() {
   try {
     yield call([currentUser, currentUser.removeAll]);
@@ -117,6 +120,8 @@ export function* clearInitialDataSaga() {
     // The token store reports its own failures and never throws: read back to know.
     const left: SagaReturnType<typeof TokenStore.get> = yield call(TokenStore.get);
     if (left !== null) throw new Error('Logout :: the API token is still stored');
+    // The next account must not see this one's cached answers (its lists, its event flags).
+    yield call([client, client.clearStore]);
     void logEvent('click_options_logout');
     clearSentryUser();
     setAnalyticsUser(null);

@@ -126,6 +126,26 @@ describe('logout', () => {
     ]);
   });
 
+  it("forgets the client's cached answers, so the next account gets its own", async () => {
+    // The server answers each account for itself: the first may not apply, the second may.
+    let canApply = false;
+    await launchSignedOut({ ...signInApi(), getEvent: ({ id }) => ({ id, can_apply: canApply }) });
+    const { getEvent } = await import('@/api/operations');
+    await requestCode(sendCodeByEmail({ email: 'first@example.com' }));
+    await act(async () => void app.store.dispatch(authenticateWithCodeAndEmail({ code: '1111' })));
+    await waitFor(() => expect(app.focusedPath()).toEqual(HOME_PATH));
+    expect((await getEvent('e-1')).data.getEvent?.can_apply).toBe(false);
+
+    await act(async () => void app.store.dispatch(clearInitialData()));
+    await waitFor(() => expect(app.focusedPath()).toEqual(ONBOARDING_PATH));
+    canApply = true;
+    await requestCode(sendCodeByEmail({ email: 'second@example.com' }));
+    await act(async () => void app.store.dispatch(authenticateWithCodeAndEmail({ code: '2222' })));
+    await waitFor(() => expect(app.focusedPath()).toEqual(HOME_PATH));
+    expect((await getEvent('e-1')).data.getEvent?.can_apply).toBe(true);
+    expect(app.sentTo('getEvent')).toHaveLength(2);
+  });
+
   it('stays signed in with an error when the token cannot be removed', async () => {
     app = await launchApp({
       token: 'old',
