@@ -60,8 +60,8 @@ const infoLines = () => vi.mocked(console.log).mock.calls.map(([line]) => String
 
 describe('client transport failures', () => {
   it.each<[string, MemoryHandler, number | undefined]>([
-    ['no answer', () => noAnswer(), undefined, 'query'],
-    ['status 500', () => ({ status: 500, body: 'boom' }), 500, 'query'],
+    ['no answer', () => noAnswer(), undefined],
+    ['status 500', () => ({ status: 500, body: 'boom' }), 500],
     // A GraphQL body on an error status is still a transport failure.
     [
       'status 401',
@@ -71,17 +71,15 @@ describe('client transport failures', () => {
         contentType: 'application/graphql-response+json',
       }),
       401,
-      'query',
     ],
-    ['status 404', () => ({ status: 404, body: 'Not found' }), 404, 'query'],
+    ['status 404', () => ({ status: 404, body: 'Not found' }), 404],
     [
       'a body that is not JSON',
       () => ({ status: 200, body: '<html>down</html>', contentType: 'text/html' }),
       200,
-      'query',
     ],
-    ['JSON with neither data nor errors', () => ({ status: 200, body: { hello: 1 } }), 200, 'query'],
-  ])('%s: 3 attempts, then a "Network error" rejection', async (_name, handler, statusCode) => {
+    ['JSON with neither data nor errors', () => ({ status: 200, body: { hello: 1 } }), 200],
+  ])('a query (%s): 3 attempts, then a "Network error" rejection', async (_name, handler, statusCode) => {
     http.handler = handler;
     const error = await setup()
       .query({ query: THEME, variables: { id: '1' } })
