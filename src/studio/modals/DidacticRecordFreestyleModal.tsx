@@ -15,6 +15,7 @@ function Explanation({ close }: ModalProps) {
     <ModalFrame
       isVisible
       canClose={false}
+      onExit={exit}
       onModalHide={exit}
       containerStyle={DidacticRecordFreestyleModalStyles.card}
     >
