@@ -5,7 +5,6 @@ import { palette, radius, textStyles } from './theme';
 
 export interface ModalFrameProps {
   isVisible: boolean;
-  /** Called by the exit button and by the system back. */
   onExit?: () => void;
   onModalHide?: () => void;
   canClose?: boolean;
@@ -19,8 +18,7 @@ export interface ModalFrameProps {
 
 /**
  * The sheet of the app's own modals: a centred card with an optional title and exit button.
- * The system back acts as the exit, also where the modal draws its own exit control in place of the
- * frame's; a frame without `onExit` lets nothing through to the screen below.
+ * It has no back-button handler: only the exit button or the owner closes it.
  */
 export function ModalFrame({
   isVisible,
@@ -34,13 +32,7 @@ export function ModalFrame({
   children,
 }: ModalFrameProps) {
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onDismiss={onModalHide}
-      onRequestClose={onExit}
-    >
+    <Modal visible={isVisible} transparent animationType="fade" onDismiss={onModalHide}>
       <View style={[ModalFrameStyles.backdrop, blur && ModalFrameStyles.blur]} testID="modal-frame">
         {title ? <Text style={ModalFrameStyles.title}>{title}</Text> : null}
         <View style={[ModalFrameStyles.card, containerStyle]}>

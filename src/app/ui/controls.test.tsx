@@ -123,17 +123,6 @@ describe('ModalFrame', () => {
       expect(onExit).toHaveBeenCalledTimes(1);
     }
   });
-
-  it('takes the system back (Escape in a browser) as its exit, drawn or not', () => {
-    const onExit = vi.fn();
-    render(
-      <ModalFrame isVisible canClose={false} onExit={onExit}>
-        {null}
-      </ModalFrame>,
-    );
-    fireEvent.keyDown(document, { key: 'Escape' });
-    expect(onExit).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('names for screen readers', () => {

@@ -15,7 +15,6 @@ function Explanation({ close }: ModalProps) {
     <ModalFrame
       isVisible
       canClose={false}
-      onExit={exit}
       onModalHide={exit}
       containerStyle={DidacticRecordFreestyleModalStyles.card}
     >
