@@ -20,8 +20,10 @@ export { SignUpScreen } from '@/api/signup/SignUpScreen';
 
 // Feed, videos and events
 export const HomeTab: Screen = PlaceholderScreen;
-export const EventsTab: Screen = PlaceholderScreen;
-export const EventDetailScreen: Screen = PlaceholderScreen;
+// Events: loaded when the tab or an event page first shows, with the web view and video players.
+const events = () => import('@/feed/events');
+export const EventsTab: Screen = lazyScreen(() => events().then((m) => m.EventsTab));
+export const EventDetailScreen: Screen = lazyScreen(() => events().then((m) => m.EventDetailScreen));
 export const VideoMediaSingleFeed: Screen = PlaceholderScreen;
 export const VideoMediaSingleFeedList: Screen = PlaceholderScreen;
 
