@@ -116,7 +116,10 @@ export function TabViewComponent({
           {tabs}
         </ScrollView>
       ) : (
-        <View style={[TabViewComponentStyles.bar, TabViewComponentStyles.barContent]} accessibilityRole="tablist">
+        <View
+          style={[TabViewComponentStyles.bar, TabViewComponentStyles.barContent]}
+          accessibilityRole="tablist"
+        >
           {tabs}
         </View>
       )}
@@ -125,7 +128,10 @@ export function TabViewComponent({
           visited.has(route.key) ? (
             <View
               key={route.key}
-              style={[TabViewComponentStyles.scene, route.key !== currentKey && TabViewComponentStyles.hidden]}
+              style={[
+                TabViewComponentStyles.scene,
+                route.key !== currentKey && TabViewComponentStyles.hidden,
+              ]}
               testID={`tabview-scene-${route.key}`}
             >
               {scenes[route.key] ?? null}

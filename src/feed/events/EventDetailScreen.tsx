@@ -26,12 +26,13 @@ import { TabViewComponent, type TabRoute } from '@/app/ui/TabViewComponent';
 import { TextButton } from '@/app/ui/TextButton';
 import { fontSizes, layoutStyles, palette, radius, textStyles, units } from '@/app/ui/theme';
 import { LinearGradient } from '@/platform/gradient';
+import { isWebAddress } from '@/platform/linking';
 import { WebView } from '@/platform/webView';
 import { FREESTYLE_TUNNEL_LEVEL, FREESTYLE_TUNNEL_MODE, initTunnel } from '@/studio/freestyleTunnel/actions';
 import { EventTabContent } from './EventTabContent';
 import { detailsContentOf, EMPTY_EVENT, hasDetailsPage, heldEventOf, type HeldEvent } from './eventPage';
 import { formatEventDate, timeOf } from './eventTimes';
-import { isWebAddress, openEventLink } from './links';
+import { openEventLink } from './links';
 
 export interface EventDetailScreenProps {
   route?: { params?: { eventId?: string } };

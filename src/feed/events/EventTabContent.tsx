@@ -28,7 +28,7 @@ function EventTabContentComponent({ data, faq }: EventTabContentProps) {
   const sizeVideosSoon = () => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      setVideoHeight((width - 2 * CONTENT_MARGIN) / EVENT_VIDEO_RATIO);
+      setVideoHeight(Math.max(0, (width - 2 * CONTENT_MARGIN) / EVENT_VIDEO_RATIO));
     }, EVENT_VIDEO_HEIGHT_DELAY);
     timers.current.add(timer);
   };
@@ -58,10 +58,14 @@ function EventTabContentComponent({ data, faq }: EventTabContentProps) {
     return (
       <View key={block.id} testID="event-block-text">
         {block.title && block.title !== ABOUT_TITLE ? (
-          <Text style={[textStyles.large, index > 0 && EventTabContentStyles.spacedHeading]}>{block.title}</Text>
+          <Text style={[textStyles.large, index > 0 && EventTabContentStyles.spacedHeading]}>
+            {block.title}
+          </Text>
         ) : null}
         {block.content ? (
-          <Text style={[textStyles.default, textStyles.lightGrey, EventTabContentStyles.text]}>{block.content}</Text>
+          <Text style={[textStyles.default, textStyles.lightGrey, EventTabContentStyles.text]}>
+            {block.content}
+          </Text>
         ) : null}
         {block.video ? (
           <YouTube
@@ -81,7 +85,9 @@ function EventTabContentComponent({ data, faq }: EventTabContentProps) {
   return (
     <View style={EventTabContentStyles.container}>
       {blocks}
-      {data.length > 0 && faq ? <View style={EventTabContentStyles.separator} testID="event-faq-separator" /> : null}
+      {data.length > 0 && faq ? (
+        <View style={EventTabContentStyles.separator} testID="event-faq-separator" />
+      ) : null}
       {faq && faq.length > 0 ? (
         <View testID="event-faq">
           <Text style={textStyles.large}>{i18n.t('events.faq')}</Text>

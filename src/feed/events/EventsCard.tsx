@@ -9,14 +9,7 @@ import type { SignedInStackParamList } from '@/app/navigation';
 import { LocationFlag } from '@/app/ui/LocationFlag';
 import { fonts, layoutStyles, palette, radius, textStyles, units } from '@/app/ui/theme';
 import { LinearGradient } from '@/platform/gradient';
-import {
-  comingSoonText,
-  countdownTo,
-  elapsedText,
-  formatEventDate,
-  liveStateOf,
-  timeOf,
-} from './eventTimes';
+import { comingSoonText, countdownTo, elapsedText, formatEventDate, liveStateOf, timeOf } from './eventTimes';
 
 export interface EventsCardProps {
   item: EventRecord;

@@ -22,7 +22,9 @@ function EventsCardsEmptyComponent({ isPast = false }: { isPast?: boolean }) {
     <View style={EventsCardsStyles.empty} testID="events-cards-empty">
       <Image source={{ uri: emptyEvents }} style={EventsCardsStyles.emptyPicture} />
       <Text style={[textStyles.large, textStyles.centered]}>{i18n.t('events.emptyList')}</Text>
-      <Text style={[textStyles.default, textStyles.lightGrey, textStyles.centered, EventsCardsStyles.emptySub]}>
+      <Text
+        style={[textStyles.default, textStyles.lightGrey, textStyles.centered, EventsCardsStyles.emptySub]}
+      >
         {i18n.t(isPast ? 'events.emptyListSubPast' : 'events.emptyListSubNext')}
       </Text>
     </View>

@@ -26,9 +26,16 @@ function EventsTabComponent() {
         swipeable={false}
         handleChange={(index) => setActiveKey(routes[index].key)}
         scenes={{
-          next: <EventsCards active={activeKey === 'next'} query={getEventsNextList} queryName={QUERY_NAME} />,
+          next: (
+            <EventsCards active={activeKey === 'next'} query={getEventsNextList} queryName={QUERY_NAME} />
+          ),
           past: (
-            <EventsCards isPast active={activeKey === 'past'} query={getEventsPastList} queryName={QUERY_NAME} />
+            <EventsCards
+              isPast
+              active={activeKey === 'past'}
+              query={getEventsPastList}
+              queryName={QUERY_NAME}
+            />
           ),
         }}
       />

@@ -34,7 +34,8 @@ export const EMPTY_EVENT: HeldEvent = {
 /** The loaded event over the empty one: a field the server left null keeps its empty value. */
 export function heldEventOf(event: EventRecord): HeldEvent {
   const held: Record<string, unknown> = { ...EMPTY_EVENT };
-  for (const [name, value] of Object.entries(event)) if (value !== null && value !== undefined) held[name] = value;
+  for (const [name, value] of Object.entries(event))
+    if (value !== null && value !== undefined) held[name] = value;
   return held as HeldEvent;
 }
 

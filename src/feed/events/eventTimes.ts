@@ -16,7 +16,10 @@ export interface LiveState {
   ended: boolean;
 }
 
-export function liveStateOf(event: Pick<EventRecord, 'liveEventStart' | 'liveEventEnd'>, now: number): LiveState {
+export function liveStateOf(
+  event: Pick<EventRecord, 'liveEventStart' | 'liveEventEnd'>,
+  now: number,
+): LiveState {
   const start = timeOf(event.liveEventStart);
   const end = timeOf(event.liveEventEnd);
   return { live: now > start && now < end, ended: now > end };

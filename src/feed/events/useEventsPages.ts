@@ -51,8 +51,10 @@ export function useEventsPages(query: EventsQuery | undefined, queryName: string
         state.pagination = page?.pagination ?? {};
         setEvents(state.events);
       } catch (error) {
-        if (generation === state.generation)
-          Logger.error('ERROR :: QUERY EVENT', error instanceof Error ? error.message : String(error));
+        if (generation !== state.generation) return;
+        Logger.error('ERROR :: QUERY EVENT', error instanceof Error ? error.message : String(error));
+        // The page never came: the next attempt asks it again rather than the one after it.
+        if (offset) state.offset = offset - EVENTS_PAGE_SIZE;
       } finally {
         if (generation === state.generation) {
           state.busy = false;

@@ -7,7 +7,15 @@ import type { YouTubeProps } from './types';
  * ready once the clip can play and each state the clip goes through, as the YouTube player does.
  */
 export function LocalClipYouTube(clip: string): ComponentType<YouTubeProps> {
-  function LocalClip({ videoId, controls = true, style, testID, onReady, onChangeState, onError }: YouTubeProps) {
+  function LocalClip({
+    videoId,
+    controls = true,
+    style,
+    testID,
+    onReady,
+    onChangeState,
+    onError,
+  }: YouTubeProps) {
     return (
       <View style={[LocalClipYouTubeStyles.box, style]} testID={testID ?? 'youtube-player'}>
         <video
