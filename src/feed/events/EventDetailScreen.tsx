@@ -275,7 +275,8 @@ export const EventDetailScreenStyles = StyleSheet.create({
   description: { marginTop: units.double, lineHeight: 20 },
   live: { marginBottom: units.double },
   liveTitle: { paddingHorizontal: units.double, marginBottom: units.base },
-  liveView: { flex: 0, width: '100%', height: LIVE_HEIGHT },
+  // A box of its own height, not one that shares out the column's free room.
+  liveView: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '100%', height: LIVE_HEIGHT },
   tabs: {
     borderTopLeftRadius: radius.card,
     borderTopRightRadius: radius.card,
