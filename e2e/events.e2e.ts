@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_TAKE_DURATION } from './env';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import { passOnboardingModals } from './onboarding';
 import { pressNext, previewThenChooseBeat, signInByEmail, startTake } from './studioFlow';
 
 // A seeded, registered user that no other end-to-end file signs in.
@@ -61,6 +62,19 @@ const cardIds = (page: Page, list: string) =>
         .map((id) => id.replace('events-card-', '')),
     );
 
+/** After publishing, the celebrations come (a level or badge, if any, then the points): close each. */
+async function passCelebrations(page: Page): Promise<void> {
+  const points = page.getByTestId('points-earned-modal');
+  const card = page.getByTestId('celebration-card');
+  await points.or(card).first().waitFor({ timeout: 20_000 });
+  while (!(await points.isVisible())) {
+    await page.getByText('Continue', { exact: true }).click();
+    await points.or(card).first().waitFor({ timeout: 10_000 });
+  }
+  await page.getByTestId('points-close').click();
+  await points.waitFor({ state: 'detached' });
+}
+
 async function openEvent(page: Page, id: string): Promise<Locator> {
   await page.getByTestId('tab-Event').click();
   await page.getByTestId('tabview-next').click();
@@ -93,6 +107,7 @@ describe('events', () => {
     const shot = (name: string) => screenshot(page, `events-${String(++step).padStart(2, '0')}-${name}`);
     await signInByEmail(page, apiOrigin(), EMAIL);
     await waitForRoute(page, 'Home');
+    await passOnboardingModals(page, { firstConnexion: false });
     await letStartToastGo(page);
 
     // The coming events, soonest first (the one live now leads), three a page: the next page comes as
@@ -200,6 +215,7 @@ describe('events', () => {
     await formPage.getByText('Thank you!').waitFor({ timeout: 20_000 });
     await form.waitFor({ state: 'detached', timeout: 20_000 });
     await waitForRoute(page, 'Home');
+    await passCelebrations(page);
 
     // The event no longer offers to apply...
     await openEvent(page, APPLICATION_EVENT);
