@@ -67,6 +67,13 @@ describe('form web view', () => {
   const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   const eventNames = () => analytics.events.map((event) => event.name);
 
+  it('opens no form on an address that is not a web page', async () => {
+    dispatch(showWebview('javascript:alert(document.cookie)'));
+    await advance(0);
+    expect(screen.queryByTestId('webview-modal')).toBeNull();
+    expect(eventNames()).toEqual([]);
+  });
+
   it('closes once, 2 s after the page that follows the posting, and leaves the modal queued behind it', async () => {
     dispatch(showWebview(FORM));
     dispatch(openModal({ modal: Celebration, data: 'level up' }));

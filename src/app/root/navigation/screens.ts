@@ -22,8 +22,10 @@ export { SignUpScreen } from '@/api/signup/SignUpScreen';
 // Feed, videos and events
 // Until the feed lands, its placeholder asks for the onboarding modals as the home tab does.
 export const HomeTab: Screen = withOnboardingModals(PlaceholderScreen);
-export const EventsTab: Screen = PlaceholderScreen;
-export const EventDetailScreen: Screen = PlaceholderScreen;
+// Events: loaded when the tab or an event page first shows, with the web view and video players.
+const events = () => import('@/feed/events');
+export const EventsTab: Screen = lazyScreen(() => events().then((m) => m.EventsTab));
+export const EventDetailScreen: Screen = lazyScreen(() => events().then((m) => m.EventDetailScreen));
 export const VideoMediaSingleFeed: Screen = PlaceholderScreen;
 export const VideoMediaSingleFeedList: Screen = PlaceholderScreen;
 
