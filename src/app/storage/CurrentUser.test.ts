@@ -107,6 +107,23 @@ describe('CurrentUser', () => {
     expect(store.entries.has(K.nbViews)).toBe(false);
   });
 
+  it.each([
+    ['never stored', undefined],
+    ['stored as "NaN" by an older version', 'NaN'],
+    ['stored as a text that is no number', 'many'],
+  ])('reads a count %s as absent, and saving the record back stores no count', async (_case, stored) => {
+    await cache.saveUser(SERVER_USER);
+    if (stored === undefined) await store.removeItem(K.nbViews);
+    else await store.setItem(K.nbViews, stored);
+    const read = await cache.getUser();
+    expect(read.nbViews).toBeNaN();
+
+    await cache.saveUser({ ...read, bio: 'edited' });
+    expect(store.entries.has(K.nbViews)).toBe(false);
+    expect(store.entries.get(K.nbFollowing)).toBe('12');
+    expect([...store.entries.values()]).not.toContain('NaN');
+  });
+
   it('keeps the location text of a getUser record as it stands when saving it back', async () => {
     await cache.saveLocation(CITY);
     const edited = { ...(await cache.getUser()), bio: 'new bio' };

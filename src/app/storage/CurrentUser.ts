@@ -47,7 +47,7 @@ export interface CachedUser {
   level: string | null;
   /** The location record's JSON text: callers parse it. */
   location: string | null;
-  /** The four counts read NaN when nothing is stored. */
+  /** The four counts read NaN when nothing (or no number) is stored: absent. */
   nbFollowers: number;
   nbFollowing: number;
   nbViews: number;
@@ -154,9 +154,15 @@ export class CurrentUser {
     return isBlank(value) ? this.remove(key) : this.save(key, String(value));
   }
 
-  /** Counts keep 0: only a missing value removes the key. */
+  /**
+   * Counts keep 0. A missing count removes the key, and so does NaN, which is how a count that was
+   * never stored reads back: a record read from here and saved again must not store "NaN".
+   */
   private saveCount(key: string, value: Count): Promise<void> {
-    return value === null || value === undefined ? this.remove(key) : this.save(key, String(value));
+    const count = typeof value === 'string' ? parseInt(value, 10) : value;
+    return count === null || count === undefined || Number.isNaN(count)
+      ? this.remove(key)
+      : this.save(key, String(count));
   }
 
   private async getFlag(key: string): Promise<boolean> {
