@@ -49,5 +49,7 @@ export const ProfileScreen: Screen = PlaceholderScreen;
 export const EditProfileScreen: Screen = PlaceholderScreen;
 export const PublicProfileScreen: Screen = PlaceholderScreen;
 export const NotificationsScreen: Screen = PlaceholderScreen;
-export const OptionsScreen: Screen = PlaceholderScreen;
-export const CreditsScreen: Screen = PlaceholderScreen;
+// Options and credits: loaded when first opened from the profile.
+const options = () => import('@/profile/options');
+export const OptionsScreen: Screen = lazyScreen(() => options().then((m) => m.OptionsScreen));
+export const CreditsScreen: Screen = lazyScreen(() => options().then((m) => m.CreditsScreen));
