@@ -46,7 +46,10 @@ export const ArenaScreen: Screen = PlaceholderScreen;
 // Profiles and social
 export const SearchUserTab: Screen = PlaceholderScreen;
 export const ProfileScreen: Screen = PlaceholderScreen;
-export const EditProfileScreen: Screen = PlaceholderScreen;
+// Edit profile: loaded when first opened from the profile, with the date picker and image resizing.
+export const EditProfileScreen: Screen = lazyScreen(() =>
+  import('@/profile/editProfile').then((m) => m.EditProfile),
+);
 export const PublicProfileScreen: Screen = PlaceholderScreen;
 export const NotificationsScreen: Screen = PlaceholderScreen;
 // Options and credits: loaded when first opened from the profile.
