@@ -44,7 +44,10 @@ export const GetReadyScreen: Screen = PlaceholderScreen;
 export const ArenaScreen: Screen = PlaceholderScreen;
 
 // Profiles and social
-export const SearchUserTab: Screen = PlaceholderScreen;
+// The search tab: loaded when the tab is first chosen.
+export const SearchUserTab: Screen = lazyScreen(() =>
+  import('@/profile/search').then((m) => m.SearchUserTab),
+);
 export const ProfileScreen: Screen = PlaceholderScreen;
 // Edit profile: loaded when first opened from the profile, with the date picker and image resizing.
 export const EditProfileScreen: Screen = lazyScreen(() =>
