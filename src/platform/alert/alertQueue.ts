@@ -13,7 +13,7 @@ export function createAlertQueue() {
         title,
         message,
         buttons: buttons?.length ? buttons : DEFAULT_BUTTONS,
-        cancelable: options?.cancelable ?? false,
+        cancelable: options?.cancelable,
       };
       pending = [...pending, request];
       changed();

@@ -13,7 +13,7 @@ export interface AlertRequest {
   title: string;
   message?: string;
   buttons: AlertButton[];
-  cancelable: boolean;
+  cancelable?: boolean;
 }
 
 /** The platform's alert dialog with titled buttons. */
