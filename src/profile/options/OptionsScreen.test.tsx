@@ -108,6 +108,17 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
+describe('logging out from the options', () => {
+  it('signs out at once, without asking, and lands on the onboarding', async () => {
+    const app = await openOptions(() => true);
+    act(() => screen.getByRole('button', { name: 'Log out' }).click());
+    await waitFor(() => expect(app.focusedPath()).toEqual(ONBOARDING_PATH));
+    expect(app.alert.pending()).toBeUndefined();
+    expect(app.storedToken()).toBeUndefined();
+    expect(app.deletions()).toEqual([]);
+  });
+});
+
 describe('deleting the account from the options', () => {
   it('sends the deletion with the token still stored, then tells the user and lands signed out', async () => {
     const app = await openOptions(() => true);
