@@ -1,0 +1,9 @@
+import type { LiveBattleState } from './reducer';
+
+// Structural: the root state is assembled above the slices that read it.
+type WithLiveBattle = { liveBattle: LiveBattleState };
+
+export const selectLiveBattle = (state: WithLiveBattle) => state.liveBattle;
+export const selectIsDisconnected = (state: WithLiveBattle) => state.liveBattle.isDisconnected;
+export const selectLiveBattleOpponent = (state: WithLiveBattle) => state.liveBattle.opponent;
+export const selectTwilioRef = (state: WithLiveBattle) => state.liveBattle.twilioRef;
