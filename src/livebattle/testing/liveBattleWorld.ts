@@ -32,7 +32,7 @@ export async function settle(): Promise<void> {
 }
 
 /** Around every test of the file: a fresh world, fake timers, a quiet console. */
-export function useLiveBattleWorld(): LiveBattleWorld {
+export function setUpLiveBattleWorld(): LiveBattleWorld {
   const world = {} as LiveBattleWorld;
   beforeAll(() => preloadLiveBattleWorkflow());
   beforeEach(async () => {

@@ -26,17 +26,19 @@ import {
   setRetryLimit,
   settle,
   TOKEN,
-  useLiveBattleWorld,
+  setUpLiveBattleWorld,
   withOpponent,
 } from '@/livebattle/testing/liveBattleWorld';
 import { leaveStep } from './session';
 import { runSaga } from 'redux-saga';
 import { ws } from '@/livebattle/socket/ws';
 import { appState } from '@/platform/appState/appState.memory';
-import { networkListenerCount } from '@/platform/networkState/networkState.memory';
+import { networkListenerCount, setNetworkConnected } from '@/platform/networkState/networkState.memory';
+import { closeModal } from '@/app/modalsManager/actions';
+import type { MemoryConnection } from '@/platform/socket/socket.memory';
 import { crashReporter, memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
 
-const world = useLiveBattleWorld();
+const world = setUpLiveBattleWorld();
 const slice = () => world.store.getState().liveBattle;
 const REGISTER = EVENTS.REGISTER;
 const UNREGISTER = EVENTS.UNREGISTER;
@@ -280,7 +282,7 @@ describe('interruptions', () => {
     },
   );
 
-  it.each<[string, (connection: ReturnType<typeof world.server.last & object>) => void]>([
+  it.each<[string, (connection: MemoryConnection) => void]>([
     ['the goodbye', () => world.store.dispatch(timeToSayGoodByeLiveBattle())],
     ['the end', () => world.store.dispatch(finishBattle())],
     ['a restart asked', () => world.store.dispatch(askBattleRestart())],
@@ -299,6 +301,20 @@ describe('interruptions', () => {
     expect(modals(world)).toEqual([OpponentHadToLeaveInternet]);
     expect(world.store.getState().modalsManager.currentModalData).toEqual({ username: 'kaz' });
   });
+
+  it.each([
+    [true, []],
+    [false, [InternetSeemsLowModal]],
+  ])(
+    'the network coming back (%s) is ignored, its loss interrupts the battle',
+    async (isConnected, shown) => {
+      await withOpponent(world);
+      world.store.dispatch(closeModal('MANUAL_EXIT'));
+      setNetworkConnected(isConnected);
+      expect(modals(world)).toEqual(shown);
+      expect(slice().isDisconnected).toBe(!isConnected);
+    },
+  );
 
   it('going to the background with an opponent: the low-connection modal, then the session ends', async () => {
     const connection = await withOpponent(world);
