@@ -7,3 +7,8 @@ export const selectLiveBattle = (state: WithLiveBattle) => state.liveBattle;
 export const selectIsDisconnected = (state: WithLiveBattle) => state.liveBattle.isDisconnected;
 export const selectLiveBattleOpponent = (state: WithLiveBattle) => state.liveBattle.opponent;
 export const selectTwilioRef = (state: WithLiveBattle) => state.liveBattle.twilioRef;
+export const selectOpponentTimestamp = (state: WithLiveBattle) => state.liveBattle.opponentTimestamp;
+export const selectIsWaitingForPreparation = (state: WithLiveBattle) =>
+  state.liveBattle.isWaitingForPreparation;
+export const selectIsOpponentWaitingForPreparation = (state: WithLiveBattle) =>
+  state.liveBattle.isOpponentWaitingForPreparation;
