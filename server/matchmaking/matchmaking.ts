@@ -82,6 +82,12 @@ export class Matchmaking {
     this.namespace?.removeAllListeners('connection');
   }
 
+  private stop(timer: NodeJS.Timeout | undefined): void {
+    if (!timer) return;
+    clearTimeout(timer);
+    this.timers.delete(timer);
+  }
+
   private later(ms: number, work: () => void): NodeJS.Timeout {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
@@ -148,22 +154,28 @@ export class Matchmaking {
   private search(player: Player): void {
     if (player.match) return;
     player.searching = true;
-    this.pair(player);
+    const opponent = this.opponentFor(player);
+    if (opponent) this.propose(opponent, player);
   }
 
   private searchAgain(player: Player): void {
     if (!player.searching || player.match) return;
-    this.send(player, this.pair(player) ? E.SEARCH_AGAIN_SUCCESS : E.SEARCH_AGAIN_FAILED);
+    const opponent = this.opponentFor(player);
+    this.send(player, opponent ? E.SEARCH_AGAIN_SUCCESS : E.SEARCH_AGAIN_FAILED);
+    if (opponent) this.propose(opponent, player);
   }
 
-  /** Pairs the player with another user who searches; gives whether it found one. */
-  private pair(player: Player): boolean {
-    const opponent = [...this.players.values()].find(
+  /** Another user who searches too. */
+  private opponentFor(player: Player): Player | undefined {
+    return [...this.players.values()].find(
       (candidate) => candidate !== player && candidate.searching && candidate.user.id !== player.user.id,
     );
-    if (!opponent) return false;
+  }
+
+  /** Locks both, proposes each to the other, and calls the match off if both have not accepted in time. */
+  private propose(first: Player, second: Player): void {
     const match: Match = {
-      players: [opponent, player],
+      players: [first, second],
       phase: 'proposed',
       accepted: new Set(),
       ready: new Set(),
@@ -175,8 +187,7 @@ export class Matchmaking {
       this.send(side, E.CONFIRM);
       this.send(side, E.OPPONENT, { opponent: this.profile(other(match, side).user), timestamp: expiresAt });
     }
-    match.expiry = this.later(PROPOSAL_MS, () => match.phase === 'proposed' && this.cancel(match));
-    return true;
+    match.expiry = this.later(PROPOSAL_MS, () => this.cancel(match));
   }
 
   private profile(user: UserRow) {
@@ -216,7 +227,7 @@ export class Matchmaking {
   /** The battle's records, words, beat and room; then the get-ready countdown. */
   private prepare(match: Match): void {
     const { store } = this.app;
-    clearTimeout(match.expiry);
+    this.stop(match.expiry);
     if (match.records) store.liveBattles.remove(match.records);
     const beat = store.liveBattles.randomBeat();
     if (!beat) throw new Error('no beat to battle on');
@@ -346,7 +357,7 @@ export class Matchmaking {
   }
 
   private dissolve(match: Match): void {
-    clearTimeout(match.expiry);
+    this.stop(match.expiry);
     if (match.records && match.phase !== 'ended') this.app.store.liveBattles.remove(match.records);
     for (const side of match.players) if (side.match === match) side.match = undefined;
   }
