@@ -5,11 +5,15 @@ import {
   acceptOpponent,
   askBattleRestart,
   finishBattle,
+  leaveLiveBattle,
   presentBeat,
   quitLiveBattle,
   refuseBattleRestart,
+  reviewPendingLiveBattles,
   setTwilioParticipant,
 } from '@/livebattle/liveBattle/actions';
+import type { FreestyleRecord, UserRecord } from '@/api/records/types';
+import { LiveBattleReviewStore } from '@/livebattle/review/LiveBattleReviewStore';
 import { twilioRef } from '@/livebattle/liveBattle/videoRoom';
 import {
   DiscoverTheBeatModal,
@@ -20,6 +24,7 @@ import {
 import { LIVE_BATTLE_SOCKET_EVENTS as EVENTS } from '@/livebattle/socket/events';
 import {
   closeShownModal,
+  enterRegistered,
   handshake,
   modals,
   settle,
@@ -168,5 +173,30 @@ describe('the workers', () => {
     expect(connection.state).toBe('closed');
     expect(world.nav.routes()).toEqual(['Tabs/Main/Home']);
     expect(slice().isConnected).toBe(false);
+  });
+});
+
+describe('the battles waiting for their review', () => {
+  const entry = (id: string) => ({
+    freestyle: { id } as FreestyleRecord,
+    opponent: { id: '7', username: 'kaz' } as UserRecord,
+  });
+
+  it('are reviewed under the profile once an upload asks, and then only once', async () => {
+    LiveBattleReviewStore.addFreestyleForReview(entry('40'));
+    world.store.dispatch(reviewPendingLiveBattles());
+    world.store.dispatch(reviewPendingLiveBattles());
+    await settle();
+    expect(world.nav.routes()).toEqual(['Tabs/Main/Profil']);
+    expect(LiveBattleReviewStore.freestyles).toEqual([]);
+  });
+
+  it('are reviewed when the session is left, and the leave asked again finds none', async () => {
+    await enterRegistered(world);
+    LiveBattleReviewStore.addFreestyleForReview(entry('40'));
+    world.store.dispatch(leaveLiveBattle());
+    world.store.dispatch(leaveLiveBattle());
+    await settle();
+    expect(world.nav.routes()).toEqual(['Tabs/Main/Profil']);
   });
 });
