@@ -1,7 +1,8 @@
-import type { Browser, Page, Response, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Response, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_TAKE_DURATION } from './env';
 import { apiOrigin, appUrl, launchBrowser, openApp, screenshot } from './harness';
+import { passOnboardingModals } from './onboarding';
 import {
   chooseLevel,
   lastCodeFor,
@@ -96,12 +97,12 @@ async function readUploadStack(page: Page): Promise<unknown[] | null> {
 }
 
 /** A new user: e-mail, code, then the sign-up form, without an avatar, to home. */
-async function signUpNewUser(page: Page): Promise<void> {
+async function signUpNewUser(page: Page, email = EMAIL, username = USERNAME): Promise<void> {
   await page.getByTestId('onboarding-connect-email').click({ timeout: 30_000 });
-  await page.getByTestId('email-input').fill(EMAIL);
+  await page.getByTestId('email-input').fill(email);
   const askedAt = Date.now() - 1000;
   await page.getByTestId('email-next').click();
-  const code = await lastCodeFor(apiOrigin(), EMAIL, askedAt);
+  const code = await lastCodeFor(apiOrigin(), email, askedAt);
   await page.getByTestId('code-input').fill(code);
   await page.getByTestId('code-start').click();
 
@@ -109,7 +110,7 @@ async function signUpNewUser(page: Page): Promise<void> {
   await page.getByTestId('signup-language').click();
   await page.getByText('English', { exact: true }).last().click();
   await page.getByTestId('signup-next').click();
-  await page.getByTestId('signup-username-input').fill(USERNAME);
+  await page.getByTestId('signup-username-input').fill(username);
   await page.getByTestId('signup-next').click();
   await page.getByTestId('signup-city').click();
   await page.getByText('Paris, France').click();
@@ -118,7 +119,20 @@ async function signUpNewUser(page: Page): Promise<void> {
   await waitForRoute(page, 'Avatar');
   await page.getByTestId('navbar-skip').click();
   await waitForRoute(page, 'Home');
+  await passOnboardingModals(page, { firstConnexion: true });
 }
+
+/** A page of the same browser, its console errors gathered with the first page's. */
+async function reopen(context: BrowserContext, errors: string[]): Promise<Page> {
+  const next = await context.newPage();
+  next.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  next.on('pageerror', (error) => errors.push(String(error)));
+  return next;
+}
+
+const EXPECTED_ERRORS = /ANALYTICS|Failed to load resource|\[GraphQL error\]/;
 
 /** The live event's toast of the start lies over the top of the screen for its 5 s: let it go. */
 async function letStartToastGo(page: Page): Promise<void> {
@@ -261,11 +275,7 @@ describe('publishing a solo freestyle', () => {
     expect((await storageObjects()).map((object) => object.key)).not.toContain(takeKey(interruptedId));
 
     // The next start, in the same browser: the stack is replayed.
-    const next = await context.newPage();
-    next.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    next.on('pageerror', (error) => errors.push(String(error)));
+    const next = await reopen(context, errors);
     const shootB = shot(next);
     const skeletonsB = watchField(next, 'createFreestyleSkeleton');
     const pollsB = watchField(next, 'getFreestyle');
@@ -294,8 +304,61 @@ describe('publishing a solo freestyle', () => {
       [takeKey(firstId), takeKey(replayId)].sort((a, b) => a.localeCompare(b)),
     );
 
-    const expected = /ANALYTICS|Failed to load resource|\[GraphQL error\]/;
-    expect(errors.filter((line) => !expected.test(line))).toEqual([]);
+    expect(errors.filter((line) => !EXPECTED_ERRORS.test(line))).toEqual([]);
+    await context.close();
+  });
+
+  it('publishes a take once when the page closed as the server received its processing request', async () => {
+    const { page, context, errors } = await openApp(browser, '?e2e=1&headphones=0');
+    let step = 0;
+    const shot = (target: Page) => (name: string) =>
+      screenshot(target, `publish-kill-${String(++step).padStart(2, '0')}-${name}`);
+    const shootA = shot(page);
+    await signUpNewUser(page, `e2e.kill.${suffix}@example.com`, `kill_${suffix}`);
+    await letStartToastGo(page);
+    await page.getByTestId('tab-Theme').click();
+    await page.getByTestId('didactic-go').click();
+    await page.getByTestId('choose-solo').waitFor();
+    await recordSolo(page, shootA);
+    await reviewTake(page, shootA);
+
+    // The server takes the processing request in; the page dies before it hears the answer.
+    const skeletons = watchField(page, 'createFreestyleSkeleton');
+    const received = new Promise<void>((resolve) => {
+      void page.route('**/graphql', async (route) => {
+        if (!route.request().postData()?.includes('processFreestyleVideo')) return route.fallback();
+        await route.fetch();
+        resolve();
+      });
+    });
+    await page.getByTestId('publish-button').click();
+    await received;
+    await page.close();
+    expect(skeletons).toHaveLength(1);
+    const [takeId] = skeletonIds(skeletons);
+
+    const next = await reopen(context, errors);
+    const shootB = shot(next);
+    const registered = watchField(next, 'createFreestyleSkeleton');
+    const processed = watchField(next, 'processFreestyleVideo');
+    const polls = watchField(next, 'getFreestyle');
+    const lists = watchField(next, 'getUserFreestyles');
+    await next.goto(`${appUrl()}?e2e=1`);
+    await expect.poll(() => completedPolls(polls).length, { timeout: PUBLISH_TIMEOUT }).toBe(1);
+    await waitForRoute(next, 'Home', PUBLISH_TIMEOUT);
+    await next.getByTestId('uploading-in-progress-modal').waitFor({ state: 'detached' });
+    expect(await readUploadStack(next)).toEqual([]);
+    await settle(next);
+    await shootB('home-after-replay');
+
+    // The replay only waited for the take the server had: nothing registered or processed again, and
+    // the user's freestyles, refreshed after the wait, hold that one take.
+    expect([registered.length, processed.length]).toEqual([0, 0]);
+    await expect.poll(() => lists.length).toBeGreaterThan(0);
+    const published = lists.at(-1)?.data?.getUserFreestyles as Array<{ id: string }>;
+    expect(published.map((freestyle) => freestyle.id)).toEqual([takeId]);
+
+    expect(errors.filter((line) => !EXPECTED_ERRORS.test(line))).toEqual([]);
     await context.close();
   });
 });

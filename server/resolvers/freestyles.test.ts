@@ -125,6 +125,18 @@ describe('publishing a take', () => {
     expect(someoneElse.errors?.[0].extensions?.code).toBe('FORBIDDEN');
   });
 
+  it('refuses a second processing of one freestyle, while it is processed and once published', async () => {
+    const id = await skeleton({ beat: '1', theme: '1', words: [] });
+    await upload(`${id}.mp4`);
+    await t.gql(PROCESS, processVars(id), token);
+    const meanwhile = await t.gql(PROCESS, processVars(id), token);
+    expect(meanwhile.errors?.[0].message).toMatch(/already processed/);
+    await waitForCompleted(id);
+    const afterwards = await t.gql(PROCESS, processVars(id), token);
+    expect(afterwards.errors?.[0].message).toMatch(/already processed/);
+    expect(t.server.app.store.freestyles.byId(Number(id))!.status).toBe('completed');
+  });
+
   it.each([
     ['an unknown beat', { beat: '999', words: [] }],
     ['a beat id that is not a number', { beat: "1' OR 1=1 --", words: [] }],

@@ -47,6 +47,7 @@ function feed(ctx: Ctx, args: FeedArgs) {
     offset: v.offset(args.offset),
     staffPick: args.staffpick === true,
     themeId: args.theme ? v.id(args.theme.id, 'theme id') : null,
+    now: ctx.app.now(),
   };
 }
 
@@ -138,8 +139,8 @@ export const freestyleResolvers: ResolverMap = {
     processFreestyleVideo: (_: unknown, { freestyle: input }: ProcessArgs, ctx: Ctx) => {
       const row = ownFreestyle(ctx, input.id);
       const { store, objects, settings, processing } = ctx.app;
-      const topicArn = `arn:local:processing:${row.id}`;
-      if (row.status !== 'skeleton') return { id: str(row.id), topicArn };
+      // One take, one video: a freestyle is processed once.
+      if (row.status !== 'skeleton') throw refused('This freestyle is already processed.');
       const name = UPLOAD_NAME.exec(typeof input.filename === 'string' ? input.filename : '');
       if (!name || Number(name[1]) !== row.id)
         throw badInput('The file name must be the freestyle id and extension.');
@@ -156,7 +157,7 @@ export const freestyleResolvers: ResolverMap = {
         volumeMic: v.volume(input.volumeMic, 'voice volume', 0.5, 1.5),
       });
       processing.schedule(row.id);
-      return { id: str(row.id), topicArn };
+      return { id: str(row.id), topicArn: `arn:local:processing:${row.id}` };
     },
     deleteFreestyle: (_: unknown, args: { freestyle: { id: string } }, ctx: Ctx) => {
       const row = ownFreestyle(ctx, args.freestyle.id);

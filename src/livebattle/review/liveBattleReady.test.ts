@@ -11,7 +11,7 @@ import { createNotificationHandler, REVIEW_BACKDROP_TARGET } from './liveBattleR
 
 const api = http as MemoryHttp;
 const READY = { type: 'live_battle_ready', idFreestyle: 'fs-9', idOpponent: 'u-7' };
-const UPLOAD_START = { type: 'UPLOAD_FREESTYLE_WITH_DATA_START' };
+const UPLOAD_START = { type: 'UPLOAD_FREESTYLE_WITH_DATA_START', data: { uploadId: 1 } };
 const TAKE_START = { type: 'START_RECORDING' };
 
 // The app's reducers without their workflows; the live-battle slice is read through `connected`.
@@ -101,7 +101,7 @@ describe('a finished live battle', () => {
     const busyThenIdle = setup();
     busyThenIdle.world.apply(UPLOAD_START);
     busyThenIdle.world.duringFetch = () =>
-      busyThenIdle.world.apply({ type: 'UPLOAD_FREESTYLE_WITH_DATA_DONE' });
+      busyThenIdle.world.apply({ type: 'UPLOAD_FREESTYLE_WITH_DATA_DONE', data: { uploadId: 1 } });
     await busyThenIdle.handle('live_battle_ready', READY, false);
     expect(busyThenIdle.world.dispatched).toEqual([]);
     expect(busyThenIdle.world.reviews.freestyles).toHaveLength(1);

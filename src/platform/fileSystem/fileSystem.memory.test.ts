@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DownloadError } from './download';
+import { DOWNLOAD_TIMEOUT_MESSAGE, DownloadError, DownloadTimeoutError } from './download';
 import {
   fileSystem,
   memoryFileSystem,
@@ -67,6 +67,22 @@ describe('download', () => {
     expect((await fileSystem.getInfo(PATH_1)).exists).toBe(true);
   });
 
+  it('gives up with "The request timed out." when no answer came in time, leaving no file', async () => {
+    vi.useFakeTimers();
+    memoryFileSystem.downloadDelayMs = 5000;
+    serveRemoteFile(URL_1, 'beat');
+    const late = fileSystem.download(URL_1, PATH_1, { timeoutMs: 4999 });
+    const failure = expect(late).rejects.toThrow(new DownloadTimeoutError());
+    await vi.advanceTimersByTimeAsync(5000);
+    await failure;
+    await expect(late).rejects.toThrow(DOWNLOAD_TIMEOUT_MESSAGE);
+    expect(memoryFileSystem.files.size).toBe(0);
+
+    const inTime = fileSystem.download(URL_1, PATH_1, { timeoutMs: 5001 });
+    await vi.advanceTimersByTimeAsync(5001);
+    expect(await inTime).toMatchObject({ exists: true, size: 4 });
+  });
+
   it('refuses a target outside a plain path before asking the network', async () => {
     serveRemoteFile(URL_1, 'beat');
     await expect(fileSystem.download(URL_1, '/cache/../documents/x.mp3')).rejects.toBeInstanceOf(
@@ -116,5 +132,14 @@ describe('writer, move and delete', () => {
     await fileSystem.deleteFile('/cache/b');
     expect(memoryFileSystem.files.size).toBe(0);
     await expect(fileSystem.readAsBlob('/cache/b')).rejects.toThrow('File not found');
+  });
+
+  it('lists the files right in a folder, with or without its last "/"', async () => {
+    putMemoryFile('/documents/a.webm', 'a');
+    putMemoryFile('/documents/deeper/b.webm', 'b');
+    putMemoryFile('/cache/c.mp3', 'c');
+    expect(await fileSystem.listFiles('/documents/')).toEqual(['/documents/a.webm']);
+    expect(await fileSystem.listFiles('/documents')).toEqual(['/documents/a.webm']);
+    expect(await fileSystem.listFiles('/nowhere/')).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { downloadToFile } from './download';
-import { CACHE_DIRECTORY, contentTypeFor, DOCUMENT_DIRECTORY, normalizePath } from './paths';
+import { CACHE_DIRECTORY, contentTypeFor, DOCUMENT_DIRECTORY, folderNames, normalizePath } from './paths';
 import type { FileData, FileSystem, FileWriter } from './types';
 
 /** What the fake network answers for one address. */
@@ -92,10 +92,10 @@ function failIfAsked(): void {
   if (memoryFileSystem.failWrites) throw new Error('No space left on device');
 }
 
-function fakeFetch(url: string): Promise<Response> {
+function fakeFetch(url: string, signal: AbortSignal): Promise<Response> {
   memoryFileSystem.downloads.push(url);
   return new Promise((resolve, reject) => {
-    setTimeout(() => {
+    const answer = setTimeout(() => {
       const remote = memoryFileSystem.remotes.get(url);
       if (!remote) {
         reject(new TypeError('Failed to fetch'));
@@ -120,6 +120,10 @@ function fakeFetch(url: string): Promise<Response> {
       });
       resolve(new Response(stream, { status }));
     }, memoryFileSystem.downloadDelayMs);
+    signal.addEventListener('abort', () => {
+      clearTimeout(answer);
+      reject(new DOMException('The operation was aborted.', 'AbortError'));
+    });
   });
 }
 
@@ -168,6 +172,13 @@ export const fileSystem: FileSystem = {
     return read(path).slice().buffer as ArrayBuffer;
   },
 
+  async listFiles(folder) {
+    const prefix = `/${[...folderNames(folder), ''].join('/')}`;
+    return [...memoryFileSystem.files.keys()].filter(
+      (path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'),
+    );
+  },
+
   async deleteFile(path) {
     memoryFileSystem.files.delete(normalizePath(path));
   },
@@ -179,8 +190,8 @@ export const fileSystem: FileSystem = {
     memoryFileSystem.files.set(normalizePath(to), file);
   },
 
-  download(url, path) {
-    return downloadToFile(fileSystem, fakeFetch, url, path);
+  download(url, path, options) {
+    return downloadToFile(fileSystem, fakeFetch, url, path, options);
   },
 
   async getPlayableUrl(path) {

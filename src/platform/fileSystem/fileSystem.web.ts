@@ -3,6 +3,7 @@ import {
   CACHE_DIRECTORY,
   contentTypeFor,
   DOCUMENT_DIRECTORY,
+  folderNames,
   normalizePath,
   splitPath,
   temporaryPathFor,
@@ -128,11 +129,27 @@ export const fileSystem: FileSystem = {
     return (await readFile(path)).arrayBuffer();
   },
 
+  async listFiles(folder) {
+    const names = folderNames(folder);
+    let handle: FileSystemDirectoryHandle;
+    try {
+      handle = await folderOf(names, false);
+    } catch (error) {
+      if (isMissing(error)) return [];
+      throw error;
+    }
+    const paths: string[] = [];
+    for await (const [name, entry] of handle.entries()) {
+      if (entry.kind === 'file') paths.push(`/${[...names, name].join('/')}`);
+    }
+    return paths;
+  },
+
   deleteFile,
   moveFile,
 
-  download(url, path) {
-    return downloadToFile(fileSystem, (address) => fetch(address), url, path);
+  download(url, path, options) {
+    return downloadToFile(fileSystem, (address, signal) => fetch(address, { signal }), url, path, options);
   },
 
   async getPlayableUrl(path) {

@@ -35,6 +35,11 @@ export function splitPath(path: string): { folders: string[]; name: string } {
   return { folders: segments, name };
 }
 
+/** The folder names of a folder's path ("/documents/" or "/documents"); the root has none. */
+export function folderNames(folder: string): string[] {
+  return splitPath(`${folder.replace(/\/+$/, '')}/-`).folders;
+}
+
 /** The canonical form of a path: "/folder/name", without scheme. */
 export function normalizePath(path: string): string {
   const { folders, name } = splitPath(path);

@@ -75,6 +75,13 @@ export interface UploadStackEntry {
   jotformUrl: string | null;
   /** Id of the user who published the take; only that user's start replays it (older entries have none). */
   owner?: string;
+  /** Id of the registered freestyle, stored with `processingRequested` (older entries have neither). */
+  freestyleId?: string;
+  /**
+   * Stored before the processing request goes out: a replay never registers or processes this take
+   * again, it only waits for the video.
+   */
+  processingRequested?: boolean;
 }
 
 export const getWords = () => ({ type: TYPES.GET_WORDS });
@@ -155,9 +162,17 @@ export const uploadFreestyleWithData = (entry: UploadStackEntry) => ({
   data: entry,
 });
 
-export const uploadFreestyleWithDataDone = () => ({ type: TYPES.UPLOAD_FREESTYLE_WITH_DATA_DONE });
+/** One upload, named by the id of its modal, has ended. */
+export const uploadFreestyleWithDataDone = (uploadId: number) => ({
+  type: TYPES.UPLOAD_FREESTYLE_WITH_DATA_DONE,
+  data: { uploadId },
+});
 
-export const uploadFreestyleWithDataStart = () => ({ type: TYPES.UPLOAD_FREESTYLE_WITH_DATA_START });
+/** One upload, named by the id of its modal, starts. */
+export const uploadFreestyleWithDataStart = (uploadId: number) => ({
+  type: TYPES.UPLOAD_FREESTYLE_WITH_DATA_START,
+  data: { uploadId },
+});
 
 export type FreestyleTunnelAction =
   | ReturnType<typeof getWords>

@@ -20,6 +20,7 @@ import {
   setTheme,
   setVolumes,
   setWords,
+  uploadFreestyleWithDataDone,
   uploadFreestyleWithDataStart,
 } from './actions';
 import { freestyleTunnelInitialState, freestyleTunnelReducer } from './reducer';
@@ -44,15 +45,24 @@ describe('freestyleTunnelReducer', () => {
     });
   });
 
-  it('starts over on INIT_TUNNEL, volumes, words and uploading flags included', () => {
+  it('starts over on INIT_TUNNEL, volumes, words and uploading flags included, not the uploads that run', () => {
     const state = reduce(
       setAudioVolume(0),
       setWords(['a']),
-      uploadFreestyleWithDataStart(),
+      uploadFreestyleWithDataStart(1),
       setBeatDone('old'),
       initTunnel({ mode: FREESTYLE_TUNNEL_MODE.SOLO, theme: 't2' }),
     );
-    expect(state).toEqual({ ...freestyleTunnelInitialState, theme: 't2' });
+    expect(state).toEqual({ ...freestyleTunnelInitialState, theme: 't2', runningUploads: [1] });
+  });
+
+  it('keeps each upload’s own state while the shared flags follow the last start or end', () => {
+    const state = reduce(
+      uploadFreestyleWithDataStart(1),
+      uploadFreestyleWithDataStart(2),
+      uploadFreestyleWithDataDone(2),
+    );
+    expect(state).toMatchObject({ isUploading: false, isUploadingDone: true, runningUploads: [1] });
   });
 
   it.each([

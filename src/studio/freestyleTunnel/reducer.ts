@@ -33,6 +33,11 @@ export interface FreestyleTunnelState {
   freestyleUri: string;
   isUploading: boolean;
   isUploadingDone: boolean;
+  /**
+   * Ids of the uploads running now. The two flags above are shared by every upload; an upload's
+   * modal reads its own state here. Not the tunnel's: a new freestyle keeps them.
+   */
+  runningUploads: number[];
 }
 
 export const freestyleTunnelInitialState: FreestyleTunnelState = {
@@ -50,14 +55,16 @@ export const freestyleTunnelInitialState: FreestyleTunnelState = {
   freestyleUri: '',
   isUploading: false,
   isUploadingDone: true,
+  runningUploads: [],
 };
 
 export const freestyleTunnelReducer = createReducer<FreestyleTunnelState, FreestyleTunnelAction>(
   freestyleTunnelInitialState,
   {
     // Every way into the studio starts over, uploading flags included.
-    [TYPES.INIT_TUNNEL]: (_state, { data }) => ({
+    [TYPES.INIT_TUNNEL]: (state, { data }) => ({
       ...freestyleTunnelInitialState,
+      runningUploads: state.runningUploads,
       battle: data.battle,
       beat: data.beat,
       beatUri: data.beatUri,
@@ -70,8 +77,9 @@ export const freestyleTunnelReducer = createReducer<FreestyleTunnelState, Freest
       theme: data.theme,
       beatLocalUri: data.beat ? beatCachePath(data.beat) : '',
     }),
-    [TYPES.SET_MODE]: (_state, action) => ({
+    [TYPES.SET_MODE]: (state, action) => ({
       ...freestyleTunnelInitialState,
+      runningUploads: state.runningUploads,
       mode: action.data.mode,
     }),
     [TYPES.SET_AUDIO_LAG]: (state, action) => ({ ...state, audioLag: action.data.lag }),
@@ -109,15 +117,17 @@ export const freestyleTunnelReducer = createReducer<FreestyleTunnelState, Freest
     },
     [TYPES.SET_THEME]: (state, action) => ({ ...state, theme: action.data.theme }),
     [TYPES.SET_WORDS]: (state, action) => ({ ...state, words: action.data.words }),
-    [TYPES.UPLOAD_FREESTYLE_WITH_DATA_START]: (state) => ({
+    [TYPES.UPLOAD_FREESTYLE_WITH_DATA_START]: (state, { data }) => ({
       ...state,
       isUploading: true,
       isUploadingDone: false,
+      runningUploads: [...state.runningUploads.filter((id) => id !== data.uploadId), data.uploadId],
     }),
-    [TYPES.UPLOAD_FREESTYLE_WITH_DATA_DONE]: (state) => ({
+    [TYPES.UPLOAD_FREESTYLE_WITH_DATA_DONE]: (state, { data }) => ({
       ...state,
       isUploading: false,
       isUploadingDone: true,
+      runningUploads: state.runningUploads.filter((id) => id !== data.uploadId),
     }),
   },
 );

@@ -1,5 +1,5 @@
 import type { SagaReturnType } from 'redux-saga/effects';
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { getWordsForTheme } from '@/api/operations';
 import { STARTUP_ACTION_TYPES } from '@/api/startup/actions';
 import { BEGINNER_WORDS_COUNT, CONFIRMED_WORDS_COUNT } from '@/app/config/constants';
@@ -17,6 +17,7 @@ import {
 } from './actions';
 import type { FreestyleTunnelState } from './reducer';
 import { selectFreestyleTunnel } from './selectors';
+import { releaseReplacedTakesSaga } from './takeFiles';
 import { cleanUploadingStackSaga, uploadFreestyleSaga, uploadFreestyleWithDataSaga } from './uploadSaga';
 
 export function* getWordsSaga() {
@@ -66,4 +67,5 @@ export function* freestyleTunnelSaga() {
   yield takeEvery(TYPES.UPLOAD_FREESTYLE_WITH_DATA, uploadFreestyleWithDataSaga);
   // The start-up asks for the replay; the upload stack is the pipeline's own.
   yield takeLatest(STARTUP_ACTION_TYPES.CLEAN_UPLOADING_STACK, cleanUploadingStackSaga);
+  yield fork(releaseReplacedTakesSaga);
 }

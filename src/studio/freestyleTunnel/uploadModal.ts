@@ -32,11 +32,14 @@ const MODAL_CHANGES = [
   MODALS_MANAGER_ACTIONS.REOPEN_LAST_MODAL_REQUESTED,
 ];
 
-/** Queues the upload modal of one upload; what it returns names that modal for `closeUploadModal`. */
-export function* openUploadModal(jotformUrl: string | null): Generator<unknown, UploadModalData> {
-  const modal: UploadModalData = { jotformUrl, uploadId: ++lastUploadId };
+/** The modal data of a new upload; its `uploadId` names the upload and its modal from now on. */
+export function newUploadModal(jotformUrl: string | null): UploadModalData {
+  return { jotformUrl, uploadId: ++lastUploadId };
+}
+
+/** Queues the upload modal of one upload. */
+export function* openUploadModal(modal: UploadModalData) {
   yield put(openModal({ modal: UploadingInProgressModal, data: modal }));
-  return modal;
 }
 
 function* closeWhenShown(modal: UploadModalData, state: ModalCloseState) {

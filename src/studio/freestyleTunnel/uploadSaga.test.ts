@@ -1,18 +1,25 @@
+import { render } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_ACTION_TYPES } from '@/api/identity/actions';
 import { getEvent } from '@/api/operations';
 import type { ConfigurationRecord, UserRecord } from '@/api/records/types';
 import { cleanUploadingStack, setConfiguration, STARTUP_ACTION_TYPES } from '@/api/startup/actions';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
+import { toastSuccessRef } from '@/app/appStatus/toasts';
+import type { ToastHandle } from '@/app/appStatus/ToastHost';
+import { FREESTYLE_READY_POLL_BOUND } from '@/app/config/constants';
+import { I18nLocalize } from '@/app/i18n';
 import { closeModal } from '@/app/modalsManager/actions';
 import { recordNavigations } from '@/app/navigation/testing';
 import { ModalCloseState } from '@/app/modalsManager/types';
 import { WebviewModal } from '@/app/webview/WebviewModal';
+import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { memoryCrash } from '@/platform/crash/crash.memory';
 import { fileSystem, memoryFileSystem, putMemoryFile } from '@/platform/fileSystem/fileSystem.memory';
 import { http } from '@/platform/http';
-import type { MemoryHttp } from '@/platform/http/http.memory';
+import { noAnswer, type MemoryHttp } from '@/platform/http/http.memory';
 import {
   memoryMediaProbe,
   resetMemoryMediaProbe,
@@ -21,12 +28,12 @@ import {
 import type { MediaStreamInfo } from '@/platform/mediaProbe/types';
 import { memoryObjectStorage, resetMemoryObjectStorage } from '@/platform/objectStorage/objectStorage.memory';
 import { keyValueStore } from '@/platform/storage/keyValueStore.memory';
-import { processGamificationData } from '@/profile/gamification/actions';
 import { createStudioStore, setUpStudioTests } from '@/studio/testing/studioStore';
 import { UploadingInProgressModal, type UploadModalData } from '@/studio/upload/UploadingInProgressModal';
 import {
   FREESTYLE_TUNNEL_MODE,
   initTunnel,
+  setMode,
   setBeatDone,
   setFreestyleUri,
   setWords,
@@ -35,11 +42,21 @@ import {
   type UploadStackEntry,
 } from './actions';
 
-// The celebration screens come later: what the pipeline hands them is read from this spy.
-vi.mock('@/profile/gamification/actions', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/profile/gamification/actions')>();
-  return { ...actual, processGamificationData: vi.fn(actual.processGamificationData) };
-});
+// The celebration modals belong to the profile, known here by name only.
+const CELEBRATIONS = new Map<string | undefined, string>([
+  ['LevelUpModal', 'level'],
+  ['NewBadgeModal', 'badge'],
+  ['PointsEarnedModal', 'points'],
+]);
+const nameOf = (modal: unknown) => (modal as { displayName?: string } | null)?.displayName;
+const isCelebration = (modal: unknown) => CELEBRATIONS.has(nameOf(modal));
+interface PointsShown {
+  pointType: string;
+  thumbnail: string;
+  reactionThumbnail: string;
+  freestyleId: string;
+  unpublished: boolean;
+}
 
 const api = http as MemoryHttp;
 const STACK_KEY = '@ZK_UPLOAD_STACK';
@@ -71,19 +88,22 @@ const server = {
   /** Root fields that answer an error. */
   refused: new Set<string>(),
   events: {} as Record<string, { id: string; jotformUrl: string | null; can_apply: boolean }>,
-  onProcess: () => {},
+  /** Root fields that get no answer at all. */
+  unanswered: new Set<string>(),
+  /** Runs as a request to the root field arrives, before it is answered. */
+  on: {} as Record<string, () => void>,
 };
 
 function answerAsTheServer() {
-  api.handler = (request) =>
-    answerByRootField(
+  api.handler = (request) => {
+    const field = Object.keys(server.on).find((name) => request.body?.includes(name));
+    if (field) server.on[field]();
+    if ([...server.unanswered].some((name) => request.body?.includes(name))) noAnswer();
+    return answerByRootField(
       Object.fromEntries(
         Object.entries({
           createFreestyleSkeleton: () => ({ id: String(server.nextId++) }),
-          processFreestyleVideo: ({ id }: Record<string, unknown>) => {
-            server.onProcess();
-            return { id, topicArn: `arn:${id}` };
-          },
+          processFreestyleVideo: ({ id }: Record<string, unknown>) => ({ id, topicArn: `arn:${id}` }),
           getFreestyle: ({ id }: Record<string, unknown>) => {
             const key = String(id);
             server.pendingPolls[key] = (server.pendingPolls[key] ?? 1) - 1;
@@ -95,9 +115,10 @@ function answerAsTheServer() {
           deleteFreestyle: () => true,
           getUserFreestyles: () => [],
           getBattleFreestyles: () => [],
-        }).filter(([field]) => !server.refused.has(field)),
+        }).filter(([name]) => !server.refused.has(name)),
       ),
     )(request);
+  };
 }
 
 let takeCount = 0;
@@ -109,7 +130,8 @@ beforeEach(() => {
     pendingPolls: {},
     refused: new Set(),
     events: {},
-    onProcess: () => {},
+    unanswered: new Set(),
+    on: {},
   });
   answerAsTheServer();
   api.requests.length = 0;
@@ -118,8 +140,17 @@ beforeEach(() => {
   resetMemoryObjectStorage();
   resetMemoryMediaProbe();
   analytics.events.length = 0;
-  vi.mocked(processGamificationData).mockClear();
+  I18nLocalize.initialLanguage({ en }, 'en');
+  toasts.length = 0;
+  (toastSuccessRef as { current: ToastHandle | null }).current = {
+    show: (content) => void toasts.push(content),
+    close: () => undefined,
+  };
 });
+
+/** What the success toasts shown so far read. */
+const toasts: ReactNode[] = [];
+const toastTexts = () => toasts.map((content) => render(content as ReactElement).container.textContent);
 
 function signedInStore(configuration: ConfigurationRecord = CONFIGURATION) {
   const app = createStudioStore();
@@ -134,7 +165,24 @@ function signedInStore(configuration: ConfigurationRecord = CONFIGURATION) {
     modals().currentModal === UploadingInProgressModal
       ? (modals().currentModalData as UploadModalData).uploadId
       : null;
-  return { ...app, modals, uploadModalShown };
+  const shownAndQueued = () => {
+    const { currentModal, currentModalData, modalsQueues } = modals();
+    return [{ modal: currentModal, data: currentModalData }, ...modalsQueues];
+  };
+  /** The celebration modals shown or waiting, in order, each as its kind and what it announces. */
+  const celebrations = () =>
+    shownAndQueued().flatMap(({ modal, data }) => {
+      const kind = CELEBRATIONS.get(nameOf(modal));
+      if (!kind) return [];
+      const d = data as Record<string, unknown>;
+      return [`${kind}:${String(d.level ?? d.type ?? d.pointType)}`];
+    });
+  const pointsShown = () =>
+    shownAndQueued().flatMap(({ modal, data }) =>
+      nameOf(modal) === 'PointsEarnedModal' ? [data as PointsShown] : [],
+    );
+  const celebratedPayloads = () => app.count('PROCESS_GAMIFICATION_DATA_REQUESTED');
+  return { ...app, modals, uploadModalShown, celebrations, pointsShown, celebratedPayloads };
 }
 
 type App = ReturnType<typeof signedInStore>;
@@ -165,7 +213,12 @@ const PIPELINE_STEPS = new Set([
   'PROCESS_GAMIFICATION_DATA_REQUESTED',
   'LIVE_BATTLE_REVIEW_PENDING_FREESTYLES',
 ]);
-const pipelineSteps = (app: App) => app.actions.map((a) => a.type).filter((type) => PIPELINE_STEPS.has(type));
+/** The pipeline's own steps; the celebrations' modal requests are read from the modal queue. */
+const pipelineSteps = (app: App) => {
+  const types = app.actions.map((a) => a.type).filter((type) => PIPELINE_STEPS.has(type));
+  const celebrating = types.indexOf('PROCESS_GAMIFICATION_DATA_REQUESTED');
+  return types.filter((type, at) => celebrating < 0 || at <= celebrating || type !== 'OPEN_MODAL_REQUESTED');
+};
 const reported = () => memoryCrash.reports.map((report) => report.message);
 const uploadingFlags = (app: App) => {
   const { isUploading, isUploadingDone } = app.store.getState().freestyleTunnel;
@@ -235,7 +288,7 @@ describe('publishing a take', () => {
     expect(sentTo(api, 'whoiam')).toHaveLength(1);
     expect(memoryFileSystem.files.has(app.path)).toBe(false);
     expect(keyValueStore.entries.get(STACK_KEY)).toBe('[]');
-    expect(app.modals().currentModal).toBeNull();
+    expect(app.uploadModalShown()).toBeNull();
     expect(navigatedHome()).toBe(1);
     expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
     expect(pipelineSteps(app)).toEqual([
@@ -247,16 +300,20 @@ describe('publishing a take', () => {
       'PROCESS_GAMIFICATION_DATA_REQUESTED',
       'LIVE_BATTLE_REVIEW_PENDING_FREESTYLES',
     ]);
-    expect(vi.mocked(processGamificationData).mock.calls).toMatchObject([
-      [
-        {
-          level: 'INTERMEDIATE',
-          points: 55,
-          userBadges: ME.userBadges,
-          type: 'SOLO_FREESTYLE',
-          additionnalData: { thumbnail: 'https://img.test/100.jpg', freestyleId: '100' },
-        },
-      ],
+    // The celebrations of the user the wait fetched: the new level, the unseen badge, the points.
+    expect(app.celebrations()).toEqual([
+      'level:INTERMEDIATE',
+      'badge:FIRST_VIDEO_PUBLISHED',
+      'points:SOLO_FREESTYLE',
+    ]);
+    expect(app.pointsShown()).toEqual([
+      {
+        pointType: 'SOLO_FREESTYLE',
+        thumbnail: 'https://img.test/100.jpg',
+        reactionThumbnail: '',
+        freestyleId: '100',
+        unpublished: false,
+      },
     ]);
     // The signed-in user takes the points the video earned.
     expect(app.store.getState().identity.current).toMatchObject({ level: 'INTERMEDIATE', points: 55 });
@@ -311,13 +368,15 @@ describe('publishing a take', () => {
     async (_case, tunnel, type, refresh, finalLog) => {
       const app = publish(tunnel as Partial<InitTunnelOptions>);
       await vi.advanceTimersByTimeAsync(5000);
-      expect(processGamificationData).toHaveBeenCalledWith(expect.objectContaining({ type }));
+      expect(app.celebrations().at(-1)).toBe(`points:${type}`);
       const other = refresh === 'getUserFreestyles' ? 'getBattleFreestyles' : 'getUserFreestyles';
       expect([sentTo(api, refresh).length, sentTo(api, other).length]).toEqual([1, 0]);
       expect(analytics.events.map((event) => event.name)).toEqual([
         'upload_events_singleevents_application',
         'uploaded_events_singleevents_application',
         finalLog,
+        'click_freestylesolo_get_newlevel',
+        'click_freestylesolo_get_newbadge',
       ]);
       expect(pipelineSteps(app).at(-1)).toBe('LIVE_BATTLE_REVIEW_PENDING_FREESTYLES');
     },
@@ -333,11 +392,17 @@ describe('event applications', () => {
     const app = publish({ event: 'ev-1', isEventApplication: true });
     await vi.advanceTimersByTimeAsync(5000);
 
-    expect(processGamificationData).toHaveBeenCalledWith(expect.objectContaining({ type: 'EVENT' }));
     expect(app.store.getState().webview).toEqual({ url: FORM });
     expect(app.uploadModalShown()).not.toBeNull();
     expect((app.modals().currentModalData as UploadModalData).jotformUrl).toBe(FORM);
-    expect(app.modals().modalsQueues.map((request) => request.modal)).toEqual([WebviewModal]);
+    // The form, then the celebrations of the application.
+    expect(app.modals().modalsQueues.map((request) => nameOf(request.modal) ?? request.modal)).toEqual([
+      WebviewModal,
+      'LevelUpModal',
+      'NewBadgeModal',
+      'PointsEarnedModal',
+    ]);
+    expect(app.celebrations().at(-1)).toBe('points:EVENT');
     expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
     expect(navigatedHome()).toBe(0);
     expect(await canApply('ev-1')).toBe(false);
@@ -356,7 +421,8 @@ describe('event applications', () => {
 
     await vi.advanceTimersByTimeAsync(5000);
     expect(app.store.getState().webview).toEqual({});
-    expect(app.modals().currentModal).toBeNull();
+    expect(app.uploadModalShown()).toBeNull();
+    expect(app.celebrations().at(-1)).toBe('points:EVENT');
     expect(navigatedHome()).toBe(1);
     expect(await canApply('ev-2')).toBe(false);
   });
@@ -377,26 +443,34 @@ describe('failures', () => {
     expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
   });
 
-  it.each([
-    ['the registration', 'createFreestyleSkeleton', { withdrawn: 0, entryKept: true, fileKept: true }],
-    ['the processing request', 'processFreestyleVideo', { withdrawn: 1, entryKept: true, fileKept: true }],
-    ['the readiness poll', 'getFreestyle', { withdrawn: 0, entryKept: false, fileKept: false }],
-  ])('a refusal of %s ends the upload as far as it got', async (_case, field, expected) => {
-    server.refused.add(field);
-    const app = publish();
-    await vi.advanceTimersByTimeAsync(1000);
+  it.each<[string, () => void, string[]]>([
+    ['the registration is refused', () => server.refused.add('createFreestyleSkeleton'), []],
+    [
+      'the recording cannot be read once registered',
+      () => vi.spyOn(fileSystem, 'readAsArrayBuffer').mockRejectedValueOnce(new Error('NotReadableError')),
+      ['100'],
+    ],
+    ['the processing request is refused', () => server.refused.add('processFreestyleVideo'), ['100']],
+  ])(
+    'when %s, the upload ends as far as it got; the entry stays as first stored',
+    async (_case, breakIt, withdrawn) => {
+      breakIt();
+      const app = publish();
+      await vi.advanceTimersByTimeAsync(1000);
 
-    expect(reported()).toHaveLength(1);
-    expect({
-      withdrawn: sentTo(api, 'deleteFreestyle').length,
-      entryKept: storedStack().length === 1,
-      fileKept: memoryFileSystem.files.has(app.path),
-    }).toEqual(expected);
-    expect(app.modals().currentModal).toBeNull();
-    expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
-    expect(processGamificationData).not.toHaveBeenCalled();
-    expect(navigatedHome()).toBe(0);
-  });
+      expect(reported()).toHaveLength(1);
+      expect(sentTo(api, 'deleteFreestyle')).toEqual(withdrawn.map((id) => ({ id })));
+      // Nothing marks the entry as processed: the next start uploads it afresh.
+      expect(storedStack()).toEqual([expect.objectContaining({ freestyle: app.path, owner: 'u-1' })]);
+      expect(Object.keys(storedStack()[0])).not.toContain('processingRequested');
+      expect(Object.keys(storedStack()[0])).not.toContain('freestyleId');
+      expect(memoryFileSystem.files.has(app.path)).toBe(true);
+      expect(app.modals().currentModal).toBeNull();
+      expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
+      expect(app.celebratedPayloads()).toBe(0);
+      expect(navigatedHome()).toBe(0);
+    },
+  );
 
   it('a refused withdrawal is reported as well, and the modal closes all the same', async () => {
     server.refused.add('processFreestyleVideo');
@@ -429,7 +503,8 @@ describe('failures', () => {
     );
     expect(sentTo(api, 'deleteFreestyle')).toHaveLength(sampleRate ? 0 : 1);
     expect(memoryObjectStorage.objects.size).toBe(sampleRate ? 1 : 0);
-    expect(app.modals().currentModal).toBeNull();
+    expect(app.uploadModalShown()).toBeNull();
+    expect(app.celebratedPayloads()).toBe(sampleRate ? 1 : 0);
     expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
   });
 });
@@ -457,7 +532,7 @@ describe('the start-up replay', () => {
       'uploads/in/101.webm',
     ]);
     expect(keyValueStore.entries.get(STACK_KEY)).toBe('[]');
-    expect(processGamificationData).toHaveBeenCalledTimes(2);
+    expect(app.celebratedPayloads()).toBe(2);
     expect(navigatedHome()).toBe(2);
   });
 
@@ -486,6 +561,170 @@ describe('the start-up replay', () => {
   });
 });
 
+describe('once processing is requested', () => {
+  const progress = en.UploadingInProgressModal.progress;
+  const onItsWay = `${progress.title}${progress.description}`;
+
+  it.each([
+    ['the readiness poll is refused', 'getFreestyle'],
+    ['the user refresh is refused', 'whoiam'],
+  ])('when %s, the take is on its way: said so, home, nothing withdrawn', async (_case, field) => {
+    server.refused.add(field);
+    const app = publish();
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect(reported()).toHaveLength(1);
+    expect(sentTo(api, 'processFreestyleVideo')).toHaveLength(1);
+    expect(sentTo(api, 'deleteFreestyle')).toEqual([]);
+    expect(storedStack()).toEqual([]);
+    expect(memoryFileSystem.files.has(app.path)).toBe(false);
+    expect(app.modals().currentModal).toBeNull();
+    expect(navigatedHome()).toBe(1);
+    expect(toastTexts()).toEqual([onItsWay]);
+    expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
+    expect(app.celebratedPayloads()).toBe(0);
+  });
+
+  it('a video that never completes is waited for up to the bound, then said to be on its way', async () => {
+    server.pendingPolls = { '100': Number.MAX_SAFE_INTEGER };
+    const app = publish();
+    await vi.advanceTimersByTimeAsync(FREESTYLE_READY_POLL_BOUND - 1000);
+    expect(app.uploadModalShown()).not.toBeNull();
+    expect(toastTexts()).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(app.modals().currentModal).toBeNull();
+    expect(navigatedHome()).toBe(1);
+    expect(toastTexts()).toEqual([onItsWay]);
+    expect(sentTo(api, 'deleteFreestyle')).toEqual([]);
+    expect(storedStack()).toEqual([]);
+    const polls = sentTo(api, 'getFreestyle').length;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sentTo(api, 'getFreestyle')).toHaveLength(polls);
+  });
+
+  it('a request without answer whose freestyle cannot be withdrawn stays marked: the next start only waits', async () => {
+    server.unanswered.add('processFreestyleVideo');
+    server.refused.add('deleteFreestyle');
+    const app = publish();
+    await vi.advanceTimersByTimeAsync(30_000);
+
+    expect(app.modals().currentModal).toBeNull();
+    expect(storedStack()).toEqual([
+      expect.objectContaining({ freestyle: app.path, freestyleId: '100', processingRequested: true }),
+    ]);
+  });
+});
+
+describe('a start after the app died during a publish', () => {
+  it('once the server got the processing request, waits for that video only: published once, stack emptied', async () => {
+    // What a kill leaves the moment the server receives the processing request.
+    let left: { stack: string; file: Uint8Array } | undefined;
+    const first = publish();
+    server.on.processFreestyleVideo = () => {
+      left = {
+        stack: keyValueStore.entries.get(STACK_KEY) ?? '[]',
+        file: memoryFileSystem.files.get(first.path)!,
+      };
+    };
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(JSON.parse(left!.stack)).toEqual([
+      expect.objectContaining({ freestyle: first.path, freestyleId: '100', processingRequested: true }),
+    ]);
+
+    server.on = {};
+    keyValueStore.entries.set(STACK_KEY, left!.stack);
+    putMemoryFile(first.path, left!.file);
+    api.requests.length = 0;
+    const next = replay(JSON.parse(left!.stack));
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect(sentTo(api, 'createFreestyleSkeleton')).toEqual([]);
+    expect(sentTo(api, 'processFreestyleVideo')).toEqual([]);
+    expect(sentTo(api, 'getFreestyle')).toEqual([{ id: '100' }]);
+    expect(next.celebratedPayloads()).toBe(1);
+    expect(next.pointsShown().map((points) => points.freestyleId)).toEqual(['100']);
+    expect(storedStack()).toEqual([]);
+    expect(memoryFileSystem.files.has(first.path)).toBe(false);
+    expect(next.uploadModalShown()).toBeNull();
+  });
+
+  it.each([
+    ['as written before processing was marked', false, true, { registered: 1, processed: 1, polled: '100' }],
+    ['marked as processing requested', true, true, { registered: 0, processed: 0, polled: '42' }],
+    ['marked, its file already deleted', true, false, { registered: 0, processed: 0, polled: '42' }],
+  ])('an entry %s is published once, and leaves the stack', async (_case, marked, withFile, expected) => {
+    // Stored as text, as the app wrote it then.
+    const entry =
+      `{"videoVolume":1,"audioVolume":0.35,"beat":"b1","defaultTheme":"${DEFAULT_THEME}",` +
+      `"freestyle":"/documents/old.webm","theme":"${DEFAULT_THEME}","words":["w1"],"jotformUrl":null`;
+    const stored = `[${entry}${marked ? ',"freestyleId":"42","processingRequested":true' : ''}}]`;
+    if (withFile) putMemoryFile('/documents/old.webm', TAKE);
+    keyValueStore.entries.set(STACK_KEY, stored);
+    const app = signedInStore();
+    app.store.dispatch(cleanUploadingStack());
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect({
+      registered: sentTo(api, 'createFreestyleSkeleton').length,
+      processed: sentTo(api, 'processFreestyleVideo').length,
+      polled: sentTo(api, 'getFreestyle')[0]?.id,
+    }).toEqual(expected);
+    expect(app.celebratedPayloads()).toBe(1);
+    expect(storedStack()).toEqual([]);
+    expect(memoryFileSystem.files.has('/documents/old.webm')).toBe(false);
+  });
+
+  it('a publish stores its entry before anything goes out, the application form looked up after', async () => {
+    server.events['ev-3'] = { id: 'ev-3', jotformUrl: FORM, can_apply: true };
+    let storedWhenAsked: UploadStackEntry[] | null = null;
+    server.on.getEvent = () => void (storedWhenAsked = storedStack());
+    memoryObjectStorage.delayMs = 1000;
+    publish({ event: 'ev-3', isEventApplication: true });
+    await vi.advanceTimersByTimeAsync(500);
+
+    expect(storedWhenAsked).toMatchObject([{ eventId: 'ev-3', jotformUrl: null }]);
+    expect(storedStack()).toMatchObject([{ eventId: 'ev-3', jotformUrl: FORM }]);
+  });
+});
+
+describe('take files', () => {
+  const files = () => [...memoryFileSystem.files.keys()].sort();
+
+  it('a take the tunnel lets go of is deleted, unless the upload stack still holds it', async () => {
+    const { store } = signedInStore();
+    const failed = entryOf('/documents/failed.webm');
+    keyValueStore.entries.set(STACK_KEY, JSON.stringify([failed]));
+    putMemoryFile('/documents/first.webm', TAKE);
+    putMemoryFile('/documents/second.webm', TAKE);
+
+    // Recorded again, twice: the failed upload's take stays for the next start, the first goes.
+    store.dispatch(setFreestyleUri('/documents/failed.webm'));
+    store.dispatch(setFreestyleUri('/documents/first.webm'));
+    store.dispatch(setFreestyleUri('/documents/second.webm'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(files()).toEqual(['/documents/failed.webm', '/documents/second.webm']);
+
+    // Never published: a new freestyle lets go of it.
+    store.dispatch(setMode(FREESTYLE_TUNNEL_MODE.SOLO));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(files()).toEqual(['/documents/failed.webm']);
+    expect(memoryCrash.reports).toEqual([]);
+  });
+
+  it('at start, the takes of earlier runs that no entry refers to are deleted, nothing else', async () => {
+    const theirs = entryOf('/documents/theirs.webm', { owner: 'u-2' });
+    putMemoryFile('/documents/stale.webm', TAKE);
+    putMemoryFile('/documents/notes.txt', 'not a take');
+    putMemoryFile('/cache/beats-b1.mp3', 'beat');
+    replay([theirs]);
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(files()).toEqual(['/cache/beats-b1.mp3', '/documents/notes.txt', '/documents/theirs.webm']);
+    expect(storedStack()).toEqual([theirs]);
+  });
+});
+
 describe('mends', () => {
   it.each([
     [
@@ -495,7 +734,7 @@ describe('mends', () => {
     [
       'the stack cannot be written',
       () => {
-        server.onProcess = () => void (keyValueStore.failWrites = true);
+        server.on.processFreestyleVideo = () => void (keyValueStore.failWrites = true);
       },
     ],
   ])(
@@ -507,11 +746,11 @@ describe('mends', () => {
 
       expect(reported()).toHaveLength(1);
       expect(sentTo(api, 'deleteFreestyle')).toEqual([]);
-      expect(processGamificationData).toHaveBeenCalledTimes(1);
+      expect(app.celebratedPayloads()).toBe(1);
       expect(navigatedHome()).toBe(1);
 
       // The entry is gone from the stack, or leaves it with the next write.
-      server.onProcess = () => {};
+      server.on = {};
       keyValueStore.failWrites = false;
       const next = publish({}, app);
       await vi.advanceTimersByTimeAsync(5000);
@@ -531,7 +770,8 @@ describe('mends', () => {
 
     expect(sentTo(api, 'createFreestyleSkeleton')).toHaveLength(1);
     expect(memoryObjectStorage.requests).toHaveLength(1);
-    expect(app.actions.filter((a) => a.type === 'OPEN_MODAL_REQUESTED')).toHaveLength(1);
+    expect(app.count('UPLOAD_FREESTYLE_WITH_DATA_START')).toBe(1);
+    expect(app.celebratedPayloads()).toBe(1);
   });
 
   it('a new press after a failed upload replaces the stored entry instead of adding one', async () => {
@@ -561,16 +801,22 @@ describe('mends', () => {
     await vi.advanceTimersByTimeAsync(10000);
 
     // Both are done; the event's modal still waits for its button, the solo one's behind it.
-    expect(processGamificationData).toHaveBeenCalledTimes(2);
+    const uploadModals = () =>
+      app.modals().modalsQueues.flatMap((request) => (isCelebration(request.modal) ? [] : [request.modal]));
     expect((app.modals().currentModalData as UploadModalData).jotformUrl).toBe(FORM);
-    expect(app.modals().modalsQueues.map((request) => request.modal)).toEqual([
-      UploadingInProgressModal,
-      WebviewModal,
+    expect(uploadModals()).toEqual([UploadingInProgressModal, WebviewModal]);
+    // The second payload meets the level the first announced; the badge, still unflagged, comes again.
+    expect(app.celebrations()).toEqual([
+      'level:INTERMEDIATE',
+      'badge:FIRST_VIDEO_PUBLISHED',
+      'points:EVENT',
+      'badge:FIRST_VIDEO_PUBLISHED',
+      'points:SOLO_FREESTYLE',
     ]);
 
     app.store.dispatch(closeModal(ModalCloseState.SUCCESS));
     await vi.advanceTimersByTimeAsync(0);
     expect(app.modals().currentModal).toBe(WebviewModal);
-    expect(app.modals().modalsQueues).toEqual([]);
+    expect(uploadModals()).toEqual([]);
   });
 });

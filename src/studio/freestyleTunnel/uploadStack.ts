@@ -2,7 +2,8 @@ import { RECORD_UPLOAD_STACK } from '@/app/config/constants';
 import { keyValueStore } from '@/platform/storage';
 import type { UploadStackEntry } from './actions';
 
-// The persisted stack of uploads that have not reached processing yet, oldest first. Several
+// The persisted stack of uploads that have not reached processing yet, oldest first; an entry that
+// carries the processing mark is one whose upload died around its processing request. Several
 // pipelines update it at once, so every update is a read-modify-write that runs alone.
 
 let lastUpdate: Promise<unknown> = Promise.resolve();
@@ -34,6 +35,28 @@ function update(change: (entries: UploadStackEntry[]) => UploadStackEntry[]): Pr
 /** Puts the entry at the end of the stack, in place of any older entry of the same take. */
 export function pushUploadEntry(entry: UploadStackEntry): Promise<UploadStackEntry[]> {
   return update((entries) => [...entries.filter((e) => e.freestyle !== entry.freestyle), entry]);
+}
+
+/**
+ * Changes the stored entry of the take in place; a member set to undefined leaves the entry. Without
+ * an entry of the take nothing is stored.
+ */
+export function updateUploadEntry(
+  freestyle: string,
+  fields: Partial<Omit<UploadStackEntry, 'freestyle'>>,
+): Promise<UploadStackEntry[]> {
+  return update((entries) => entries.map((e) => (e.freestyle === freestyle ? { ...e, ...fields } : e)));
+}
+
+/**
+ * The freestyle whose processing the entry's upload requested, or null: none was, or the entry was
+ * written before this was stored.
+ */
+export function requestedProcessingOf(entry: UploadStackEntry): string | null {
+  const { freestyleId, processingRequested } = entry;
+  return processingRequested === true && typeof freestyleId === 'string' && freestyleId !== ''
+    ? freestyleId
+    : null;
 }
 
 /** Drops every entry of the take. */

@@ -163,6 +163,8 @@ describe('record again', () => {
     expect(sound()).toMatchObject({ isPlaying: false, positionMillis: 0 });
     expect(tunnel().words).toEqual(['new']);
     expect(tunnel().freestyleUri).toBe('');
+    // Nothing refers to the dropped take: its file goes.
+    expect([...memoryFileSystem.files.keys()].filter((path) => path.startsWith('/documents/'))).toEqual([]);
     expect(isKeptAwake()).toBe(false);
     await vi.advanceTimersByTimeAsync(TAKE_MS);
     expect(count('STOP_RECORDING')).toBe(0);

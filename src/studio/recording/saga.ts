@@ -22,6 +22,7 @@ import { keepAwake } from '@/platform/keepAwake';
 import { AudioPlayer } from '@/studio/audio/AudioPlayer';
 import { cacheBeat } from '@/studio/beatCache';
 import { getWords, setAudioVolume, setFreestyleUri, setVideoVolume } from '@/studio/freestyleTunnel/actions';
+import { releaseTake } from '@/studio/freestyleTunnel/takeFiles';
 import type { FreestyleTunnelState } from '@/studio/freestyleTunnel/reducer';
 import { selectFreestyleTunnel } from '@/studio/freestyleTunnel/selectors';
 import { initMixingAudio } from '@/studio/mixing/actions';
@@ -140,9 +141,13 @@ function* handOverTake(take: RecordResult, path: string) {
   const { shouldRestart }: RecordingState = yield select(selectRecording);
   const connected: boolean = yield call([headphones, headphones.isConnected]);
   yield put(setShouldRestart(false));
-  // Dropped for a new take: it goes nowhere.
-  if (shouldRestart) return;
-  yield put(setFreestyleUri(Platform.OS === 'ios' ? path : take.uri));
+  const uri = Platform.OS === 'ios' ? path : take.uri;
+  // Dropped for a new take: it goes nowhere, nor does its file stay.
+  if (shouldRestart) {
+    yield call(releaseTake, uri);
+    return;
+  }
+  yield put(setFreestyleUri(uri));
   yield put(initMixingAudio());
   if (connected) {
     navigate({ name: MIXING_ROUTE });

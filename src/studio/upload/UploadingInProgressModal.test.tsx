@@ -24,9 +24,9 @@ const navigation = recordNavigations();
 let store: AppStore;
 const dispatch = (action: Parameters<AppStore['dispatch']>[0]) => act(() => void store.dispatch(action));
 
-function showUploadModal(jotformUrl: string | null) {
-  const data: UploadModalData = { jotformUrl, uploadId: 1 };
-  dispatch(uploadFreestyleWithDataStart());
+function showUploadModal(jotformUrl: string | null, uploadId = 1) {
+  const data: UploadModalData = { jotformUrl, uploadId };
+  dispatch(uploadFreestyleWithDataStart(uploadId));
   dispatch(openModal({ modal: UploadingInProgressModal, data }));
   dispatch(openModal({ modal: NextModal }));
 }
@@ -50,13 +50,13 @@ it('shows the progress while uploading, logged once, without any way out', () =>
   expect(screen.getByText(texts.progress.title)).toBeTruthy();
   expect(screen.getByTestId('upload-animation')).toBeTruthy();
   expect(screen.queryByTestId('upload-back-home')).toBeNull();
-  dispatch(uploadFreestyleWithDataStart());
+  dispatch(uploadFreestyleWithDataStart(1));
   expect(analytics.events).toEqual([{ name: 'show_events_singleevents_upload_modal' }]);
 });
 
 it('without a form, keeps the progress texts once done, with the check mark', () => {
   showUploadModal(null);
-  dispatch(uploadFreestyleWithDataDone());
+  dispatch(uploadFreestyleWithDataDone(1));
   expect(screen.getByText(texts.progress.title)).toBeTruthy();
   expect(screen.getByTestId('upload-done-picture')).toBeTruthy();
   expect(screen.queryByTestId('upload-back-home')).toBeNull();
@@ -64,11 +64,24 @@ it('without a form, keeps the progress texts once done, with the check mark', ()
 
 it('with a form, once done, offers the way home, which lets the next modal show', () => {
   showUploadModal(FORM);
-  dispatch(uploadFreestyleWithDataDone());
+  dispatch(uploadFreestyleWithDataDone(1));
   expect(screen.getByText(texts.done.title)).toBeTruthy();
   expect(screen.getByText(texts.done.description)).toBeTruthy();
 
   act(() => fireEvent.click(screen.getByText(texts.done.button)));
   expect(screen.getByTestId('next-modal')).toBeTruthy();
   expect(navigation.routes()).toEqual(['Tabs/Main/Home']);
+});
+
+it('shows its own upload’s state: another upload that ends leaves it in progress', () => {
+  showUploadModal(FORM, 1);
+  dispatch(uploadFreestyleWithDataStart(2));
+  dispatch(uploadFreestyleWithDataDone(2));
+  expect(screen.getByText(texts.progress.title)).toBeTruthy();
+  expect(screen.getByTestId('upload-animation')).toBeTruthy();
+  expect(screen.queryByTestId('upload-back-home')).toBeNull();
+
+  dispatch(uploadFreestyleWithDataDone(1));
+  expect(screen.getByText(texts.done.title)).toBeTruthy();
+  expect(screen.getByTestId('upload-done-picture')).toBeTruthy();
 });

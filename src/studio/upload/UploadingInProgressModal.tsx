@@ -44,8 +44,10 @@ function UploadAnimation() {
 }
 
 function UploadingInProgress({ data, close }: ModalProps<UploadModalData>) {
-  const isUploading = useSelector((state: RootState) => state.freestyleTunnel.isUploading);
-  const isUploadingDone = useSelector((state: RootState) => state.freestyleTunnel.isUploadingDone);
+  // This modal's own upload: other uploads may start and end meanwhile.
+  const isUploading = useSelector((state: RootState) =>
+    state.freestyleTunnel.runningUploads.includes(data?.uploadId),
+  );
 
   useEffect(() => {
     void logEvent('show_events_singleevents_upload_modal');
@@ -62,12 +64,12 @@ function UploadingInProgress({ data, close }: ModalProps<UploadModalData>) {
   return (
     <ModalFrame isVisible canClose={false} onModalHide={() => close(ModalCloseState.EXIT)}>
       <View style={styles.content} testID="uploading-in-progress-modal">
-        {isUploadingDone ? (
+        {isUploading ? (
+          <UploadAnimation />
+        ) : (
           <View style={[styles.picture, styles.check]} testID="upload-done-picture">
             <Icon glyph={GLYPHS.check} size={56} color={palette.white} />
           </View>
-        ) : (
-          <UploadAnimation />
         )}
         <Text style={[textStyles.title, textStyles.centered, styles.title]}>
           {i18n.t(`UploadingInProgressModal.${variant}.title`)}

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
-import { onFreestyleReady } from './onFreestyleReady';
+import { FREESTYLE_READY_POLL_BOUND } from '@/app/config/constants';
+import { FreestyleNotReadyError, onFreestyleReady } from './onFreestyleReady';
 
 const api = http as MemoryHttp;
 const USER = { id: 'u-1', points: 12 };
@@ -70,5 +71,16 @@ describe('onFreestyleReady', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(sentTo(api, 'getFreestyle')).toHaveLength(2);
     expect(sentTo(api, 'whoiam')).toHaveLength(0);
+  });
+
+  it('gives up once its bound has passed without a completed answer, and polls no more', async () => {
+    statusAnswers({ completed: false, image: null, reaction: null });
+    const outcome = onFreestyleReady('7').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(FREESTYLE_READY_POLL_BOUND);
+    expect(await outcome).toBeInstanceOf(FreestyleNotReadyError);
+    const polls = sentTo(api, 'getFreestyle').length;
+    expect(polls).toBeGreaterThanOrEqual(FREESTYLE_READY_POLL_BOUND / 2500);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sentTo(api, 'getFreestyle')).toHaveLength(polls);
   });
 });

@@ -1,6 +1,6 @@
 import { getFreestyleStatus, whoIAm } from '@/api/operations';
 import type { FreestyleStatusRecord, ID, UserRecord } from '@/api/records/types';
-import { FREESTYLE_READY_POLL_INTERVAL } from '@/app/config/constants';
+import { FREESTYLE_READY_POLL_BOUND, FREESTYLE_READY_POLL_INTERVAL } from '@/app/config/constants';
 
 export interface ReadyFreestyle {
   freestyle: FreestyleStatusRecord;
@@ -8,18 +8,36 @@ export interface ReadyFreestyle {
   user: UserRecord;
 }
 
+/** The video was not reported completed within the poll's bound; its processing may still finish. */
+export class FreestyleNotReadyError extends Error {
+  constructor(id: ID, bound: number) {
+    super(`Freestyle readiness :: ${id} not completed after ${bound} ms`);
+    this.name = 'FreestyleNotReadyError';
+  }
+}
+
 /**
  * Settles once the server reports the freestyle (and, `withReaction`, its reaction video) as
  * completed. The status is asked at once, then every poll interval whether or not the previous
- * answer came; the first failed request ends the wait. There is no bound on the number of polls.
+ * answer came; the first failed request ends the wait, and so does the bound (`FreestyleNotReadyError`).
  */
-export function onFreestyleReady(id: ID, withReaction = false): Promise<ReadyFreestyle> {
+export function onFreestyleReady(
+  id: ID,
+  withReaction = false,
+  bound = FREESTYLE_READY_POLL_BOUND,
+): Promise<ReadyFreestyle> {
   return new Promise((resolve, reject) => {
     let done = false;
     const timer = setInterval(() => void poll(), FREESTYLE_READY_POLL_INTERVAL);
+    const deadline = setTimeout(() => {
+      if (done) return;
+      finish();
+      reject(new FreestyleNotReadyError(id, bound));
+    }, bound);
     const finish = () => {
       done = true;
       clearInterval(timer);
+      clearTimeout(deadline);
     };
 
     async function poll(): Promise<void> {

@@ -2,5 +2,7 @@
 export const RECORD_UPLOAD_PREFIX = 'in/';
 /** Period of the processing poll of an uploaded take, in ms; the first poll runs at once. */
 export const FREESTYLE_READY_POLL_INTERVAL = 2500;
+/** How long the processing poll waits for a video before it gives up, in ms. */
+export const FREESTYLE_READY_POLL_BOUND = 3 * 60_000;
 /** Sample rate sent for processing when the recording names none (or has no audio track), in Hz. */
 export const DEFAULT_SAMPLE_RATE = 48000;

@@ -78,7 +78,7 @@ describe('PublishButton', () => {
 
   it('shows a spinner and sends nothing while uploading', () => {
     const studio = renderWithTunnel(<PublishButton />);
-    act(() => void studio.store.dispatch(uploadFreestyleWithDataStart()));
+    act(() => void studio.store.dispatch(uploadFreestyleWithDataStart(1)));
     expect(screen.getByTestId('publish-uploading')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Publish' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('publish-button'));
@@ -157,7 +157,7 @@ describe('Review', () => {
     fireEvent.click(screen.getByTestId('review-back'));
     expect(vi.mocked(navigate).mock.calls.at(-1)).toEqual([{ name: 'BeatSelector' }]);
 
-    act(() => void studio.store.dispatch(uploadFreestyleWithDataStart()));
+    act(() => void studio.store.dispatch(uploadFreestyleWithDataStart(1)));
     vi.mocked(navigate).mockClear();
     fireEvent.click(screen.getByTestId('record-again'));
     fireEvent.click(screen.getByTestId('review-back'));
