@@ -62,7 +62,8 @@ export class LiveBattlesRepository {
   /** A battle that did not take place: its records go (the insets with their rounds). */
   remove(records: LiveBattleRecords): void {
     this.sql.transaction(() => {
-      for (const id of records.rounds) this.sql.run("DELETE FROM freestyles WHERE id = ? AND status = 'skeleton'", id);
+      for (const id of records.rounds)
+        this.sql.run("DELETE FROM freestyles WHERE id = ? AND status = 'skeleton'", id);
     });
   }
 }
