@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ModalProps } from '@/app/modalsManager/types';
 import { ModalFrame } from '@/app/ui/ModalFrame';
+import { textStyles } from '@/app/ui/theme';
 import { liveBattleModalStyles as styles } from './styles';
 import { liveBattlePictures } from './pictures';
 
@@ -19,12 +20,8 @@ export function DiscoverTheBeatModal({ data, close }: ModalProps<DiscoverTheBeat
       containerStyle={DiscoverTheBeatModalStyles.card}
     >
       <View style={styles.body} testID="DiscoverTheBeatModal">
-        <Image
-          source={liveBattlePictures.microphone}
-          style={DiscoverTheBeatModalStyles.microphone}
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={styles.title} accessibilityRole="header">
+        <Image source={liveBattlePictures.microphone} style={DiscoverTheBeatModalStyles.microphone} />
+        <Text style={[textStyles.title, textStyles.centered]} accessibilityRole="header">
           {data?.title ?? ''}
         </Text>
         <Text style={styles.text}>{data?.beatMaker?.name ?? ''}</Text>

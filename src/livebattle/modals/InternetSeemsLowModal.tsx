@@ -20,7 +20,12 @@ export function InternetSeemsLowModal({ close }: ModalProps) {
     reset(HOME_TARGET);
   };
   return (
-    <ModalFrame isVisible canClose={false} onModalHide={() => close('EXIT')} containerStyle={{ minHeight: 290 }}>
+    <ModalFrame
+      isVisible
+      canClose={false}
+      onModalHide={() => close('EXIT')}
+      containerStyle={{ minHeight: 290 }}
+    >
       <View style={styles.body} testID="InternetSeemsLowModal">
         <Text style={styles.title} accessibilityRole="header">
           {i18n.t('InternetSeemsLowModal.title')}

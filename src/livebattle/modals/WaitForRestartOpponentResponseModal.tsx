@@ -1,8 +1,7 @@
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { i18n, withLanguage } from '@/app/i18n';
 import type { ModalProps } from '@/app/modalsManager/types';
 import { ModalFrame } from '@/app/ui/ModalFrame';
-import { palette } from '@/app/ui/theme';
 import type { OpponentData } from './AskRestartBattleModal';
 import { liveBattleModalStyles as styles } from './styles';
 

@@ -41,10 +41,16 @@ export function Countdown({
   const [target] = useState(timestamp);
   const [remaining, setRemaining] = useState(() => secondsLeft(target));
   const [stopped, setStopped] = useState(shouldStop);
+  const [lastShouldStop, setLastShouldStop] = useState(shouldStop);
+  // Each change of the input stops or resumes the readings, also after the end.
+  if (shouldStop !== lastShouldStop) {
+    setLastShouldStop(shouldStop);
+    setStopped(shouldStop);
+  }
   const callbacks = useRef({ onFinish, onRemainingTimeUpdated });
-  callbacks.current = { onFinish, onRemainingTimeUpdated };
-
-  useEffect(() => setStopped(shouldStop), [shouldStop]);
+  useEffect(() => {
+    callbacks.current = { onFinish, onRemainingTimeUpdated };
+  });
 
   useEffect(() => {
     if (stopped) return undefined;
@@ -68,7 +74,7 @@ export function Countdown({
   const pill = (
     <View style={[CountdownStyles.pill, style]} testID="countdown">
       <ActivityIndicator size="small" color={palette.white} />
-      <Text style={CountdownStyles.text} accessibilityLiveRegion="polite">
+      <Text style={CountdownStyles.text}>
         <Text style={CountdownStyles.seconds}>{`${remaining}s`}</Text>
         {text ? ` ${text}` : ''}
       </Text>
@@ -91,7 +97,7 @@ export const CountdownStyles = StyleSheet.create({
     gap: units.base,
     paddingHorizontal: units.double,
     borderRadius: 20,
-    backgroundColor: palette.blackTransparent,
+    backgroundColor: palette.surface,
   },
   text: { ...textStyles.default },
   seconds: { ...textStyles.heavy },

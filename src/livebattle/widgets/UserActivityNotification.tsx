@@ -10,7 +10,12 @@ export interface UserActivityNotificationProps {
 }
 
 /** A dark pill telling what another user is doing: their picture, "@" and name, then the text. */
-export function UserActivityNotification({ user, text, style, isVisible = true }: UserActivityNotificationProps) {
+export function UserActivityNotification({
+  user,
+  text,
+  style,
+  isVisible = true,
+}: UserActivityNotificationProps) {
   if (!isVisible) return null;
   return (
     <View style={[UserActivityNotificationStyles.pill, style]} testID="user-activity-notification">
@@ -33,7 +38,7 @@ export const UserActivityNotificationStyles = StyleSheet.create({
     paddingLeft: 5,
     paddingRight: units.double,
     borderRadius: 15,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: palette.surface,
   },
   text: { ...textStyles.default, flexShrink: 1 },
 });
