@@ -263,6 +263,16 @@ describe('the notices and the restart and finish modals', () => {
     expect(events()).toEqual(logged);
   });
 
+  it('refusing a restart logs the leave before the refusal goes out', async () => {
+    const shown = await show(AskRestartBattleModal, username);
+    const loggedAtRefusal: string[][] = [];
+    shown.connection.onReceive = ({ event }) => {
+      if (event === EVENTS.I_REFUSE_BATTLE_RESTART) loggedAtRefusal.push(events());
+    };
+    await press('No, leave the battle');
+    expect(loggedAtRefusal).toEqual([[LEAVE_EVENT]]);
+  });
+
   it('searching again registers the new session after the old one has unregistered', async () => {
     const shown = await show(OpponentHasRefusedRestartModal, username);
     await press('Battle another user');
