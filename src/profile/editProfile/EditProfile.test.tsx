@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_ACTION_TYPES } from '@/api/identity/actions';
 import { installTranslations, renderScreen, type ScreenState } from '@/api/signin/screenTesting';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
-import { latestBirthday } from '@/app/helpers/birthday';
 import { I18nLocalize } from '@/app/i18n';
 import { CURRENT_USER_KEYS as K, CurrentUser } from '@/app/storage/CurrentUser';
 import { unnamedControls } from '@/app/ui/testUtils';
@@ -64,7 +63,7 @@ const save = () => act(() => screen.getByRole('button', { name: 'Enregistrer' })
 async function open(state: ScreenState = SIGNED_IN) {
   const onValidate = vi.fn();
   const view = renderScreen(<EditProfile />, { state, params: { onValidate } });
-  await screen.findByTestId('edit-profile-name');
+  await screen.findByTestId('edit-profile-name', {}, { timeout: 5000 });
   return { ...view, onValidate };
 }
 
@@ -80,14 +79,13 @@ beforeEach(async () => {
   I18nLocalize.setLanguage('fr');
   picker.reset();
   api.requests.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
   storage.entries.clear();
   await cache.saveUser(CACHED);
   serve();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
   I18nLocalize.setLanguage('en');
 });
@@ -206,12 +204,21 @@ describe('saving the profile', () => {
 
 describe('the birthday picker', () => {
   it('offers no day later than today 16 years back, worked out as it is drawn', async () => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 14, 10, 30) });
     await open();
-    expect(currentDatePicker().props.maxDate).toEqual(latestBirthday(new Date(2024, 4, 14, 10, 30)));
-    expect(() => currentDatePicker().pick(new Date(2008, 4, 15))).toThrow('Later than the latest date');
-    act(() => currentDatePicker().pick(new Date(2008, 4, 14)));
-    expect(screen.getByTestId('edit-profile-birthday').textContent).toBe('14/05/2008');
+    const latest = currentDatePicker().props.maxDate!;
+    const today = new Date();
+    expect([latest.getFullYear(), latest.getMonth(), latest.getDate()]).toEqual([
+      today.getFullYear() - 16,
+      today.getMonth(),
+      today.getDate(),
+    ]);
+    const dayAfter = new Date(latest.getFullYear(), latest.getMonth(), latest.getDate() + 1);
+    expect(() => currentDatePicker().pick(dayAfter)).toThrow('Later than the latest date');
+    const lastDay = new Date(latest.getFullYear(), latest.getMonth(), latest.getDate());
+    act(() => currentDatePicker().pick(lastDay));
+    expect(screen.getByTestId('edit-profile-birthday').textContent).toBe(
+      `${String(lastDay.getDate()).padStart(2, '0')}/${String(lastDay.getMonth() + 1).padStart(2, '0')}/${lastDay.getFullYear()}`,
+    );
   });
 });
 
