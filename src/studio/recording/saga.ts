@@ -16,7 +16,7 @@ import {
 } from '@/app/config/constants';
 import { captureException, Logger } from '@/app/logger';
 import { navigate } from '@/app/navigation';
-import { CameraError, type CameraHandle, type RecordResult } from '@/platform/camera';
+import { CameraError, type CameraHandle, type RecordResult } from '@/platform/camera/types';
 import { headphones } from '@/platform/headphones';
 import { keepAwake } from '@/platform/keepAwake';
 import { AudioPlayer } from '@/studio/audio/AudioPlayer';
