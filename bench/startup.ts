@@ -78,9 +78,8 @@ async function load(context: BrowserContext, url: string): Promise<Load> {
     await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30_000 });
     return await page.evaluate(() => {
       const { at, longestTask } = window.__firstScreen!;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= at) as PerformanceResourceTiming[];
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const scripts = resources.filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= at);
       const bytes = scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
       return { firstScreen: at, longestTask, scriptKb: bytes / 1024 };
     });

@@ -9,6 +9,7 @@ import {
   GetMeContentType,
   getMeContent,
   getMeSuccess,
+  loadDateLocale,
   LOCALE_STORAGE_KEY,
   offeredLocales,
   setLocale,
@@ -48,10 +49,12 @@ export function* setInitialLocaleSaga() {
     const locale =
       stored ||
       (offeredLocales(configuration).includes(appLocale) ? appLocale : defaultLocaleOf(configuration));
-    // The first screen waits behind the splash until the language's table has arrived.
+    const dateLocale = dateLocaleFor(locale, configuration);
+    // Fetched beside the language's table, behind which the first screen waits.
+    loadDateLocale(dateLocale).catch(() => undefined);
     yield call([I18nLocalize, I18nLocalize.setLanguage], locale);
     yield put(setLocale(locale));
-    applyDateLocale(dateLocaleFor(locale, configuration));
+    yield call(applyDateLocale, dateLocale);
   } catch (error) {
     captureException(error, { step: 'setInitialLocale' });
   }
