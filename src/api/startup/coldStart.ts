@@ -20,7 +20,15 @@ import { getDeviceLocaleInfos } from '@/app/helpers';
 import { I18nLocalize } from '@/app/i18n';
 import { startJobs } from '@/api/jobs';
 import { captureException, setSentryUser } from '@/app/logger';
-import { getInitialUrl, parse, redirectToInitialUrl, reset, setInitialUrl } from '@/app/navigation';
+import {
+  getInitialUrl,
+  type NavigationTarget,
+  parse,
+  preload,
+  redirectToInitialUrl,
+  reset,
+  setInitialUrl,
+} from '@/app/navigation';
 import { CurrentUser } from '@/app/storage/CurrentUser';
 import { linking } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
@@ -60,7 +68,9 @@ export function* setInitialLocaleSaga() {
   }
 }
 
-function* leaveSplash() {
+/** The splash leaves once the landing's screens are fetched, so they show at once behind it. */
+function* leaveSplashFor(landing: NavigationTarget) {
+  yield call(preload, landing);
   yield call([nativeSplash, nativeSplash.hide]);
 }
 
@@ -93,6 +103,8 @@ export function* prepareInitialDataSaga() {
     const startupLink = getInitialUrl();
     const token: SagaReturnType<typeof TokenStore.get> = yield call(TokenStore.get);
     const meAnswer = token ? sent(whoIAm()) : null;
+    // The likely landing's screens are fetched while the answers are on their way.
+    void preload(token ? HOME_TARGET : ONBOARDING_TARGET);
 
     const theme: Answer<typeof getDefaultTheme> = yield themeAnswer;
     const defaultTheme = theme.data.getDefaultTheme ?? null;
@@ -107,7 +119,7 @@ export function* prepareInitialDataSaga() {
 
     if (!meAnswer) {
       yield put(prepareInitialDataSuccess(defaultTheme));
-      yield call(leaveSplash);
+      yield call(leaveSplashFor, ONBOARDING_TARGET);
       reset(ONBOARDING_TARGET);
     } else {
       const me: Answer<typeof whoIAm> = yield meAnswer;
@@ -124,7 +136,7 @@ export function* prepareInitialDataSaga() {
 
       if (!user.registered) {
         yield tokenSaved;
-        yield call(leaveSplash);
+        yield call(leaveSplashFor, SIGN_UP_TARGET);
         yield put(cleanUploadingStack());
         reset(SIGN_UP_TARGET);
         // The app-state jobs wait for a registered user's next launch.
@@ -132,7 +144,7 @@ export function* prepareInitialDataSaga() {
       }
       yield all([tokenSaved, call([currentUser, currentUser.saveUser], user)]);
       yield put(cleanUploadingStack());
-      yield call(leaveSplash);
+      yield call(leaveSplashFor, HOME_TARGET);
       const link = launchLink || startupLink;
       if (link) {
         setInitialUrl(link);
@@ -146,7 +158,7 @@ export function* prepareInitialDataSaga() {
     console.error('ERROR :: prepareInitialData', error);
     yield put(prepareInitialDataError());
     yield put(cleanUploadingStack());
-    yield call(leaveSplash);
+    yield call(leaveSplashFor, ONBOARDING_TARGET);
     reset(ONBOARDING_TARGET);
   }
   void startJobs();

@@ -23,4 +23,6 @@ export const {
   redirectToInitialUrl,
   goHomeFirst,
   bindChallenge,
+  bindPreload,
+  preload,
 } = service;

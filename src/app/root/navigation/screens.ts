@@ -9,22 +9,14 @@ type Screen = ComponentType<object>;
 // Sign-in and sign-up. Onboarding is the signed-out first screen; the screens after it load on first
 // use, so a start carries only what its first screen draws.
 export { OnBoardingScreen } from '@/api/onboarding/OnBoardingScreen';
-export const EmailScreen: Screen = lazyScreen(() =>
-  import('@/api/signin/EmailScreen').then((m) => m.EmailScreen),
-);
-export const CodeScreen: Screen = lazyScreen(() => import('@/api/signin/CodeScreen').then((m) => m.CodeScreen));
+export const EmailScreen = lazyScreen(() => import('@/api/signin/EmailScreen').then((m) => m.EmailScreen));
+export const CodeScreen = lazyScreen(() => import('@/api/signin/CodeScreen').then((m) => m.CodeScreen));
 // The phone-number metadata is large and few sign in by phone: a chunk of its own.
-export const PhoneScreen: Screen = lazyScreen(() =>
-  import('@/api/signin/PhoneScreen').then((m) => m.PhoneScreen),
-);
-export const SignUpScreen: Screen = lazyScreen(() =>
-  import('@/api/signup/SignUpScreen').then((m) => m.SignUpScreen),
-);
-export const AvatarScreen: Screen = lazyScreen(() =>
-  import('@/api/signup/AvatarScreen').then((m) => m.AvatarScreen),
-);
+export const PhoneScreen = lazyScreen(() => import('@/api/signin/PhoneScreen').then((m) => m.PhoneScreen));
+export const SignUpScreen = lazyScreen(() => import('@/api/signup/SignUpScreen').then((m) => m.SignUpScreen));
+export const AvatarScreen = lazyScreen(() => import('@/api/signup/AvatarScreen').then((m) => m.AvatarScreen));
 // The city search, with the list it draws.
-export const SearchLocationScreen: Screen = lazyScreen(() =>
+export const SearchLocationScreen = lazyScreen(() =>
   import('@/api/signup/SearchLocationScreen').then((m) => m.SearchLocationScreen),
 );
 
