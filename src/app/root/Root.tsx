@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logScreenView } from '@/app/analytics';
 import { AppRootStatus } from '@/app/appStatus/AppRootStatus';
-import { installTestHook } from './devtools/testHook';
 import { captureException } from '@/app/logger';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import { isReadyRef, navigationRef, onReady, parse } from '@/app/navigation';
@@ -23,6 +22,7 @@ import { store } from './store';
 import { I18nLocalize } from '@/app/i18n';
 import { requestCameraPermissionAtStart } from '@/app/permissions';
 import { translations } from '@/i18n';
+import { devHook } from '@/platform/devHook';
 import { createScreenViewTracker } from './screenViews';
 
 export const APP_NAME = 'zelkoratavrin';
@@ -63,7 +63,10 @@ export function Root() {
 
   useEffect(() => {
     isReadyRef.current = false;
-    installTestHook();
+    // The end-to-end driver's functions, in a chunk of their own that a normal run never fetches.
+    if (devHook.isEnabled()) {
+      import('./devtools/testHook').then(({ installTestHook }) => installTestHook()).catch(captureException);
+    }
     saveUserFcmToken().catch(captureException);
     redirectToInitialNotification(true).catch(captureException);
     const unsubscribeMessages = onMessageReceived(onForegroundMessage);
