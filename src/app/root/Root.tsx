@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logScreenView } from '@/app/analytics';
 import { AppRootStatus } from '@/app/appStatus/AppRootStatus';
+import { installTestHook } from './devtools/testHook';
 import { captureException } from '@/app/logger';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import { isReadyRef, navigationRef, onReady, parse } from '@/app/navigation';
@@ -22,7 +23,6 @@ import { store } from './store';
 import { I18nLocalize } from '@/app/i18n';
 import { requestCameraPermissionAtStart } from '@/app/permissions';
 import { translations } from '@/i18n';
-import { devHook } from '@/platform/devHook';
 import { createScreenViewTracker } from './screenViews';
 
 export const APP_NAME = 'zelkoratavrin';
@@ -63,10 +63,7 @@ export function Root() {
 
   useEffect(() => {
     isReadyRef.current = false;
-    // The end-to-end driver's functions, in a chunk of their own that a normal run never fetches.
-    if (devHook.isEnabled()) {
-      import('./devtools/testHook').then(({ installTestHook }) => installTestHook()).catch(captureException);
-    }
+    installTestHook();
     saveUserFcmToken().catch(captureException);
     redirectToInitialNotification(true).catch(captureException);
     const unsubscribeMessages = onMessageReceived(onForegroundMessage);
