@@ -40,6 +40,15 @@ export default defineConfig(({ mode }) => ({
     // The libraries' own pictures (header icons the app never draws) stay files instead of riding in
     // the first screen's JavaScript; the app's small pictures are inlined as before.
     assetsInlineLimit: (file: string) => (file.includes('/node_modules/') ? false : undefined),
+    rolldownOptions: {
+      output: {
+        // A date locale's chunk is named apart from the translation table of the same language.
+        chunkFileNames: (chunk: { facadeModuleId: string | null }) =>
+          chunk.facadeModuleId?.includes('/dayjs/locale/')
+            ? 'assets/date-[name]-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
