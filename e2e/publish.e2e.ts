@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page, Response, Route } from 'playwright-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_TAKE_DURATION } from './env';
 import { apiOrigin, appUrl, launchBrowser, openApp, screenshot } from './harness';
+import { passOnboardingModals } from './onboarding';
 import {
   chooseLevel,
   lastCodeFor,
@@ -118,6 +119,7 @@ async function signUpNewUser(page: Page, email = EMAIL, username = USERNAME): Pr
   await waitForRoute(page, 'Avatar');
   await page.getByTestId('navbar-skip').click();
   await waitForRoute(page, 'Home');
+  await passOnboardingModals(page, { firstConnexion: true });
 }
 
 /** A page of the same browser, its console errors gathered with the first page's. */

@@ -1,6 +1,7 @@
 import type { Browser, ConsoleMessage } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import { passOnboardingModals } from './onboarding';
 import { LINK_SCHEME, signInByEmail } from './studioFlow';
 
 // A seeded, registered user of the stand-in that no other end-to-end file signs in.
@@ -53,6 +54,7 @@ describe('push notifications', () => {
         void data.jsonValue().then((value: unknown) => foreground.push(value));
     });
     await signInByEmail(page, apiOrigin(), EMAIL);
+    await passOnboardingModals(page, { firstConnexion: false });
 
     const eventAsked = page.waitForRequest(
       (request) =>

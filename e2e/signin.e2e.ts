@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import { passOnboardingModals } from './onboarding';
 
 // Functions the app exposes to a test driver when opened with ?e2e=1.
 interface AppTestHook {
@@ -168,6 +169,7 @@ describe('sign-in and sign-up by e-mail code', () => {
     const answer = (await (await upload).json()) as { data: { updateAvatar: { avatar: string } } };
     const avatarUrl = answer.data.updateAvatar.avatar;
     await waitForRoute(page, 'Home');
+    await passOnboardingModals(page, { firstConnexion: true });
     await screenshot(page, 'signup-8-home');
 
     // The uploaded avatar is a 200 x 200 JPEG of the wide photo.

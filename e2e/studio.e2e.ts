@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { THEMES } from '../server/seed/catalog';
 import { E2E_TAKE_DURATION } from './env';
 import { apiOrigin, appUrl, launchBrowser, openApp, screenshot } from './harness';
+import { passOnboardingModals } from './onboarding';
 import {
   challengeLink,
   chooseLevel,
@@ -44,6 +45,7 @@ describe('studio', () => {
     const { page, context, errors } = await openApp(browser);
     await installTakeProbe(context);
     await signInByEmail(page, apiOrigin(), EMAIL);
+    await passOnboardingModals(page, { firstConnexion: false });
 
     // The user taps a challenge link: the app opens on the studio's first step for that theme.
     await page.goto(withLaunchLink(appUrl(), challengeLink(THEME_ID)));

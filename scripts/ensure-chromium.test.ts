@@ -33,13 +33,19 @@ describe('finding the browser of the end-to-end tests', () => {
   it('installs Debian’s chromium and fonts as root when there is none', () => {
     const { system, ran } = machine({ commands: ['apt-get', 'dpkg-query'] });
     expect(ensureChromium(system)).toBe('/usr/bin/chromium');
-    expect(ran).toEqual(['apt-get update -qq', 'apt-get install -y -qq chromium fonts-noto-cjk']);
+    expect(ran).toEqual([
+      'apt-get update -qq',
+      'apt-get install -y -qq chromium fonts-noto-cjk fonts-noto-color-emoji',
+    ]);
   });
 
   it.each([
     [
       'a browser on PATH',
-      { commands: ['apt-get', 'dpkg-query', 'chromium'], packages: ['chromium', 'fonts-noto-cjk'] },
+      {
+        commands: ['apt-get', 'dpkg-query', 'chromium'],
+        packages: ['chromium', 'fonts-noto-cjk', 'fonts-noto-color-emoji'],
+      },
       '/usr/bin/chromium',
     ],
     [
@@ -59,7 +65,7 @@ describe('finding the browser of the end-to-end tests', () => {
       packages: ['chromium'],
     });
     expect(ensureChromium(system)).toBe('/usr/bin/chromium');
-    expect(ran.at(-1)).toBe('apt-get install -y -qq fonts-noto-cjk');
+    expect(ran.at(-1)).toBe('apt-get install -y -qq fonts-noto-cjk fonts-noto-color-emoji');
   });
 
   it('says what to do where it may not install', () => {

@@ -4,8 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
 const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
-/** fonts-noto-cjk: the Japanese table renders as boxes without it. */
-const DEBIAN_PACKAGES = ['chromium', 'fonts-noto-cjk'];
+/** The Japanese table and the emoji in texts render as boxes without these fonts. */
+const DEBIAN_PACKAGES = ['chromium', 'fonts-noto-cjk', 'fonts-noto-color-emoji'];
 
 export interface System {
   env: NodeJS.ProcessEnv;
@@ -59,7 +59,7 @@ export function ensureChromium(system: System = realSystem): string {
   const browser = findBrowser(system);
   if (!browser) {
     throw new Error(
-      'No Chromium found: install it (as root: apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH',
+      'No Chromium found: install it (as root: apt-get install chromium fonts-noto-cjk fonts-noto-color-emoji) or set CHROMIUM_PATH',
     );
   }
   return browser;

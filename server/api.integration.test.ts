@@ -177,7 +177,7 @@ const CASES: Array<[string, () => Promise<unknown>]> = [
     async () => {
       await ops.getRecentFreestyles('', 20, 0);
       await ops.getTopFreestyles('', 20, 0);
-      await ops.getSpecialFreestyles('2', '', 20);
+      await ops.getSpecialFreestyles('2', '', 20, 20);
       await ops.getCurrentAdslot();
     },
   ],

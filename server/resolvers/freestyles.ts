@@ -47,6 +47,7 @@ function feed(ctx: Ctx, args: FeedArgs) {
     offset: v.offset(args.offset),
     staffPick: args.staffpick === true,
     themeId: args.theme ? v.id(args.theme.id, 'theme id') : null,
+    now: ctx.app.now(),
   };
 }
 

@@ -2,11 +2,17 @@ import { BADGE_TYPES } from '../domain/points.ts';
 import type { Sql } from '../store/sql.ts';
 import { BEATMAKERS, BEATS, THEMES } from './catalog.ts';
 import { ADSLOT, EVENTS } from './events.ts';
+import { FEED_COMMENTS, FEED_FREESTYLES, FEED_LIKES, FEED_REACTIONS } from './feed.ts';
 import { COMMENTS, FREESTYLES, LIKES, REACTIONS, REPOSTS } from './freestyles.ts';
 import { NOTIFICATIONS } from './notifications.ts';
 import { FOLLOWS, LOCATIONS, USER_BADGES, USERS } from './people.ts';
 
 const HOUR = 3600 * 1000;
+
+const ALL_FREESTYLES = [...FREESTYLES, ...FEED_FREESTYLES];
+const ALL_REACTIONS = [...REACTIONS, ...FEED_REACTIONS];
+const ALL_LIKES = { ...LIKES, ...FEED_LIKES };
+const ALL_COMMENTS = [...COMMENTS, ...FEED_COMMENTS];
 
 /** Fills a new store with the demo world; times are laid out around `now`. */
 export function seedStore(sql: Sql, now: number): void {
@@ -146,7 +152,7 @@ export function seedStore(sql: Sql, now: number): void {
     }
   }
 
-  for (const f of FREESTYLES) {
+  for (const f of ALL_FREESTYLES) {
     sql.run(
       `INSERT INTO freestyles (id, user_id, beat_id, theme_id, event_id, opponent_id, words, video, image, status,
          application_status, is_public, staff_picked, nb_views, created_at, published_at)
@@ -169,12 +175,12 @@ export function seedStore(sql: Sql, now: number): void {
     );
   }
   // Links between takes once all of them exist.
-  for (const f of FREESTYLES) {
+  for (const f of ALL_FREESTYLES) {
     if (f.battle) sql.run('UPDATE freestyles SET battle_id = ? WHERE id = ?', f.battle, f.id);
     if (f.liveBattle) sql.run('UPDATE freestyles SET live_battle_id = ? WHERE id = ?', f.liveBattle, f.id);
   }
-  for (const r of REACTIONS) {
-    const parent = FREESTYLES.find((f) => f.id === r.freestyle)!;
+  for (const r of ALL_REACTIONS) {
+    const parent = ALL_FREESTYLES.find((f) => f.id === r.freestyle)!;
     sql.run(
       `INSERT INTO freestyles (id, user_id, beat_id, theme_id, reaction_of, video, image, status, created_at, published_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, 'completed', ?, ?)`,
@@ -189,7 +195,7 @@ export function seedStore(sql: Sql, now: number): void {
       ago(parent.hoursAgo),
     );
   }
-  for (const [freestyle, users] of Object.entries(LIKES)) {
+  for (const [freestyle, users] of Object.entries(ALL_LIKES)) {
     for (const user of users) {
       sql.run(
         'INSERT INTO likes (user_id, freestyle_id, created_at) VALUES (?, ?, ?)',
@@ -210,7 +216,7 @@ export function seedStore(sql: Sql, now: number): void {
     }
   }
   const positions = new Map<number, number>();
-  for (const c of COMMENTS) {
+  for (const c of ALL_COMMENTS) {
     const idx = (positions.get(c.freestyle) ?? 0) + 1;
     positions.set(c.freestyle, idx);
     sql.run(

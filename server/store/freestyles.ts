@@ -12,6 +12,12 @@ const IN_BATTLE = '(f.opponent_id IS NOT NULL OR f.battle_id IS NOT NULL OR f.li
 /** Keyset paging on publication time: rows after the given freestyle. */
 const AFTER_PUBLISHED = `(? IS NULL OR (f.published_at, f.id) <
   (SELECT published_at, id FROM freestyles WHERE id = ?))`;
+/** A feed started at a picked video: that video, then the ones after it. */
+const FROM_PUBLISHED = `(? IS NULL OR (f.published_at, f.id) <=
+  (SELECT published_at, id FROM freestyles WHERE id = ?))`;
+/** The video of the sponsored slot current at the given time. */
+const NOT_SPONSORED = `NOT EXISTS (SELECT 1 FROM adslots s
+  WHERE s.freestyle_id = f.id AND s.start_at <= ? AND s.end_at >= ?)`;
 
 export interface FeedQuery {
   viewerId: number;
@@ -20,6 +26,7 @@ export interface FeedQuery {
   offset: number;
   staffPick: boolean;
   themeId?: number | null;
+  now: number;
 }
 
 export interface UserListQuery {
@@ -78,9 +85,10 @@ export class FreestylesRepository {
     return this.byId(row.live_battle_id)?.user_id === userId;
   }
 
+  /** Newest first; a start id begins the list at that freestyle; paged by offset from there. */
   recent(query: FeedQuery): FreestyleRow[] {
     const params: Param[] = [query.viewerId];
-    let where = `${PUBLISHED} AND ${NOT_LOCKED} AND ${FEED_PRIMARY} AND ${AFTER_PUBLISHED}`;
+    let where = `${PUBLISHED} AND ${NOT_LOCKED} AND ${FEED_PRIMARY} AND ${FROM_PUBLISHED}`;
     params.push(query.afterId, query.afterId);
     if (query.staffPick) where += ' AND f.staff_picked = 1';
     if (query.themeId != null) {
@@ -95,14 +103,21 @@ export class FreestylesRepository {
     );
   }
 
-  /** Most liked first; paged by offset. */
+  /**
+   * Most liked first, then newest; paged by offset. Views stay out of the order, so that a position
+   * picked in one answer names the same video in the next. The sponsored video is left out: the
+   * home feed shows it in a slot of its own.
+   */
   top(query: FeedQuery): RankedFreestyleRow[] {
     const staff = query.staffPick ? ' AND f.staff_picked = 1' : '';
     const rows = this.sql.all<FreestyleRow>(
-      `SELECT f.* FROM freestyles f WHERE ${PUBLISHED} AND ${NOT_LOCKED} AND ${FEED_PRIMARY}${staff}
-       ORDER BY (SELECT COUNT(*) FROM likes k WHERE k.freestyle_id = f.id) DESC, f.nb_views DESC, f.id DESC
+      `SELECT f.* FROM freestyles f
+       WHERE ${PUBLISHED} AND ${NOT_LOCKED} AND ${FEED_PRIMARY} AND ${NOT_SPONSORED}${staff}
+       ORDER BY (SELECT COUNT(*) FROM likes k WHERE k.freestyle_id = f.id) DESC, f.published_at DESC, f.id DESC
        LIMIT ? OFFSET ?`,
       query.viewerId,
+      query.now,
+      query.now,
       query.limit,
       query.offset,
     );

@@ -7,3 +7,6 @@ export const selectIdentity = (state: WithIdentity) => state.identity;
 
 /** The signed-in user's id; absent until the cold start or a sign-in fills the user. */
 export const selectCurrentUserId = (state: WithIdentity) => state.identity.current?.id;
+
+/** The signed-in user's record; absent before the cold start or a sign-in fills it. */
+export const selectCurrentUser = (state: WithIdentity) => state.identity.current;

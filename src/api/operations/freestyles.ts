@@ -60,10 +60,10 @@ export const GET_TOP_FREESTYLES: TypedDocumentNode<FreestyleList<'getTopFreestyl
 
 export const GET_SPECIAL_FREESTYLES: TypedDocumentNode<
   FreestyleList<'getRecentFreestyles'>,
-  { afterId?: ID | null; limit?: number | null; themeId: ID }
+  FeedVariables & { themeId: ID }
 > = gql`
-  query ($afterId: ID, $limit: Int, $themeId: ID!) {
-    getRecentFreestyles(after: $afterId, limit: $limit, theme: { id: $themeId }) ${CARD_FORM}
+  query ($afterId: ID, $limit: Int, $offset: Int, $themeId: ID!) {
+    getRecentFreestyles(after: $afterId, limit: $limit, offset: $offset, theme: { id: $themeId }) ${CARD_FORM}
   }
 `;
 
@@ -208,11 +208,19 @@ export const getTopFreestyles = (afterId?: ID | null, limit?: number | null, off
     }),
   );
 
-/** One theme's recent videos: answered under `getRecentFreestyles`, not flattened. */
-export const getSpecialFreestyles = (themeId: ID, afterId?: ID | null, limit?: number | null) =>
+/**
+ * One theme's recent videos: answered under `getRecentFreestyles`, not flattened. The offset moves a
+ * theme feed page by page, as it moves the recent feed.
+ */
+export const getSpecialFreestyles = (
+  themeId: ID,
+  afterId?: ID | null,
+  limit?: number | null,
+  offset?: number | null,
+) =>
   client.query({
     query: GET_SPECIAL_FREESTYLES,
-    variables: { afterId, limit, themeId },
+    variables: { afterId, limit, offset, themeId },
     fetchPolicy: 'no-cache',
   });
 

@@ -94,16 +94,18 @@ describe('freestyle lists', () => {
     { id: 't2', liveBattle: null },
   ];
 
-  it('flattens the hot list but not the list of one theme', async () => {
+  it('flattens the hot list but not the list of one theme, which moves by its offset', async () => {
     api.handler = answerByRootField({ getTopFreestyles: page, getRecentFreestyles: page });
 
     const top = await getTopFreestyles(undefined, 2, 0);
-    const theme = await getSpecialFreestyles('theme-1', '', 2);
+    const theme = await getSpecialFreestyles('theme-1', '', 2, 40);
 
     expect(top.data.getTopFreestyles?.map((f) => f.id)).toEqual(['t1', 't1-live', 't2']);
     expect(theme.data.getRecentFreestyles?.map((f) => f.id)).toEqual(['t1', 't2']);
     expect(theme.data.getRecentFreestyles?.[0].liveBattle).toMatchObject({ id: 't1-live' });
-    expect(sentTo(api, 'getRecentFreestyles')).toEqual([{ afterId: '', limit: 2, themeId: 'theme-1' }]);
+    expect(sentTo(api, 'getRecentFreestyles')).toEqual([
+      { afterId: '', limit: 2, offset: 40, themeId: 'theme-1' },
+    ]);
   });
 });
 

@@ -177,10 +177,13 @@ export function useSignUpForm(scrollToEnd: () => void) {
   };
 
   useEffect(() => {
-    // The form stays mounted under the avatar step: it steps back only while it is the screen shown.
+    // The form stays mounted under the avatar step: it steps back only while it is the screen shown,
+    // and then takes the press, which would otherwise also leave the form. Under the avatar step the
+    // press is the navigator's, which returns to the form.
     const subscription = backButton.addEventListener(() => {
-      if (navigation.isFocused()) handlePrev();
-      return false;
+      if (!navigation.isFocused()) return false;
+      handlePrev();
+      return true;
     });
     // Read and left unused: whether a stored username should skip its step is not settled.
     void currentUser.getUsername();

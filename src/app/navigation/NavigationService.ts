@@ -16,6 +16,7 @@ export const {
   isReadyRef,
   navigate,
   reset,
+  back,
   onReady,
   parse,
   setInitialUrl,

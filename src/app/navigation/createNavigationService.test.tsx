@@ -226,3 +226,26 @@ describe('links while the app runs', () => {
     expect(focusedPath()).toEqual(['Main', 'Splash']);
   });
 });
+
+describe('the system back', () => {
+  it('pops the focused stack, the top one first, and reports when nothing is left to pop', async () => {
+    // The city search takes a callback, which the navigator warns about.
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(service.back()).toBe(false);
+    await startApp();
+    await settle(() => service.reset({ name: 'OnBoard', params: { screen: 'Onboarding' } }));
+    await settle(() => service.navigate({ name: 'Email' }));
+    await settle(() => service.navigate({ name: 'SearchLocationModal', params: { callback: () => {} } }));
+    await waitFor(() => expect(focusedPath()).toEqual(['SearchLocationModal']));
+
+    const presses: boolean[] = [];
+    await settle(() => presses.push(service.back()));
+    expect(focusedPath()).toEqual(['Main', 'OnBoard', 'Email']);
+    await settle(() => presses.push(service.back()));
+    expect(focusedPath()).toEqual(['Main', 'OnBoard', 'Onboarding']);
+    // The first screen: the press is left to the system (a phone leaves the app).
+    await settle(() => presses.push(service.back()));
+    expect(focusedPath()).toEqual(['Main', 'OnBoard', 'Onboarding']);
+    expect(presses).toEqual([true, true, false]);
+  });
+});

@@ -77,6 +77,13 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
     );
   }
 
+  /** The system's back, as a phone's back button: pops the focused stack; false when none can pop. */
+  function back(): boolean {
+    if (!canDispatch() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  }
+
   function goHomeFirst(): void {
     if (!homeFirst) return;
     navigate(HOME_TARGET);
@@ -177,6 +184,7 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
     isReadyRef,
     navigate,
     reset,
+    back,
     onReady,
     parse,
     setInitialUrl,

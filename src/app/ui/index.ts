@@ -1,6 +1,7 @@
 export * from './actionSheetOption';
 export * from './Avatar';
 export * from './BottomScreenButtons';
+export * from './CancelButton';
 export * from './CelebrationModalStyles';
 export * from './ExitButtonRound';
 export * from './glyphs';

@@ -28,6 +28,16 @@ describe('web device information', () => {
     expect(deviceInfo.getUniqueId()).toBe(deviceInfo.getUniqueId());
   });
 
+  it('is no emulator, also when a test driver automates the browser', async () => {
+    Object.defineProperty(navigator, 'webdriver', { configurable: true, get: () => true });
+    try {
+      const { deviceInfo } = await loadAdapter();
+      expect(deviceInfo.isEmulator()).toBe(false);
+    } finally {
+      Reflect.deleteProperty(navigator, 'webdriver');
+    }
+  });
+
   it('reports the version with its build number', async () => {
     const { deviceInfo } = await loadAdapter();
     expect(deviceInfo.getReadableVersion()).toBe(`${deviceInfo.getVersion()}.${deviceInfo.getBuildNumber()}`);

@@ -66,6 +66,7 @@ export const deviceInfo: DeviceInfo = {
   getCarrier: () => '',
   getMaxMemory: () => (performance as BrowserPerformance).memory?.jsHeapSizeLimit ?? 0,
   getTotalMemory: () => ((navigator as BrowserNavigator).deviceMemory ?? 0) * GIB,
+  // A browser is no emulator, driven by a test or not (the automation flag says nothing of the device).
   isEmulator: () => false,
   hasNotch: () => false,
   getInstallReferrer: async () => 'unknown',

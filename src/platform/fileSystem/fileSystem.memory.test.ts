@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DownloadError } from './download';
+import { DOWNLOAD_TIMEOUT_MESSAGE, DownloadError, DownloadTimeoutError } from './download';
 import {
   fileSystem,
   memoryFileSystem,
@@ -65,6 +65,22 @@ describe('download', () => {
     await vi.advanceTimersByTimeAsync(1);
     await pending;
     expect((await fileSystem.getInfo(PATH_1)).exists).toBe(true);
+  });
+
+  it('gives up with "The request timed out." when no answer came in time, leaving no file', async () => {
+    vi.useFakeTimers();
+    memoryFileSystem.downloadDelayMs = 5000;
+    serveRemoteFile(URL_1, 'beat');
+    const late = fileSystem.download(URL_1, PATH_1, { timeoutMs: 4999 });
+    const failure = expect(late).rejects.toThrow(new DownloadTimeoutError());
+    await vi.advanceTimersByTimeAsync(5000);
+    await failure;
+    await expect(late).rejects.toThrow(DOWNLOAD_TIMEOUT_MESSAGE);
+    expect(memoryFileSystem.files.size).toBe(0);
+
+    const inTime = fileSystem.download(URL_1, PATH_1, { timeoutMs: 5001 });
+    await vi.advanceTimersByTimeAsync(5001);
+    expect(await inTime).toMatchObject({ exists: true, size: 4 });
   });
 
   it('refuses a target outside a plain path before asking the network', async () => {

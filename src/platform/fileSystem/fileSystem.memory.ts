@@ -92,10 +92,10 @@ function failIfAsked(): void {
   if (memoryFileSystem.failWrites) throw new Error('No space left on device');
 }
 
-function fakeFetch(url: string): Promise<Response> {
+function fakeFetch(url: string, signal: AbortSignal): Promise<Response> {
   memoryFileSystem.downloads.push(url);
   return new Promise((resolve, reject) => {
-    setTimeout(() => {
+    const answer = setTimeout(() => {
       const remote = memoryFileSystem.remotes.get(url);
       if (!remote) {
         reject(new TypeError('Failed to fetch'));
@@ -120,6 +120,10 @@ function fakeFetch(url: string): Promise<Response> {
       });
       resolve(new Response(stream, { status }));
     }, memoryFileSystem.downloadDelayMs);
+    signal.addEventListener('abort', () => {
+      clearTimeout(answer);
+      reject(new DOMException('The operation was aborted.', 'AbortError'));
+    });
   });
 }
 
@@ -186,8 +190,8 @@ export const fileSystem: FileSystem = {
     memoryFileSystem.files.set(normalizePath(to), file);
   },
 
-  download(url, path) {
-    return downloadToFile(fileSystem, fakeFetch, url, path);
+  download(url, path, options) {
+    return downloadToFile(fileSystem, fakeFetch, url, path, options);
   },
 
   async getPlayableUrl(path) {

@@ -148,8 +148,8 @@ export const fileSystem: FileSystem = {
   deleteFile,
   moveFile,
 
-  download(url, path) {
-    return downloadToFile(fileSystem, (address) => fetch(address), url, path);
+  download(url, path, options) {
+    return downloadToFile(fileSystem, (address, signal) => fetch(address, { signal }), url, path, options);
   },
 
   async getPlayableUrl(path) {

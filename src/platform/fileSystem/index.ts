@@ -1,5 +1,5 @@
 export { fileSystem } from './fileSystem';
-export { DownloadError } from './download';
+export { DOWNLOAD_TIMEOUT_MESSAGE, DownloadError, DownloadTimeoutError } from './download';
 export {
   CACHE_DIRECTORY,
   DOCUMENT_DIRECTORY,
@@ -8,4 +8,4 @@ export {
   isLocalPath,
   normalizePath,
 } from './paths';
-export type { FileData, FileInfo, FileSystem, FileWriter } from './types';
+export type { DownloadOptions, FileData, FileInfo, FileSystem, FileWriter } from './types';

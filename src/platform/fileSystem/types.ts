@@ -1,6 +1,11 @@
 /** What can be written to a file. */
 export type FileData = Blob | ArrayBuffer | Uint8Array;
 
+export interface DownloadOptions {
+  /** Milliseconds the whole download may take. */
+  timeoutMs?: number;
+}
+
 export interface FileInfo {
   path: string;
   exists: boolean;
@@ -41,8 +46,9 @@ export interface FileSystem {
   /**
    * Downloads `url` to `path`. The body goes to a temporary file that is moved into place only after
    * a 2xx answer has arrived whole; any failure leaves `path` as it was and no temporary file behind.
+   * With `timeoutMs`, a download not complete by then is dropped with a `DownloadTimeoutError`.
    */
-  download(url: string, path: string): Promise<FileInfo>;
+  download(url: string, path: string, options?: DownloadOptions): Promise<FileInfo>;
   /** An address a media element can play the file from; hand it back to `releasePlayableUrl`. */
   getPlayableUrl(path: string): Promise<string>;
   releasePlayableUrl(url: string): void;

@@ -1,26 +1,14 @@
 import type { ID, UserBadgeRecord, UserLevelName } from '@/api/records/types';
+import type { UserPointsType } from './points';
+
+// The payload's vocabulary, for the slices that celebrate through this one.
+export { USER_POINTS_TYPES, type UserPointsType } from './points';
 
 export const GAMIFICATION_ACTION_TYPES = {
   PROCESS_GAMIFICATION_DATA_REQUESTED: 'PROCESS_GAMIFICATION_DATA_REQUESTED',
   PROCESS_GAMIFICATION_DATA_SUCCESS: 'PROCESS_GAMIFICATION_DATA_SUCCESS',
   PROCESS_GAMIFICATION_DATA_ERROR: 'PROCESS_GAMIFICATION_DATA_ERROR',
 } as const;
-
-/** The actions that earn points; each value equals its name. */
-export const USER_POINTS_TYPES = {
-  BATTLE: 'BATTLE',
-  LIVE_BATTLE: 'LIVE_BATTLE',
-  CHALLENGE: 'CHALLENGE',
-  COMMENT: 'COMMENT',
-  EVENT: 'EVENT',
-  LIKE: 'LIKE',
-  MANUAL: 'MANUAL',
-  REGISTER: 'REGISTER',
-  REPOST: 'REPOST',
-  SOLO_FREESTYLE: 'SOLO_FREESTYLE',
-} as const;
-
-export type UserPointsType = (typeof USER_POINTS_TYPES)[keyof typeof USER_POINTS_TYPES];
 
 /** What an action earned, to be celebrated: the user's new standing and what it was earned for. */
 export interface GamificationData {

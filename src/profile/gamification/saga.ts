@@ -1,29 +1,52 @@
-import { put, takeEvery } from 'redux-saga/effects';
+import { put, select, takeEvery } from 'redux-saga/effects';
 import { localUpdateMe } from '@/api/identity/actions';
+import { selectCurrentUser } from '@/api/identity/selectors';
 import type { UserRecord } from '@/api/records/types';
-import { captureException } from '@/app/logger';
+import { logEvent } from '@/app/analytics';
+import { openModal } from '@/app/modalsManager/actions';
 import {
   GAMIFICATION_ACTION_TYPES as T,
   type processGamificationData,
   processGamificationDataError,
   processGamificationDataSuccess,
 } from './actions';
+import { badgeRequest, levelUpRequest, opensPointsModal, pointsRequest, unreadBadges } from './celebrations';
 
 /**
- * The signed-in user takes the new level, points and badges. The celebration modals (level, badges,
- * points) come with the profile screens.
+ * Announces what one point-earning action changed: the level, each unseen badge in list order, and
+ * the points of a publication, all queued at once behind whatever modal shows; then the user takes
+ * the new standing, before any of those modals is closed.
  */
 export function* processGamificationDataSaga(action: ReturnType<typeof processGamificationData>): Generator {
   try {
-    const { level, points, userBadges } = action.data;
-    const fields: Partial<UserRecord> = {};
-    if (level != null) fields.level = level;
-    if (points != null) fields.points = points;
-    if (userBadges != null) fields.userBadges = userBadges;
-    yield put(localUpdateMe(fields));
+    const data = action.data;
+    if (!data) {
+      yield put(processGamificationDataSuccess());
+      return;
+    }
+    const user = (yield select(selectCurrentUser)) as UserRecord | undefined;
+    if (!user) throw new Error('Gamification :: no signed-in user to celebrate');
+
+    if (data.level !== user.level) {
+      void logEvent('click_freestylesolo_get_newlevel', { levelName: data.level ?? '' });
+      yield put(openModal(levelUpRequest(data.level as NonNullable<typeof data.level>)));
+    }
+    if (data.userBadges) {
+      // Every badge's request is built before any is opened: a malformed entry leaves none of them open.
+      const badges = unreadBadges(data.userBadges).map(badgeRequest);
+      for (const { type, request } of badges) {
+        void logEvent('click_freestylesolo_get_newbadge', { badgeName: type });
+        yield put(openModal(request));
+      }
+    }
+    if (opensPointsModal(data)) yield put(openModal(pointsRequest(data)));
+
+    const standing: Partial<UserRecord> = { level: data.level, points: data.points };
+    if (data.userBadges) standing.userBadges = data.userBadges;
+    yield put(localUpdateMe(standing));
     yield put(processGamificationDataSuccess());
   } catch (error) {
-    captureException(error);
+    // Only stored: a celebration that cannot be shown is not worth a crash report.
     yield put(processGamificationDataError(error));
   }
 }

@@ -1,1 +1,122 @@
-export function* marketingSaga(): Generator {}
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { selectIdentity } from '@/api/identity/selectors';
+import { logEvent } from '@/app/analytics';
+import { captureException } from '@/app/logger';
+import { ModalCloseState, openModal, type ModalView } from '@/app/modalsManager';
+import { navigate } from '@/app/navigation';
+import { deviceInfo } from '@/platform/device';
+import { ExplainingGamificationModal } from '@/profile/widgets/ExplainingGamificationModal';
+import {
+  handleExplainingGamificationError,
+  handleExplainingGamificationSuccess,
+  handleLiveBattleShowcaseError,
+  handleLiveBattleShowcaseSuccess,
+  handleLiveEventShowcaseError,
+  handleLiveEventShowcaseSuccess,
+  handleTutorialError,
+  handleTutorialSuccess,
+  handleWelcomingNewUserError,
+  handleWelcomingNewUserSuccess,
+  MARKETING_ACTION_TYPES as T,
+} from './actions';
+import { isFlagSet, setFlag, type OnboardingFlag } from './flags';
+import { LiveBattleShowcaseModal } from './LiveBattleShowcaseModal';
+import { LiveEventShowcaseModal } from './LiveEventShowcaseModal';
+import TutorialModal from './TutorialModal';
+import WelcomeModal from './WelcomeModal';
+
+interface OnboardingFlow {
+  request: string;
+  modal: ModalView;
+  flag: OnboardingFlag;
+  /**
+   * Shown once per installation outside a first connection, while the flag is unset. Without it the
+   * modal shows on a first connection only, and then on every request.
+   */
+  oncePerInstallation: boolean;
+  success: () => { type: string };
+  error: () => { type: string; error?: unknown };
+  /** Runs after the flag is written, whatever the close state. */
+  afterClose?: (state: string) => void;
+}
+
+function discoverLiveEvents(state: string) {
+  if (state !== ModalCloseState.SUCCESS) return;
+  void logEvent('click_onboarding_liveevent_discover');
+  try {
+    navigate({ name: 'Event' });
+  } catch {
+    // Nothing to undo: the user stays where the modal was.
+  }
+}
+
+const FLOWS: readonly OnboardingFlow[] = [
+  {
+    request: T.HANDLE_WELCOMING_NEW_USER_REQUEST,
+    modal: WelcomeModal,
+    flag: 'welcome',
+    oncePerInstallation: false,
+    success: handleWelcomingNewUserSuccess,
+    error: handleWelcomingNewUserError,
+  },
+  {
+    request: T.HANDLE_EXPLAINING_GAMIFICATION_REQUEST,
+    modal: ExplainingGamificationModal,
+    flag: 'explainingGamification',
+    oncePerInstallation: true,
+    success: handleExplainingGamificationSuccess,
+    error: handleExplainingGamificationError,
+  },
+  {
+    request: T.HANDLE_TUTORIAL_REQUEST,
+    modal: TutorialModal,
+    flag: 'tutorial',
+    oncePerInstallation: false,
+    success: handleTutorialSuccess,
+    error: handleTutorialError,
+  },
+  {
+    request: T.HANDLE_LIVE_EVENT_SHOWCASE_REQUEST,
+    modal: LiveEventShowcaseModal,
+    flag: 'liveEventShowcase',
+    oncePerInstallation: true,
+    success: handleLiveEventShowcaseSuccess,
+    error: handleLiveEventShowcaseError,
+    afterClose: discoverLiveEvents,
+  },
+  {
+    request: T.HANDLE_LIVE_BATTLE_WELCOME_SHOWCASE_REQUEST,
+    modal: LiveBattleShowcaseModal,
+    flag: 'liveBattleShowcase',
+    oncePerInstallation: true,
+    success: handleLiveBattleShowcaseSuccess,
+    error: handleLiveBattleShowcaseError,
+  },
+];
+
+/** Shows one flow's modal when its conditions hold; the flag is written when the modal closes. */
+export function* onboardingFlowSaga(flow: OnboardingFlow): Generator {
+  try {
+    const firstConnexion = ((yield select(selectIdentity)) as { isFirstConnexion: boolean }).isFirstConnexion;
+    const flagSet = flow.oncePerInstallation ? ((yield call(isFlagSet, flow.flag)) as boolean) : true;
+    if (deviceInfo.isEmulator() || (!firstConnexion && flagSet)) return;
+    yield put(
+      openModal({
+        modal: flow.modal,
+        onClose: (state) => {
+          void setFlag(flow.flag);
+          flow.afterClose?.(state);
+        },
+      }),
+    );
+    yield put(flow.success());
+  } catch (error) {
+    captureException(error);
+    yield put(flow.error());
+  }
+}
+
+export function* marketingSaga(): Generator {
+  // A new request of a flow replaces its unfinished worker; flows of different kinds run side by side.
+  for (const flow of FLOWS) yield takeLatest(flow.request, onboardingFlowSaga, flow);
+}

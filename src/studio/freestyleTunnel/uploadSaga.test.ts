@@ -28,7 +28,6 @@ import {
 import type { MediaStreamInfo } from '@/platform/mediaProbe/types';
 import { memoryObjectStorage, resetMemoryObjectStorage } from '@/platform/objectStorage/objectStorage.memory';
 import { keyValueStore } from '@/platform/storage/keyValueStore.memory';
-import { processGamificationData } from '@/profile/gamification/actions';
 import { createStudioStore, setUpStudioTests } from '@/studio/testing/studioStore';
 import { UploadingInProgressModal, type UploadModalData } from '@/studio/upload/UploadingInProgressModal';
 import {
@@ -43,11 +42,21 @@ import {
   type UploadStackEntry,
 } from './actions';
 
-// The celebration screens come later: what the pipeline hands them is read from this spy.
-vi.mock('@/profile/gamification/actions', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/profile/gamification/actions')>();
-  return { ...actual, processGamificationData: vi.fn(actual.processGamificationData) };
-});
+// The celebration modals belong to the profile, known here by name only.
+const CELEBRATIONS = new Map<string | undefined, string>([
+  ['LevelUpModal', 'level'],
+  ['NewBadgeModal', 'badge'],
+  ['PointsEarnedModal', 'points'],
+]);
+const nameOf = (modal: unknown) => (modal as { displayName?: string } | null)?.displayName;
+const isCelebration = (modal: unknown) => CELEBRATIONS.has(nameOf(modal));
+interface PointsShown {
+  pointType: string;
+  thumbnail: string;
+  reactionThumbnail: string;
+  freestyleId: string;
+  unpublished: boolean;
+}
 
 const api = http as MemoryHttp;
 const STACK_KEY = '@ZK_UPLOAD_STACK';
@@ -131,7 +140,6 @@ beforeEach(() => {
   resetMemoryObjectStorage();
   resetMemoryMediaProbe();
   analytics.events.length = 0;
-  vi.mocked(processGamificationData).mockClear();
   I18nLocalize.initialLanguage({ en }, 'en');
   toasts.length = 0;
   (toastSuccessRef as { current: ToastHandle | null }).current = {
@@ -157,7 +165,24 @@ function signedInStore(configuration: ConfigurationRecord = CONFIGURATION) {
     modals().currentModal === UploadingInProgressModal
       ? (modals().currentModalData as UploadModalData).uploadId
       : null;
-  return { ...app, modals, uploadModalShown };
+  const shownAndQueued = () => {
+    const { currentModal, currentModalData, modalsQueues } = modals();
+    return [{ modal: currentModal, data: currentModalData }, ...modalsQueues];
+  };
+  /** The celebration modals shown or waiting, in order, each as its kind and what it announces. */
+  const celebrations = () =>
+    shownAndQueued().flatMap(({ modal, data }) => {
+      const kind = CELEBRATIONS.get(nameOf(modal));
+      if (!kind) return [];
+      const d = data as Record<string, unknown>;
+      return [`${kind}:${String(d.level ?? d.type ?? d.pointType)}`];
+    });
+  const pointsShown = () =>
+    shownAndQueued().flatMap(({ modal, data }) =>
+      nameOf(modal) === 'PointsEarnedModal' ? [data as PointsShown] : [],
+    );
+  const celebratedPayloads = () => app.count('PROCESS_GAMIFICATION_DATA_REQUESTED');
+  return { ...app, modals, uploadModalShown, celebrations, pointsShown, celebratedPayloads };
 }
 
 type App = ReturnType<typeof signedInStore>;
@@ -188,7 +213,12 @@ const PIPELINE_STEPS = new Set([
   'PROCESS_GAMIFICATION_DATA_REQUESTED',
   'LIVE_BATTLE_REVIEW_PENDING_FREESTYLES',
 ]);
-const pipelineSteps = (app: App) => app.actions.map((a) => a.type).filter((type) => PIPELINE_STEPS.has(type));
+/** The pipeline's own steps; the celebrations' modal requests are read from the modal queue. */
+const pipelineSteps = (app: App) => {
+  const types = app.actions.map((a) => a.type).filter((type) => PIPELINE_STEPS.has(type));
+  const celebrating = types.indexOf('PROCESS_GAMIFICATION_DATA_REQUESTED');
+  return types.filter((type, at) => celebrating < 0 || at <= celebrating || type !== 'OPEN_MODAL_REQUESTED');
+};
 const reported = () => memoryCrash.reports.map((report) => report.message);
 const uploadingFlags = (app: App) => {
   const { isUploading, isUploadingDone } = app.store.getState().freestyleTunnel;
@@ -258,7 +288,7 @@ describe('publishing a take', () => {
     expect(sentTo(api, 'whoiam')).toHaveLength(1);
     expect(memoryFileSystem.files.has(app.path)).toBe(false);
     expect(keyValueStore.entries.get(STACK_KEY)).toBe('[]');
-    expect(app.modals().currentModal).toBeNull();
+    expect(app.uploadModalShown()).toBeNull();
     expect(navigatedHome()).toBe(1);
     expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
     expect(pipelineSteps(app)).toEqual([
@@ -270,16 +300,20 @@ describe('publishing a take', () => {
       'PROCESS_GAMIFICATION_DATA_REQUESTED',
       'LIVE_BATTLE_REVIEW_PENDING_FREESTYLES',
     ]);
-    expect(vi.mocked(processGamificationData).mock.calls).toMatchObject([
-      [
-        {
-          level: 'INTERMEDIATE',
-          points: 55,
-          userBadges: ME.userBadges,
-          type: 'SOLO_FREESTYLE',
-          additionnalData: { thumbnail: 'https://img.test/100.jpg', freestyleId: '100' },
-        },
-      ],
+    // The celebrations of the user the wait fetched: the new level, the unseen badge, the points.
+    expect(app.celebrations()).toEqual([
+      'level:INTERMEDIATE',
+      'badge:FIRST_VIDEO_PUBLISHED',
+      'points:SOLO_FREESTYLE',
+    ]);
+    expect(app.pointsShown()).toEqual([
+      {
+        pointType: 'SOLO_FREESTYLE',
+        thumbnail: 'https://img.test/100.jpg',
+        reactionThumbnail: '',
+        freestyleId: '100',
+        unpublished: false,
+      },
     ]);
     // The signed-in user takes the points the video earned.
     expect(app.store.getState().identity.current).toMatchObject({ level: 'INTERMEDIATE', points: 55 });
@@ -334,13 +368,15 @@ describe('publishing a take', () => {
     async (_case, tunnel, type, refresh, finalLog) => {
       const app = publish(tunnel as Partial<InitTunnelOptions>);
       await vi.advanceTimersByTimeAsync(5000);
-      expect(processGamificationData).toHaveBeenCalledWith(expect.objectContaining({ type }));
+      expect(app.celebrations().at(-1)).toBe(`points:${type}`);
       const other = refresh === 'getUserFreestyles' ? 'getBattleFreestyles' : 'getUserFreestyles';
       expect([sentTo(api, refresh).length, sentTo(api, other).length]).toEqual([1, 0]);
       expect(analytics.events.map((event) => event.name)).toEqual([
         'upload_events_singleevents_application',
         'uploaded_events_singleevents_application',
         finalLog,
+        'click_freestylesolo_get_newlevel',
+        'click_freestylesolo_get_newbadge',
       ]);
       expect(pipelineSteps(app).at(-1)).toBe('LIVE_BATTLE_REVIEW_PENDING_FREESTYLES');
     },
@@ -356,11 +392,17 @@ describe('event applications', () => {
     const app = publish({ event: 'ev-1', isEventApplication: true });
     await vi.advanceTimersByTimeAsync(5000);
 
-    expect(processGamificationData).toHaveBeenCalledWith(expect.objectContaining({ type: 'EVENT' }));
     expect(app.store.getState().webview).toEqual({ url: FORM });
     expect(app.uploadModalShown()).not.toBeNull();
     expect((app.modals().currentModalData as UploadModalData).jotformUrl).toBe(FORM);
-    expect(app.modals().modalsQueues.map((request) => request.modal)).toEqual([WebviewModal]);
+    // The form, then the celebrations of the application.
+    expect(app.modals().modalsQueues.map((request) => nameOf(request.modal) ?? request.modal)).toEqual([
+      WebviewModal,
+      'LevelUpModal',
+      'NewBadgeModal',
+      'PointsEarnedModal',
+    ]);
+    expect(app.celebrations().at(-1)).toBe('points:EVENT');
     expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
     expect(navigatedHome()).toBe(0);
     expect(await canApply('ev-1')).toBe(false);
@@ -379,7 +421,8 @@ describe('event applications', () => {
 
     await vi.advanceTimersByTimeAsync(5000);
     expect(app.store.getState().webview).toEqual({});
-    expect(app.modals().currentModal).toBeNull();
+    expect(app.uploadModalShown()).toBeNull();
+    expect(app.celebrations().at(-1)).toBe('points:EVENT');
     expect(navigatedHome()).toBe(1);
     expect(await canApply('ev-2')).toBe(false);
   });
@@ -424,7 +467,7 @@ describe('failures', () => {
       expect(memoryFileSystem.files.has(app.path)).toBe(true);
       expect(app.modals().currentModal).toBeNull();
       expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
-      expect(processGamificationData).not.toHaveBeenCalled();
+      expect(app.celebratedPayloads()).toBe(0);
       expect(navigatedHome()).toBe(0);
     },
   );
@@ -460,7 +503,8 @@ describe('failures', () => {
     );
     expect(sentTo(api, 'deleteFreestyle')).toHaveLength(sampleRate ? 0 : 1);
     expect(memoryObjectStorage.objects.size).toBe(sampleRate ? 1 : 0);
-    expect(app.modals().currentModal).toBeNull();
+    expect(app.uploadModalShown()).toBeNull();
+    expect(app.celebratedPayloads()).toBe(sampleRate ? 1 : 0);
     expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
   });
 });
@@ -488,7 +532,7 @@ describe('the start-up replay', () => {
       'uploads/in/101.webm',
     ]);
     expect(keyValueStore.entries.get(STACK_KEY)).toBe('[]');
-    expect(processGamificationData).toHaveBeenCalledTimes(2);
+    expect(app.celebratedPayloads()).toBe(2);
     expect(navigatedHome()).toBe(2);
   });
 
@@ -538,7 +582,7 @@ describe('once processing is requested', () => {
     expect(navigatedHome()).toBe(1);
     expect(toastTexts()).toEqual([onItsWay]);
     expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
-    expect(processGamificationData).not.toHaveBeenCalled();
+    expect(app.celebratedPayloads()).toBe(0);
   });
 
   it('a video that never completes is waited for up to the bound, then said to be on its way', async () => {
@@ -591,7 +635,6 @@ describe('a start after the app died during a publish', () => {
     server.on = {};
     keyValueStore.entries.set(STACK_KEY, left!.stack);
     putMemoryFile(first.path, left!.file);
-    vi.mocked(processGamificationData).mockClear();
     api.requests.length = 0;
     const next = replay(JSON.parse(left!.stack));
     await vi.advanceTimersByTimeAsync(5000);
@@ -599,12 +642,11 @@ describe('a start after the app died during a publish', () => {
     expect(sentTo(api, 'createFreestyleSkeleton')).toEqual([]);
     expect(sentTo(api, 'processFreestyleVideo')).toEqual([]);
     expect(sentTo(api, 'getFreestyle')).toEqual([{ id: '100' }]);
-    expect(vi.mocked(processGamificationData).mock.calls).toMatchObject([
-      [{ additionnalData: { freestyleId: '100' } }],
-    ]);
+    expect(next.celebratedPayloads()).toBe(1);
+    expect(next.pointsShown().map((points) => points.freestyleId)).toEqual(['100']);
     expect(storedStack()).toEqual([]);
     expect(memoryFileSystem.files.has(first.path)).toBe(false);
-    expect(next.modals().currentModal).toBeNull();
+    expect(next.uploadModalShown()).toBeNull();
   });
 
   it.each([
@@ -619,7 +661,8 @@ describe('a start after the app died during a publish', () => {
     const stored = `[${entry}${marked ? ',"freestyleId":"42","processingRequested":true' : ''}}]`;
     if (withFile) putMemoryFile('/documents/old.webm', TAKE);
     keyValueStore.entries.set(STACK_KEY, stored);
-    signedInStore().store.dispatch(cleanUploadingStack());
+    const app = signedInStore();
+    app.store.dispatch(cleanUploadingStack());
     await vi.advanceTimersByTimeAsync(5000);
 
     expect({
@@ -627,7 +670,7 @@ describe('a start after the app died during a publish', () => {
       processed: sentTo(api, 'processFreestyleVideo').length,
       polled: sentTo(api, 'getFreestyle')[0]?.id,
     }).toEqual(expected);
-    expect(processGamificationData).toHaveBeenCalledTimes(1);
+    expect(app.celebratedPayloads()).toBe(1);
     expect(storedStack()).toEqual([]);
     expect(memoryFileSystem.files.has('/documents/old.webm')).toBe(false);
   });
@@ -703,7 +746,7 @@ describe('mends', () => {
 
       expect(reported()).toHaveLength(1);
       expect(sentTo(api, 'deleteFreestyle')).toEqual([]);
-      expect(processGamificationData).toHaveBeenCalledTimes(1);
+      expect(app.celebratedPayloads()).toBe(1);
       expect(navigatedHome()).toBe(1);
 
       // The entry is gone from the stack, or leaves it with the next write.
@@ -727,7 +770,8 @@ describe('mends', () => {
 
     expect(sentTo(api, 'createFreestyleSkeleton')).toHaveLength(1);
     expect(memoryObjectStorage.requests).toHaveLength(1);
-    expect(app.actions.filter((a) => a.type === 'OPEN_MODAL_REQUESTED')).toHaveLength(1);
+    expect(app.count('UPLOAD_FREESTYLE_WITH_DATA_START')).toBe(1);
+    expect(app.celebratedPayloads()).toBe(1);
   });
 
   it('a new press after a failed upload replaces the stored entry instead of adding one', async () => {
@@ -757,16 +801,22 @@ describe('mends', () => {
     await vi.advanceTimersByTimeAsync(10000);
 
     // Both are done; the event's modal still waits for its button, the solo one's behind it.
-    expect(processGamificationData).toHaveBeenCalledTimes(2);
+    const uploadModals = () =>
+      app.modals().modalsQueues.flatMap((request) => (isCelebration(request.modal) ? [] : [request.modal]));
     expect((app.modals().currentModalData as UploadModalData).jotformUrl).toBe(FORM);
-    expect(app.modals().modalsQueues.map((request) => request.modal)).toEqual([
-      UploadingInProgressModal,
-      WebviewModal,
+    expect(uploadModals()).toEqual([UploadingInProgressModal, WebviewModal]);
+    // The second payload meets the level the first announced; the badge, still unflagged, comes again.
+    expect(app.celebrations()).toEqual([
+      'level:INTERMEDIATE',
+      'badge:FIRST_VIDEO_PUBLISHED',
+      'points:EVENT',
+      'badge:FIRST_VIDEO_PUBLISHED',
+      'points:SOLO_FREESTYLE',
     ]);
 
     app.store.dispatch(closeModal(ModalCloseState.SUCCESS));
     await vi.advanceTimersByTimeAsync(0);
     expect(app.modals().currentModal).toBe(WebviewModal);
-    expect(app.modals().modalsQueues).toEqual([]);
+    expect(uploadModals()).toEqual([]);
   });
 });

@@ -16,3 +16,4 @@ export * from './studio';
 export * from './upload';
 export * from './jobs';
 export * from './signIn';
+export * from './events';

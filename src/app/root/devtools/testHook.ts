@@ -6,6 +6,7 @@ import type { ModalCloseState } from '@/app/modalsManager/types';
 import { navigate, navigationRef, type RouteName } from '@/app/navigation';
 import { MEDIA_LIBRARY_REFUSED_MESSAGE, showPermissionMissingAlert } from '@/app/permissions';
 import { store } from '@/app/root/store';
+import { CommentsModal } from '@/feed/comments';
 import { devHook } from '@/platform/devHook';
 import { nativeSplash } from '@/platform/splash';
 import { DemoModal } from './DemoModal';
@@ -23,6 +24,14 @@ export function installTestHook(): void {
       open({ modal: DemoModal, data: { title, text }, onClose: (state) => closes.push({ title, state }) });
     },
     closeModal: (state: ModalCloseState = 'MANUAL_EXIT') => close(state),
+    // A video's comments, until the overlay that opens them is on screen.
+    openComments(freestyleId: string) {
+      open({
+        modal: CommentsModal,
+        data: { freestyleId },
+        onClose: (state) => closes.push({ title: 'comments', state }),
+      });
+    },
     modalQueue: () => store.getState().modalsManager.modalsQueues.length,
     closes: () => [...closes],
     toastError: (text: string, title?: string) => displayToastError(text, title),

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { withOnboardingModals } from '@/profile/marketing/useOnboardingModals';
 
 // The screen of every route. A feature that builds a screen replaces its placeholder line here with
 // the import of the real one.
@@ -21,9 +22,12 @@ export const SearchLocationScreen = lazyScreen(() =>
 );
 
 // Feed, videos and events
-export const HomeTab: Screen = PlaceholderScreen;
-export const EventsTab: Screen = PlaceholderScreen;
-export const EventDetailScreen: Screen = PlaceholderScreen;
+// Until the feed lands, its placeholder asks for the onboarding modals as the home tab does.
+export const HomeTab: Screen = withOnboardingModals(PlaceholderScreen);
+// Events: loaded when the tab or an event page first shows, with the web view and video players.
+const events = () => import('@/feed/events');
+export const EventsTab: Screen = lazyScreen(() => events().then((m) => m.EventsTab));
+export const EventDetailScreen: Screen = lazyScreen(() => events().then((m) => m.EventDetailScreen));
 export const VideoMediaSingleFeed: Screen = PlaceholderScreen;
 export const VideoMediaSingleFeedList: Screen = PlaceholderScreen;
 

@@ -1,0 +1,162 @@
+import type { Browser, Page, Response } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { E2E_TAKE_DURATION } from './env';
+import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import { passOnboardingModals } from './onboarding';
+import { chooseLevel, lastCodeFor, pressNext, previewThenChooseBeat, startTake } from './studioFlow';
+
+// Functions the app exposes to a test driver when opened with ?e2e=1.
+interface AppTestHook {
+  currentRoute(): string | null;
+}
+declare const __appTest: AppTestHook;
+
+const suffix = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+const EMAIL = `e2e.celebrate.${suffix}@example.com`;
+const USERNAME = `cel_${suffix}`;
+// Registering, uploading and processing a take (the stand-in publishes after a few polls).
+const PUBLISH_TIMEOUT = 60_000;
+
+const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
+
+async function waitForRoute(page: Page, name: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction((expected) => __appTest.currentRoute() === expected, name, { timeout });
+}
+
+/** The variables of every GraphQL request of the page to the root field `field`, as they leave. */
+function watchRequests(page: Page, field: string): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return;
+    const body = request.postDataJSON() as { query?: string; variables?: Record<string, unknown> } | null;
+    if (body?.query && new RegExp(`\\b${field}\\s*\\(`).test(body.query)) sent.push(body.variables ?? {});
+  });
+  return sent;
+}
+
+/** The signed-in user as the last `whoiam` answer carried it. */
+function watchMe(page: Page): { user?: { level?: string; points?: number } } {
+  const me: { user?: { level?: string; points?: number } } = {};
+  page.on('response', async (response: Response) => {
+    if (response.request().method() !== 'POST' || !response.url().endsWith('/graphql')) return;
+    const body = (await response.json().catch(() => null)) as {
+      data?: { whoiam?: { user?: { level?: string; points?: number } } };
+    } | null;
+    if (body?.data?.whoiam?.user) me.user = body.data.whoiam.user;
+  });
+  return me;
+}
+
+async function signUpNewUser(page: Page): Promise<void> {
+  await page.getByTestId('onboarding-connect-email').click({ timeout: 30_000 });
+  await page.getByTestId('email-input').fill(EMAIL);
+  const askedAt = Date.now() - 1000;
+  await page.getByTestId('email-next').click();
+  const code = await lastCodeFor(apiOrigin(), EMAIL, askedAt);
+  await page.getByTestId('code-input').fill(code);
+  await page.getByTestId('code-start').click();
+
+  await page.getByTestId('signup-language').waitFor({ timeout: 30_000 });
+  await page.getByTestId('signup-language').click();
+  await page.getByText('English', { exact: true }).last().click();
+  await page.getByTestId('signup-next').click();
+  await page.getByTestId('signup-username-input').fill(USERNAME);
+  await page.getByTestId('signup-next').click();
+  await page.getByTestId('signup-city').click();
+  await page.getByText('Paris, France').click();
+  await page.getByTestId('signup-birthday-picker-input').fill('2001-03-09');
+  await page.getByTestId('signup-next').click();
+  await waitForRoute(page, 'Avatar');
+  await page.getByTestId('navbar-skip').click();
+  await waitForRoute(page, 'Home');
+}
+
+/** The live event's toast of the start lies over the top of the screen for its 5 s: let it go. */
+async function letStartToastGo(page: Page): Promise<void> {
+  const toast = page.getByTestId('toast-event');
+  await toast.waitFor({ state: 'attached', timeout: 8000 }).catch(() => undefined);
+  await toast.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** A solo take on the default theme, from the middle tab to the review's publish button. */
+async function recordAndPublishSolo(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Record', exact: true }).click();
+  await page.getByTestId('didactic-record-freestyle-modal').waitFor();
+  await page.getByTestId('didactic-go').click();
+  await page.getByTestId('choose-solo').click();
+  await pressNext(await chooseLevel(page, 'beginner'));
+  await pressNext(await previewThenChooseBeat(page, 'Concrete Jungle', 'Night Drive'));
+  const camera = await startTake(page);
+  const words = camera.getByTestId('imposed-words');
+  await words.waitFor({ timeout: 10_000 });
+  await words.waitFor({ state: 'detached', timeout: E2E_TAKE_DURATION * 1000 + 15_000 });
+  await page.getByTestId('review-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('publish-button').click();
+}
+
+describe('celebrations after publishing', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a first solo take: the new level, the first badge, then its points, and on to the video', async () => {
+    const { page, context, errors } = await openApp(browser, '?e2e=1&headphones=0');
+    const shot = (name: string) => screenshot(page, `celebrations-${name}`);
+    const flagged = watchRequests(page, 'flagUserBadgeAsRead');
+    const me = watchMe(page);
+
+    await signUpNewUser(page);
+    await passOnboardingModals(page, { firstConnexion: true });
+    await letStartToastGo(page);
+    await recordAndPublishSolo(page);
+    await page.getByTestId('uploading-in-progress-modal').waitFor();
+    await page
+      .getByTestId('uploading-in-progress-modal')
+      .waitFor({ state: 'detached', timeout: PUBLISH_TIMEOUT });
+    await waitForRoute(page, 'Home');
+    // The stand-in's standing after the take: 10 for signing up, 20 for the take.
+    expect(me.user).toMatchObject({ level: 'ROOKIE', points: 30 });
+
+    // The level first, over the home tab.
+    const levelUp = page.getByText('Congrats, you just reached the next level!');
+    await levelUp.waitFor({ timeout: 10_000 });
+    await page.getByTestId('level-pop-in').waitFor();
+    await expect.poll(() => page.getByText('ROOKIE', { exact: true }).count()).toBe(1);
+    await settle(page);
+    await shot('1-level-up');
+    await page.getByText('Continue', { exact: true }).click();
+
+    // Then the badge the take earned, with the stand-in's picture.
+    await page.getByText('Congrats, you just earned a new badge!').waitFor();
+    await page.getByText('First video', { exact: true }).waitFor();
+    await page.getByTestId('new-badge-picture').waitFor();
+    await settle(page);
+    await shot('2-new-badge');
+    expect(flagged).toEqual([]);
+    await page.getByText('Continue', { exact: true }).click();
+    await expect.poll(() => flagged.length).toBe(1);
+
+    // Then the points, the "+ 20" on its way up.
+    await page.getByTestId('points-earned-modal').waitFor();
+    await page.getByText('+ 20', { exact: true }).waitFor();
+    await page.getByText('Your video has been published').waitFor();
+    await page.waitForTimeout(400);
+    await shot('3-points-earned');
+    await page.getByText('Show my video', { exact: true }).click();
+
+    // The button leads to the published video.
+    await waitForRoute(page, 'VideoMediaSingleFeed');
+    await page.getByTestId('points-earned-modal').waitFor({ state: 'detached' });
+    await settle(page);
+    await shot('4-video');
+    expect(await levelUp.count()).toBe(0);
+
+    const expected = /ANALYTICS|Failed to load resource|\[GraphQL error\]/;
+    expect(errors.filter((line) => !expected.test(line))).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,3 @@
+export { SHARE_DISMISSED } from './dismissed';
+export { shareSheet } from './shareSheet';
+export type { ShareOptions, ShareSheet } from './types';
