@@ -27,6 +27,9 @@ const LiveBattleStack = createNativeStackNavigator<LiveBattleStackParamList>();
 const SignInNavigator = lazyScreen(() => import('./SignInNavigator').then((m) => m.SignInNavigator));
 const SignedInNavigator = lazyScreen(() => import('./SignedInNavigator').then((m) => m.SignedInNavigator));
 
+/** Both landings' screens, fetched ahead (tests that start on either). */
+export const preloadLandings = () => Promise.all([SignInNavigator.preload(), SignedInNavigator.preload()]);
+
 /** What each landing of a start needs fetched before the splash leaves. */
 const LANDINGS: Partial<Record<string, () => Promise<unknown>>> = {
   OnBoard: SignInNavigator.preload,
