@@ -24,4 +24,6 @@ export const {
   redirectToInitialUrl,
   goHomeFirst,
   bindChallenge,
+  bindPreload,
+  preload,
 } = service;

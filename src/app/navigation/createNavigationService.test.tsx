@@ -1,10 +1,10 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/app/root/store/createAppStore';
 import { createMemoryLinking, type MemoryLinking } from '@/platform/linking/linking.memory';
-import { AppNavigator } from '@/app/root/navigation/AppNavigator';
+import { AppNavigator, preloadLandings } from '@/app/root/navigation/AppNavigator';
 import { initChallengeTunnel } from '@/studio/freestyleTunnel/actions';
 import { createNavigationService, HOME_TARGET, type NavigationService } from './createNavigationService';
 
@@ -15,6 +15,9 @@ let service: NavigationService;
 let linking: MemoryLinking;
 let reports: unknown[];
 let actions: string[];
+
+// The navigators a start lands on are fetched on first use; here they are in before any test.
+beforeAll(preloadLandings);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

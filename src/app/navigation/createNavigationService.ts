@@ -49,6 +49,7 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
   let initialUrl: string | undefined;
   let homeFirst = false;
   let startChallenge: ((theme: string) => unknown) | undefined;
+  let fetchScreensOf: ((name: string) => Promise<unknown> | undefined) | undefined;
 
   const canDispatch = () => isReadyRef.current && navigationRef.isReady();
 
@@ -161,6 +162,23 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
     startChallenge = start;
   }
 
+  /** How the screens of a route are fetched ahead, handed over by the app that owns the navigator tree. */
+  function bindPreload(fetchScreens: (name: string) => Promise<unknown> | undefined): void {
+    fetchScreensOf = fetchScreens;
+  }
+
+  /**
+   * Fetches the screens a target shows first, so that a navigation to it draws them at once. Never
+   * fails: a screen that could not be fetched offers its own reload when shown.
+   */
+  async function preload(target: NavigationTarget): Promise<void> {
+    try {
+      await fetchScreensOf?.(target.name);
+    } catch {
+      // Left to the screen.
+    }
+  }
+
   return {
     navigationRef,
     isReadyRef,
@@ -174,6 +192,8 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
     redirectToInitialUrl,
     goHomeFirst,
     bindChallenge,
+    bindPreload,
+    preload,
   };
 }
 

@@ -65,6 +65,26 @@ describe('CurrentUser', () => {
     });
   });
 
+  it('writes the record as one batch of entries and one batch of removals, logged key by key', async () => {
+    await cache.saveUser(SERVER_USER);
+    const stored = [K.avatar, K.birthday, K.email, K.id, K.instagram, K.level, K.location];
+    const counts = [K.nbFollowers, K.nbFollowing, K.nbViews, K.points];
+    const removed = [K.bio, K.facebook, K.firstConnexion, K.record, K.soundcloud, K.welcomeModalNotSeen];
+    expect(store.writes).toEqual([
+      {
+        kind: 'setMany',
+        keys: [...stored, ...counts, K.profileName, K.twitter, K.username, K.website],
+      },
+      { kind: 'removeMany', keys: removed },
+    ]);
+    const lines = vi.mocked(console.log).mock.calls.flat();
+    for (const key of [...stored, ...counts])
+      expect(lines).toContain(`ASYNC STORAGE :: SAVE :: Data is saved successfully for ${key}`);
+    for (const key of removed)
+      expect(lines).toContain(`ASYNC STORAGE :: REMOVE :: ${key} is reset successfully`);
+    expect(lines).toHaveLength(21);
+  });
+
   it('reads the record back converted: counts as numbers, flags as booleans, location as text', async () => {
     await cache.saveUser({ ...SERVER_USER, firstConnexion: true, welcomeModalNotSeen: true });
     const user = await cache.getUser();

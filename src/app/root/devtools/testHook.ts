@@ -6,7 +6,6 @@ import type { ModalCloseState } from '@/app/modalsManager/types';
 import { navigate, navigationRef, type RouteName } from '@/app/navigation';
 import { MEDIA_LIBRARY_REFUSED_MESSAGE, showPermissionMissingAlert } from '@/app/permissions';
 import { store } from '@/app/root/store';
-import { CommentsModal } from '@/feed/comments';
 import { devHook } from '@/platform/devHook';
 import { nativeSplash } from '@/platform/splash';
 import { DemoModal } from './DemoModal';
@@ -24,8 +23,10 @@ export function installTestHook(): void {
       open({ modal: DemoModal, data: { title, text }, onClose: (state) => closes.push({ title, state }) });
     },
     closeModal: (state: ModalCloseState = 'MANUAL_EXIT') => close(state),
-    // A video's comments, until the overlay that opens them is on screen.
-    openComments(freestyleId: string) {
+    // A video's comments, until the overlay that opens them is on screen. Fetched here, so that a
+    // normal run's first screen carries none of the comments.
+    async openComments(freestyleId: string) {
+      const { CommentsModal } = await import('@/feed/comments');
       open({
         modal: CommentsModal,
         data: { freestyleId },

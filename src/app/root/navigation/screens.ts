@@ -7,17 +7,19 @@ import { withOnboardingModals } from '@/profile/marketing/useOnboardingModals';
 // the import of the real one.
 type Screen = ComponentType<object>;
 
-// Sign-in and sign-up
+// Sign-in and sign-up. Onboarding is the signed-out first screen; the screens after it load on first
+// use, so a start carries only what its first screen draws.
 export { OnBoardingScreen } from '@/api/onboarding/OnBoardingScreen';
-export { CodeScreen } from '@/api/signin/CodeScreen';
-export { EmailScreen } from '@/api/signin/EmailScreen';
-// The phone-number metadata is large and few sign in by phone: loaded on first use.
-export const PhoneScreen: Screen = lazyScreen(() =>
-  import('@/api/signin/PhoneScreen').then((m) => m.PhoneScreen),
+export const EmailScreen = lazyScreen(() => import('@/api/signin/EmailScreen').then((m) => m.EmailScreen));
+export const CodeScreen = lazyScreen(() => import('@/api/signin/CodeScreen').then((m) => m.CodeScreen));
+// The phone-number metadata is large and few sign in by phone: a chunk of its own.
+export const PhoneScreen = lazyScreen(() => import('@/api/signin/PhoneScreen').then((m) => m.PhoneScreen));
+export const SignUpScreen = lazyScreen(() => import('@/api/signup/SignUpScreen').then((m) => m.SignUpScreen));
+export const AvatarScreen = lazyScreen(() => import('@/api/signup/AvatarScreen').then((m) => m.AvatarScreen));
+// The city search, with the list it draws.
+export const SearchLocationScreen = lazyScreen(() =>
+  import('@/api/signup/SearchLocationScreen').then((m) => m.SearchLocationScreen),
 );
-export { AvatarScreen } from '@/api/signup/AvatarScreen';
-export { SearchLocationScreen } from '@/api/signup/SearchLocationScreen';
-export { SignUpScreen } from '@/api/signup/SignUpScreen';
 
 // Feed, videos and events
 // Until the feed lands, its placeholder asks for the onboarding modals as the home tab does.
