@@ -15,8 +15,8 @@ import { ensureChromium } from '../scripts/ensure-chromium.ts';
 import { startTestServer } from '../server/testing.ts';
 
 const HOST = '127.0.0.1';
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 4141);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4241);
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4145);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4245);
 const OUT_DIR = 'dist-bench-feed';
 const VIEWPORT = { width: 390, height: 844 };
 const EMAIL = 'bo@example.org';

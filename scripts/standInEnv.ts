@@ -7,5 +7,7 @@ export function standInAppEnv(host: string, apiPort: number): Record<string, str
     APP_GRAPHQL_SUFFIX: 'graphql',
     APP_WS_URL: `ws://${host}:${apiPort}`,
     APP_STORAGE_ENDPOINT: `http://${host}:${apiPort}/storage`,
+    // No internet here: event videos play a clip of the stand-in instead of YouTube's.
+    APP_YOUTUBE_LOCAL_CLIP: `http://${host}:${apiPort}/media/videos/fs08.webm`,
   };
 }

@@ -10,6 +10,7 @@ import { Processing } from './domain/processing.ts';
 import { SignIn } from './domain/signIn.ts';
 import { CollectedHits } from './domain/hits.ts';
 import { createRequestHandler } from './http/router.ts';
+import { Matchmaking } from './matchmaking/matchmaking.ts';
 import { createSocketServer, PushChannel } from './push/channel.ts';
 import { seedStore } from './seed/index.ts';
 import { openStore } from './store/index.ts';
@@ -105,12 +106,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   app.processing.resume();
   const io = createSocketServer(httpServer, settings.appOrigins);
   app.push.attach(io);
+  const matchmaking = new Matchmaking(app);
+  matchmaking.attach(io);
   const attached = (options.attach ?? []).map((attach) => attach(httpServer, app, io)).filter((a) => !!a);
 
   let closing: Promise<void> | undefined;
   const close = () =>
     (closing ??= (async () => {
       app.processing.close();
+      matchmaking.close();
       for (const service of attached) await service.close();
       // Ends every socket of every namespace, so the HTTP server below can close.
       io.engine.close();

@@ -104,7 +104,11 @@ export const userResolvers: ResolverMap = {
       const viewer = ownId(ctx, args.user.id);
       const input = args.user;
       const update: UserUpdate = {
-        profilename: v.optionalText(input.profilename, 'profile name', 40) ?? undefined,
+        // A name may be left as it is, never blanked: profiles and lists show it as the title.
+        profilename:
+          input.profilename === null || input.profilename === undefined
+            ? undefined
+            : v.text(input.profilename, 'profile name', 40, 1),
         bio: v.optionalText(input.bio, 'bio', 500) ?? undefined,
         website: link(input.website, 'website'),
         instagram: link(input.instagram, 'instagram'),

@@ -8,6 +8,7 @@ import { CommentsRepository } from './comments.ts';
 import { EventsRepository } from './events.ts';
 import { FreestylesRepository } from './freestyles.ts';
 import { GamificationRepository } from './gamification.ts';
+import { LiveBattlesRepository } from './liveBattles.ts';
 import { NotificationsRepository } from './notifications.ts';
 import { Sql } from './sql.ts';
 import { UsersRepository } from './users.ts';
@@ -30,6 +31,7 @@ export function createRepositories(sql: Sql) {
     events: new EventsRepository(sql),
     freestyles: new FreestylesRepository(sql),
     gamification: new GamificationRepository(sql),
+    liveBattles: new LiveBattlesRepository(sql),
     notifications: new NotificationsRepository(sql),
   };
 }

@@ -71,11 +71,13 @@ export class UsersRepository {
     this.sql.run('DELETE FROM users WHERE id = ?', id);
   }
 
-  /** Registered users whose handle or name holds the filter, the viewer left out. */
+  /** Registered users whose handle, name or city holds the filter, the viewer left out. */
   search(filter: string, offset: number, limit: number, viewerId: number): Page<UserRow> {
+    const city = 'SELECT name FROM locations WHERE locations.id = users.location_id';
     const where = `registered = 1 AND suspended = 0 AND id <> ?
-      AND (? = '' OR instr(lower(username), lower(?)) > 0 OR instr(lower(coalesce(profilename, '')), lower(?)) > 0)`;
-    const params = [viewerId, filter, filter, filter];
+      AND (? = '' OR instr(lower(username), lower(?)) > 0 OR instr(lower(coalesce(profilename, '')), lower(?)) > 0
+        OR instr(lower(coalesce((${city}), '')), lower(?)) > 0)`;
+    const params = [viewerId, filter, filter, filter, filter];
     return {
       rows: this.sql.all<UserRow>(
         `SELECT * FROM users WHERE ${where} ORDER BY points DESC, id LIMIT ? OFFSET ?`,

@@ -59,9 +59,9 @@ const errorLines = () => vi.mocked(console.error).mock.calls.map(([line]) => Str
 const infoLines = () => vi.mocked(console.log).mock.calls.map(([line]) => String(line));
 
 describe('client transport failures', () => {
-  it.each<[string, MemoryHandler, number | undefined, 'query' | 'mutation']>([
-    ['no answer', () => noAnswer(), undefined, 'query'],
-    ['status 500', () => ({ status: 500, body: 'boom' }), 500, 'query'],
+  it.each<[string, MemoryHandler, number | undefined]>([
+    ['no answer', () => noAnswer(), undefined],
+    ['status 500', () => ({ status: 500, body: 'boom' }), 500],
     // A GraphQL body on an error status is still a transport failure.
     [
       'status 401',
@@ -71,26 +71,19 @@ describe('client transport failures', () => {
         contentType: 'application/graphql-response+json',
       }),
       401,
-      'query',
     ],
-    ['status 404', () => ({ status: 404, body: 'Not found' }), 404, 'query'],
-    ['status 503 on a mutation', () => ({ status: 503, body: '' }), 503, 'mutation'],
+    ['status 404', () => ({ status: 404, body: 'Not found' }), 404],
     [
       'a body that is not JSON',
       () => ({ status: 200, body: '<html>down</html>', contentType: 'text/html' }),
       200,
-      'query',
     ],
-    ['JSON with neither data nor errors', () => ({ status: 200, body: { hello: 1 } }), 200, 'query'],
-  ])('%s: 3 attempts, then a "Network error" rejection', async (_name, handler, statusCode, kind) => {
+    ['JSON with neither data nor errors', () => ({ status: 200, body: { hello: 1 } }), 200],
+  ])('a query (%s): 3 attempts, then a "Network error" rejection', async (_name, handler, statusCode) => {
     http.handler = handler;
-    const client = setup();
-
-    const pending =
-      kind === 'query'
-        ? client.query({ query: THEME, variables: { id: '1' } })
-        : client.mutate({ mutation: LIKE, variables: { id: '1' } });
-    const error = await pending.catch((e: unknown) => e);
+    const error = await setup()
+      .query({ query: THEME, variables: { id: '1' } })
+      .catch((e: unknown) => e);
 
     expect(http.requests).toHaveLength(3);
     expect(error).toBeInstanceOf(ApiError);
@@ -101,6 +94,23 @@ describe('client transport failures', () => {
     expect(errorLines().filter((line) => line.includes('GraphQL transport'))).toHaveLength(
       statusCode === 401 || statusCode === 404 ? 1 : 0,
     );
+  });
+
+  // The server may have carried out a mutation whose answer was lost: sending it again could send a
+  // second code or create a second record.
+  it.each<[string, MemoryHandler, number | undefined]>([
+    ['no answer', () => noAnswer(), undefined],
+    ['status 503', () => ({ status: 503, body: '' }), 503],
+  ])('a mutation is sent once (%s), and rejects with "Network error"', async (_name, handler, statusCode) => {
+    http.handler = handler;
+    const error = await setup()
+      .mutate({ mutation: LIKE, variables: { id: '1' } })
+      .catch((e: unknown) => e);
+
+    expect(http.requests).toHaveLength(1);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(String(error)).toContain('Network error');
+    expect((error as ApiError).networkError?.statusCode).toBe(statusCode);
   });
 
   it('waits exactly 5000 ms between attempts', async () => {

@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
+import { OperationTypeNode } from 'graphql';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { RetryLink } from '@apollo/client/link/retry';
@@ -36,6 +37,8 @@ export interface ApiClient {
     query: TypedDocumentNode<TData, TVariables>;
     variables?: TVariables;
   }): TData | null;
+  /** Forgets every cached answer, as one account's answers must not reach the next one's screens. */
+  clearStore(): Promise<void>;
   readonly apollo: ApolloClient;
 }
 
@@ -83,11 +86,19 @@ function authorisationLink(tokenStore: CreateClientOptions['tokenStore']) {
   }));
 }
 
+/**
+ * Queries only: a mutation whose answer was lost may have been carried out, and sent again it would
+ * send a second code, spend a used one or create a second record. Its failure goes to the caller,
+ * whose screen offers a reload.
+ */
 function retryLink(retryDelayMs: number) {
   return new RetryLink({
     delay: () => retryDelayMs,
     // Errors inside a GraphQL answer arrive as results, never here, so every error is a transport failure.
-    attempts: (count, _operation, error) => count < MAX_RETRY && !CombinedGraphQLErrors.is(error),
+    attempts: (count, operation, error) =>
+      count < MAX_RETRY &&
+      operation.operationType !== OperationTypeNode.MUTATION &&
+      !CombinedGraphQLErrors.is(error),
   });
 }
 
@@ -121,5 +132,8 @@ export function createClient({
     },
     readQuery: (options) =>
       apollo.readQuery(options as ApolloClient.ReadQueryOptions<unknown, OperationVariables>) as never,
+    clearStore: async () => {
+      await apollo.clearStore();
+    },
   };
 }

@@ -2,4 +2,4 @@ export * from './actions';
 export * from './reducer';
 export * from './saga';
 export * from './selectors';
-export { applyDateLocale, dateLocaleFor, defaultLocaleOf, offeredLocales } from './locales';
+export { applyDateLocale, dateLocaleFor, defaultLocaleOf, loadDateLocale, offeredLocales } from './locales';

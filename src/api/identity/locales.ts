@@ -1,15 +1,18 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/pt-br';
-import 'dayjs/locale/sv';
 import type { ConfigurationRecord } from '@/api/records/types';
 import { DEFAULT_LOCALE as APP_DEFAULT_LOCALE } from '@/app/i18n';
 import { setLoggerLocale } from '@/app/logger';
 
-// The date locales the server may offer for the app's languages; dayjs keeps English for any other.
+// The date locales the server may offer for the app's languages, each fetched when chosen, as the
+// translation tables are; dayjs has English built in and keeps it for any other.
+const DATE_LOCALES: Record<string, () => Promise<unknown>> = {
+  es: () => import('dayjs/locale/es'),
+  fr: () => import('dayjs/locale/fr'),
+  ja: () => import('dayjs/locale/ja'),
+  pt: () => import('dayjs/locale/pt'),
+  'pt-br': () => import('dayjs/locale/pt-br'),
+  sv: () => import('dayjs/locale/sv'),
+};
 
 type LocaleConfiguration = Pick<
   ConfigurationRecord,
@@ -34,8 +37,14 @@ export function dateLocaleFor(locale: string, configuration: LocaleConfiguration
   return paired || configuration?.DEFAULT_MOMENT_LOCALE || APP_DEFAULT_LOCALE;
 }
 
-/** Date formatting everywhere, log lines included. */
-export function applyDateLocale(dateLocale: string): void {
+/** Fetches a date locale's rules; asking again gives the same fetch. */
+export const loadDateLocale = async (dateLocale: string): Promise<void> => {
+  await DATE_LOCALES[dateLocale]?.();
+};
+
+/** Date formatting everywhere, log lines included, once the locale's rules have arrived. */
+export async function applyDateLocale(dateLocale: string): Promise<void> {
+  await loadDateLocale(dateLocale);
   dayjs.locale(dateLocale);
   setLoggerLocale(dateLocale);
 }

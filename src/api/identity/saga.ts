@@ -93,7 +93,12 @@ export function* setLocaleSaga(action: ReturnType<typeof setLocale>) {
   console.log('currentLocale: ', locale, dateLocale);
   // Screens keep the language they show until the chosen one's table has arrived.
   yield call([I18nLocalize, I18nLocalize.setLanguage], locale);
-  applyDateLocale(dateLocale);
+  try {
+    yield call(applyDateLocale, dateLocale);
+  } catch (error) {
+    // Dates stay in the locale they had.
+    captureException(error, { step: 'setLocale :: date locale' });
+  }
 }
 
 export function* identitySaga(): Generator {

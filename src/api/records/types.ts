@@ -257,9 +257,9 @@ export interface DeviceInfosInput {
   max_memory: number;
 }
 
-/** A city by id; the empty text when none was chosen. */
+/** A city by id; none chosen: the empty text (sign-up) or no id at all (profile edit). */
 export interface LocationInput {
-  id: ID;
+  id?: ID;
 }
 
 export interface EditProfileInput {

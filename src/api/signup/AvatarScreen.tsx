@@ -12,10 +12,10 @@ import { ScreenBackground } from '@/api/signin/ScreenBackground';
 import { i18n, withLanguage } from '@/app/i18n';
 import { captureException } from '@/app/logger';
 import { CurrentUser } from '@/app/storage/CurrentUser';
+import { AvatarPickerButton } from '@/app/ui/AvatarPickerButton';
 import { NavBarComponent } from '@/app/ui/NavBarComponent';
 import { NetworkErrorModal } from '@/app/ui/NetworkErrorModal';
 import { textStyles, units } from '@/app/ui/theme';
-import { AvatarPickerButton } from './AvatarPickerButton';
 
 const currentUser = new CurrentUser();
 

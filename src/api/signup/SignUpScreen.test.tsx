@@ -177,16 +177,18 @@ describe('steps and the back button', () => {
   it('steps back on the back button only while the form is the screen shown', async () => {
     const view = renderScreen(<SignUpScreen />, { state: SIGNED_IN });
     await reachBirthday(view);
-    // The avatar step lies above the form: the press is the navigator's alone.
+    // The avatar step lies above the form: the press is left to the navigator, which pops it.
     view.screen.focused = false;
-    act(() => void back.press());
+    let taken = true;
+    act(() => void (taken = back.press()));
+    expect(taken).toBe(false);
     expect(screen.getByTestId('signup-birthday')).toBeTruthy();
 
+    // The form takes the press, which would otherwise also leave it.
     view.screen.focused = true;
-    act(() => void back.press());
+    act(() => void (taken = back.press()));
+    expect(taken).toBe(true);
     expect(screen.queryByTestId('signup-birthday')).toBeNull();
     expect(screen.getByTestId('signup-city')).toBeTruthy();
-    // The press is never claimed, so the navigator handles it too.
-    expect(back.press()).toBe(false);
   });
 });

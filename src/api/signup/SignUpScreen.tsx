@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { NextButtonBar } from '@/api/signin/NextButtonBar';
 import { ScreenBackground } from '@/api/signin/ScreenBackground';
+import { checkDateOfBirth } from '@/app/helpers/birthday';
 import { i18n, withLanguage } from '@/app/i18n';
 import type { RootState } from '@/app/store';
 import { NetworkErrorModal } from '@/app/ui/NetworkErrorModal';
@@ -11,7 +12,6 @@ import { TextButton } from '@/app/ui/TextButton';
 import { layoutStyles, textStyles, units } from '@/app/ui/theme';
 import { ZKActionSheet, type ZKActionSheetHandle } from '@/app/ui/ZKActionSheet';
 import { LinearGradient } from '@/platform/gradient';
-import { checkDateOfBirth } from './birthday';
 import { BirthdaySection, CitySection, LanguageSection, UsernameSection } from './SignUpSections';
 import { useSignUpForm } from './useSignUpForm';
 

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
@@ -9,14 +8,14 @@ import type { LocationRecord } from '@/api/records/types';
 import { errorText } from '@/api/signin/errorText';
 import { SIGNUP_SCROLL_DELAY } from '@/app/config/constants';
 import { getDeviceInfos } from '@/app/helpers';
+import { checkDateOfBirth, fromServerBirthday, toServerBirthday } from '@/app/helpers/birthday';
 import { i18n } from '@/app/i18n';
 import { setSentryUser } from '@/app/logger';
 import { CurrentUser } from '@/app/storage/CurrentUser';
 import type { RootState } from '@/app/store';
+import { buildLanguageOptions, hasLanguageStep } from '@/app/ui/languageOptions';
 import { backButton } from '@/platform/backButton';
-import { checkDateOfBirth, toServerBirthday } from './birthday';
 import { graphQLErrorsOf, signUpErrorText } from './errors';
-import { buildLanguageOptions, hasLanguageStep } from './languages';
 import { openingState, steps, type SignUpFormState } from './signUpSteps';
 import { UsernameRules } from './username';
 
@@ -30,15 +29,6 @@ function parseCachedLocation(text: string | null): LocationRecord | null {
   } catch {
     return null;
   }
-}
-
-/** A cached birthday comes in the server's format: shown in the language's own. */
-function displayedBirthday(cached: string | null): string {
-  const match = cached ? /^(\d{4})-(\d{2})-(\d{2})/.exec(cached) : null;
-  if (!match) return cached ?? '';
-  // Through dayjs, like a picked date, so weekday and month names of the format come out too.
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return dayjs(day).format(i18n.t('date.format'));
 }
 
 /** State and handlers of the sign-up form; the screen only lays them out. */
@@ -177,10 +167,13 @@ export function useSignUpForm(scrollToEnd: () => void) {
   };
 
   useEffect(() => {
-    // The form stays mounted under the avatar step: it steps back only while it is the screen shown.
+    // The form stays mounted under the avatar step: it steps back only while it is the screen shown,
+    // and then takes the press, which would otherwise also leave the form. Under the avatar step the
+    // press is the navigator's, which returns to the form.
     const subscription = backButton.addEventListener(() => {
-      if (navigation.isFocused()) handlePrev();
-      return false;
+      if (!navigation.isFocused()) return false;
+      handlePrev();
+      return true;
     });
     // Read and left unused: whether a stored username should skip its step is not settled.
     void currentUser.getUsername();
@@ -191,7 +184,7 @@ export function useSignUpForm(scrollToEnd: () => void) {
         ...current,
         email: latest.current.user?.email ?? '',
         city: parseCachedLocation(location),
-        birthday: displayedBirthday(birthday),
+        birthday: fromServerBirthday(birthday, i18n.t('date.format')),
       }));
     });
     return () => {

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  CONFIGURATION,
   HOME_PATH,
   launchApp,
   PRELOAD_TIMEOUT,
@@ -149,4 +150,83 @@ describe('the cold start', () => {
     expect(app.actions).toContain('PREPARE_INITIAL_DATA_ERROR');
     expect(app.secureStore.values.get(TOKEN_KEY)).toBe('old');
   });
+});
+
+type Asked = 'getDefaultTheme' | 'getConfiguration' | 'whoiam';
+const ASKED: Asked[] = ['getDefaultTheme', 'getConfiguration', 'whoiam'];
+
+/** The three start-up answers, each held until the test lets it go; `failing` is refused. */
+function heldAnswers(failing?: Asked) {
+  const release = {} as Record<Asked, () => void>;
+  const answers = { getDefaultTheme: { id: 'theme-default' }, getConfiguration: CONFIGURATION, whoiam: null };
+  const api = Object.fromEntries(
+    ASKED.map((field) => {
+      const released = new Promise<void>((resolve) => (release[field] = resolve));
+      const answer = async () => {
+        await released;
+        if (field === failing) throw new Error(`${field} refused`);
+        return field === 'whoiam' ? { token: 'fresh', user: me() } : answers[field];
+      };
+      return [field, answer];
+    }),
+  );
+  return { api, release };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const position = (type: string) => app.actions.indexOf(type);
+
+describe('the cold start asks its three questions together', () => {
+  it('sends them before any answer, and applies answers arriving backwards in the start order', async () => {
+    const held = heldAnswers();
+    app = await launchApp({ token: 'old', api: held.api });
+    await waitFor(() => expect(ASKED.map((field) => app.sentTo(field).length)).toEqual([1, 1, 1]));
+
+    held.release.whoiam();
+    held.release.getConfiguration();
+    await settle();
+    // Nothing is applied while the default theme, first in order, is still on its way.
+    expect(app.actions).not.toContain('SET_CONFIGURATION');
+    expect(app.actions).not.toContain('GET_ME_SUCCESS');
+    expect(app.splash.visible).toBe(true);
+
+    held.release.getDefaultTheme();
+    await waitFor(() => expect(app.focusedPath()).toEqual(HOME_PATH));
+    expect(position('SET_CONFIGURATION')).toBeLessThan(position('SET_LOCALE'));
+    expect(position('SET_LOCALE')).toBeLessThan(position('GET_ME_SUCCESS'));
+    expect(position('GET_ME_SUCCESS')).toBeLessThan(position('PREPARE_INITIAL_DATA_SUCCESS'));
+    expect(app.store.getState().startup.defaultTheme?.id).toBe('theme-default');
+    expect(app.secureStore.values.get(TOKEN_KEY)).toBe('fresh');
+  });
+
+  it('asks no whoiam without a token', async () => {
+    app = await launchApp();
+    await waitFor(() => expect(app.focusedPath()).toEqual(ONBOARDING_PATH));
+    expect(app.sentTo('whoiam')).toEqual([]);
+  });
+
+  it.each<{ failing: Asked; configured: boolean }>([
+    { failing: 'getDefaultTheme', configured: false },
+    { failing: 'getConfiguration', configured: false },
+    { failing: 'whoiam', configured: true },
+  ])(
+    'a refused $failing takes the error branch, whatever the others answer after it',
+    async ({ failing, configured }) => {
+      const held = heldAnswers(failing);
+      app = await launchApp({ token: 'old', api: held.api });
+      await waitFor(() => expect(ASKED.map((field) => app.sentTo(field).length)).toEqual([1, 1, 1]));
+      // The refusal arrives first, the answers before it in the start order later.
+      held.release[failing]();
+      await settle();
+      for (const field of [...ASKED].reverse()) held.release[field]();
+
+      await waitFor(() => expect(app.focusedPath()).toEqual(ONBOARDING_PATH));
+      expect(app.splash.visible).toBe(false);
+      expect(app.actions).toContain('PREPARE_INITIAL_DATA_ERROR');
+      expect(app.actions.includes('SET_CONFIGURATION')).toBe(configured);
+      expect(app.actions).not.toContain('GET_ME_SUCCESS');
+      expect(app.actions).not.toContain('PREPARE_INITIAL_DATA_SUCCESS');
+      expect(app.secureStore.values.get(TOKEN_KEY)).toBe('old');
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type { SagaReturnType } from 'redux-saga/effects';
-import { call, put, select } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import { TokenStore } from '@/api/client';
 import {
   applyDateLocale,
@@ -9,6 +9,7 @@ import {
   GetMeContentType,
   getMeContent,
   getMeSuccess,
+  loadDateLocale,
   LOCALE_STORAGE_KEY,
   offeredLocales,
   setLocale,
@@ -19,7 +20,15 @@ import { getDeviceLocaleInfos } from '@/app/helpers';
 import { I18nLocalize } from '@/app/i18n';
 import { startJobs } from '@/api/jobs';
 import { captureException, setSentryUser } from '@/app/logger';
-import { getInitialUrl, parse, redirectToInitialUrl, reset, setInitialUrl } from '@/app/navigation';
+import {
+  getInitialUrl,
+  type NavigationTarget,
+  parse,
+  preload,
+  redirectToInitialUrl,
+  reset,
+  setInitialUrl,
+} from '@/app/navigation';
 import { CurrentUser } from '@/app/storage/CurrentUser';
 import { linking } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
@@ -48,34 +57,58 @@ export function* setInitialLocaleSaga() {
     const locale =
       stored ||
       (offeredLocales(configuration).includes(appLocale) ? appLocale : defaultLocaleOf(configuration));
-    // The first screen waits behind the splash until the language's table has arrived.
+    const dateLocale = dateLocaleFor(locale, configuration);
+    // Fetched beside the language's table, behind which the first screen waits.
+    loadDateLocale(dateLocale).catch(() => undefined);
     yield call([I18nLocalize, I18nLocalize.setLanguage], locale);
     yield put(setLocale(locale));
-    applyDateLocale(dateLocaleFor(locale, configuration));
+    yield call(applyDateLocale, dateLocale);
   } catch (error) {
     captureException(error, { step: 'setInitialLocale' });
   }
 }
 
-function* leaveSplash() {
+/** The splash leaves once the landing's screens are fetched, so they show at once behind it. */
+function* leaveSplashFor(landing: NavigationTarget) {
+  yield call(preload, landing);
   yield call([nativeSplash, nativeSplash.hide]);
 }
 
 /**
+ * A request sent now and waited for later. Its failure stays in the promise for the step that reads
+ * the answer; marked handled here, since an earlier failure may take the error branch before that step.
+ */
+function sent<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => undefined);
+  return request;
+}
+
+type Answer<Q extends () => Promise<unknown>> = Awaited<ReturnType<Q>>;
+
+/**
  * The cold start, behind the native splash: configuration, language and the signed-in user, then
  * onboarding, sign-up or home. Every branch but the unregistered user's starts the app-state jobs.
+ * The default theme, the configuration and `whoiam` are asked together, but their answers are taken
+ * one after the other in the start's order, so the first failure in that order takes the error branch
+ * and an answer after it is never applied.
  */
 export function* prepareInitialDataSaga() {
   try {
+    const themeAnswer = sent(getDefaultTheme());
+    const settingsAnswer = sent(getConfiguration());
     const launchLink: SagaReturnType<typeof linking.getInitialURL> = yield call([
       linking,
       linking.getInitialURL,
     ]);
     const startupLink = getInitialUrl();
     const token: SagaReturnType<typeof TokenStore.get> = yield call(TokenStore.get);
-    const theme: SagaReturnType<typeof getDefaultTheme> = yield call(getDefaultTheme);
+    const meAnswer = token ? sent(whoIAm()) : null;
+    // The likely landing's screens are fetched while the answers are on their way.
+    void preload(token ? HOME_TARGET : ONBOARDING_TARGET);
+
+    const theme: Answer<typeof getDefaultTheme> = yield themeAnswer;
     const defaultTheme = theme.data.getDefaultTheme ?? null;
-    const settings: SagaReturnType<typeof getConfiguration> = yield call(getConfiguration);
+    const settings: Answer<typeof getConfiguration> = yield settingsAnswer;
     const configuration = settings.data.getConfiguration;
     yield put(setConfiguration(configuration));
     setAnalyticsConfiguration(configuration);
@@ -84,32 +117,34 @@ export function* prepareInitialDataSaga() {
     // Asked on every platform; the answer is not used.
     yield call([appTracking, appTracking.requestPermission]);
 
-    if (!token) {
+    if (!meAnswer) {
       yield put(prepareInitialDataSuccess(defaultTheme));
-      yield call(leaveSplash);
+      yield call(leaveSplashFor, ONBOARDING_TARGET);
       reset(ONBOARDING_TARGET);
     } else {
-      const me: SagaReturnType<typeof whoIAm> = yield call(whoIAm);
+      const me: Answer<typeof whoIAm> = yield meAnswer;
       const signedIn = me.data.whoiam;
       const user = signedIn?.user;
       if (!signedIn || !user) throw new Error('whoiam gave no user');
       yield put(getMeSuccess(user));
       yield put(getMeContent(GetMeContentType.ALL));
-      yield call(TokenStore.save, signedIn.token);
+      // Never rejects. Written beside the profile cache below: the two writes overlap.
+      const tokenSaved = TokenStore.save(signedIn.token);
       setSentryUser({ id: user.id });
       setAnalyticsUser(user);
       yield put(prepareInitialDataSuccess(defaultTheme));
 
       if (!user.registered) {
-        yield call(leaveSplash);
+        yield tokenSaved;
+        yield call(leaveSplashFor, SIGN_UP_TARGET);
         yield put(cleanUploadingStack());
         reset(SIGN_UP_TARGET);
         // The app-state jobs wait for a registered user's next launch.
         return;
       }
-      yield call([currentUser, currentUser.saveUser], user);
+      yield all([tokenSaved, call([currentUser, currentUser.saveUser], user)]);
       yield put(cleanUploadingStack());
-      yield call(leaveSplash);
+      yield call(leaveSplashFor, HOME_TARGET);
       const link = launchLink || startupLink;
       if (link) {
         setInitialUrl(link);
@@ -123,7 +158,7 @@ export function* prepareInitialDataSaga() {
     console.error('ERROR :: prepareInitialData', error);
     yield put(prepareInitialDataError());
     yield put(cleanUploadingStack());
-    yield call(leaveSplash);
+    yield call(leaveSplashFor, ONBOARDING_TARGET);
     reset(ONBOARDING_TARGET);
   }
   void startJobs();

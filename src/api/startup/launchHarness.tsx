@@ -72,7 +72,7 @@ function focusedRoutes(state: State | undefined): string[] {
 export const PRELOAD_TIMEOUT = 60_000;
 export async function preloadApp(): Promise<void> {
   await Promise.all([
-    import('@/app/root/navigation/AppNavigator'),
+    import('@/app/root/navigation/AppNavigator').then((m) => m.preloadLandings()),
     import('@/app/root/store/createAppStore'),
   ]);
 }

@@ -1,10 +1,10 @@
 import type { UnknownAction } from 'redux';
 import type { SagaReturnType } from 'redux-saga/effects';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import { TokenStore } from '@/api/client';
+import { client, TokenStore } from '@/api/client';
 import { GetMeContentType, getMeContent, getMeSuccess } from '@/api/identity';
-import { refreshToken, sendEmail, sendPhone } from '@/api/operations';
-import { logEvent, setAnalyticsUser } from '@/app/analytics';
+import { getConfiguration, getDefaultTheme, refreshToken, sendEmail, sendPhone } from '@/api/operations';
+import { logEvent, setAnalyticsConfiguration, setAnalyticsUser } from '@/app/analytics';
 import { I18nLocalize } from '@/app/i18n';
 import { captureException, clearSentryUser, setSentryUser } from '@/app/logger';
 import { navigate, reset } from '@/app/navigation';
@@ -16,10 +16,12 @@ import {
   authenticateWithCodeAndEmailSuccess,
   clearInitialDataError,
   clearInitialDataSuccess,
+  prepareInitialDataSuccess,
   sendCodeByEmailError,
   sendCodeByEmailSuccess,
   sendCodeByPhoneError,
   sendCodeByPhoneSuccess,
+  setConfiguration,
   STARTUP_ACTION_TYPES as T,
 } from './actions';
 import { prepareInitialDataSaga } from './coldStart';
@@ -77,9 +79,26 @@ export const sendCodeByPhoneSaga = codeRequestSaga({
   error: sendCodeByPhoneError,
 });
 
+/**
+ * A cold start that failed on the network left the run without the server configuration (the upload
+ * bucket, the offered languages, analytics) and the default theme: fetched here, before the code is
+ * spent, so that a failure leaves the code good for the Reload. The configuration is stored at once;
+ * the default theme is handed back, to be stored with the sign-in's success.
+ */
+function* fetchMissingInitialData() {
+  const { configuration, defaultTheme }: ReturnType<typeof selectStartup> = yield select(selectStartup);
+  if (configuration !== undefined && defaultTheme !== undefined) return undefined;
+  const theme: SagaReturnType<typeof getDefaultTheme> = yield call(getDefaultTheme);
+  const settings: SagaReturnType<typeof getConfiguration> = yield call(getConfiguration);
+  yield put(setConfiguration(settings.data.getConfiguration));
+  setAnalyticsConfiguration(settings.data.getConfiguration);
+  return theme.data.getDefaultTheme ?? null;
+}
+
 /** Sign-in with the one-time code, then home for a registered user, else the sign-up form. */
 export function* authenticateWithCodeAndEmailSaga(action: ReturnType<typeof authenticateWithCodeAndEmail>) {
   try {
+    const fetchedTheme: SagaReturnType<typeof fetchMissingInitialData> = yield call(fetchMissingInitialData);
     const { deviceInfos, email, phone }: ReturnType<typeof selectStartup> = yield select(selectStartup);
     const answer: SagaReturnType<typeof refreshToken> = yield call(
       refreshToken,
@@ -99,6 +118,8 @@ export function* authenticateWithCodeAndEmailSaga(action: ReturnType<typeof auth
     yield call(saveUserFcmToken);
     setSentryUser({ id: user.id });
     setAnalyticsUser(user);
+    // Stored now rather than when fetched: the start-up's success ends the spinner of the sign-in too.
+    if (fetchedTheme !== undefined) yield put(prepareInitialDataSuccess(fetchedTheme));
     yield put(authenticateWithCodeAndEmailSuccess(token));
     yield put(getMeSuccess(user));
     yield put(getMeContent(GetMeContentType.ALL));
@@ -109,7 +130,10 @@ export function* authenticateWithCodeAndEmailSaga(action: ReturnType<typeof auth
   }
 }
 
-/** Logout: the profile cache and the token go; a token that could not be removed keeps the user in. */
+/**
+ * Logout: the profile cache, the token and the client's cached answers go; a token that could not be
+ * removed keeps the user in.
+ */
 export function* clearInitialDataSaga() {
   try {
     yield call([currentUser, currentUser.removeAll]);
@@ -117,6 +141,8 @@ export function* clearInitialDataSaga() {
     // The token store reports its own failures and never throws: read back to know.
     const left: SagaReturnType<typeof TokenStore.get> = yield call(TokenStore.get);
     if (left !== null) throw new Error('Logout :: the API token is still stored');
+    // The next account must not see this one's cached answers (its lists, its event flags).
+    yield call([client, client.clearStore]);
     void logEvent('click_options_logout');
     clearSentryUser();
     setAnalyticsUser(null);

@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authenticateWithCodeAndEmail, clearInitialData, sendCodeByEmail, sendCodeByPhone } from './actions';
 import {
+  CONFIGURATION,
   HOME_PATH,
   launchApp,
   PRELOAD_TIMEOUT,
@@ -27,7 +28,10 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const codeRequestApi: Launch['api'] = {
   sendEmailCode: () => ({ token: 'code-request' }),
@@ -76,6 +80,30 @@ describe('sign-in with the one-time code', () => {
     expect(app.store.getState().identity.current?.id).toBe('u-1');
     expect(app.store.getState().startup).toMatchObject({ token: 'api-1', isLoading: false, error: null });
     expect(app.actions).toContain('GET_ME_CONTENT_REQUESTED');
+    // The cold start had the configuration: not asked again.
+    expect(app.sentTo('getConfiguration')).toHaveLength(1);
+  });
+
+  it('after a cold start without network, fetches the configuration and the default theme first', async () => {
+    vi.useFakeTimers();
+    app = await launchApp({ api: signInApi(false), offline: true });
+    for (let second = 0; second < 30 && app.focusedPath().at(-1) !== 'Onboarding'; second++) {
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    }
+    expect(app.store.getState().startup.configuration).toBeUndefined();
+    vi.useRealTimers();
+    app.http.offline = false;
+
+    await requestCode(sendCodeByEmail({ email: 'mc@example.com' }));
+    await act(async () => void app.store.dispatch(authenticateWithCodeAndEmail({ code: '1234' })));
+    await waitFor(() => expect(app.focusedPath()).toEqual(SIGN_UP_PATH));
+    // The bucket of the uploads, the languages of the sign-up form, the theme of a solo take.
+    expect(app.store.getState().startup).toMatchObject({
+      configuration: CONFIGURATION,
+      defaultTheme: { id: 'theme-default' },
+      isLoading: false,
+      didStartupFailed: false,
+    });
   });
 
   it.each<{ name: string; api: Launch['api']; storeFails: boolean }>([
@@ -124,6 +152,26 @@ describe('logout', () => {
       { phonenumber: '+33611223344', email: null },
       { phonenumber: null, email: 'new@example.com' },
     ]);
+  });
+
+  it("forgets the client's cached answers, so the next account gets its own", async () => {
+    // The server answers each account for itself: the first may not apply, the second may.
+    let canApply = false;
+    await launchSignedOut({ ...signInApi(), getEvent: ({ id }) => ({ id, can_apply: canApply }) });
+    const { getEvent } = await import('@/api/operations');
+    await requestCode(sendCodeByEmail({ email: 'first@example.com' }));
+    await act(async () => void app.store.dispatch(authenticateWithCodeAndEmail({ code: '1111' })));
+    await waitFor(() => expect(app.focusedPath()).toEqual(HOME_PATH));
+    expect((await getEvent('e-1')).data.getEvent?.can_apply).toBe(false);
+
+    await act(async () => void app.store.dispatch(clearInitialData()));
+    await waitFor(() => expect(app.focusedPath()).toEqual(ONBOARDING_PATH));
+    canApply = true;
+    await requestCode(sendCodeByEmail({ email: 'second@example.com' }));
+    await act(async () => void app.store.dispatch(authenticateWithCodeAndEmail({ code: '2222' })));
+    await waitFor(() => expect(app.focusedPath()).toEqual(HOME_PATH));
+    expect((await getEvent('e-1')).data.getEvent?.can_apply).toBe(true);
+    expect(app.sentTo('getEvent')).toHaveLength(2);
   });
 
   it('stays signed in with an error when the token cannot be removed', async () => {

@@ -34,13 +34,21 @@ function shape(value: unknown, selection: SelectionSetNode | undefined): unknown
   return result;
 }
 
-/** Answers by root field name; an operation without a resolver gets a GraphQL error. */
+const refusal = (message: string) => ({ body: { data: null, errors: [{ message }] } });
+
+/**
+ * Answers by root field name; an operation without a resolver gets a GraphQL error. A resolver may
+ * answer later with a promise, whose rejection is answered as a GraphQL error.
+ */
 export function answerByRootField(resolvers: Record<string, Resolver>): MemoryHandler {
   return (request) => {
     const { field, selection, variables } = operationOf(request);
     const resolve = resolvers[field];
-    if (!resolve) return { body: { data: null, errors: [{ message: `No answer for ${field}` }] } };
-    return { body: { data: { [field]: shape(resolve(variables), selection) } } };
+    if (!resolve) return refusal(`No answer for ${field}`);
+    const answer = (value: unknown) => ({ body: { data: { [field]: shape(value, selection) } } });
+    const value = resolve(variables);
+    if (!(value instanceof Promise)) return answer(value);
+    return value.then(answer, (error: unknown) => refusal(String(error)));
   };
 }
 

@@ -16,6 +16,7 @@ export const {
   isReadyRef,
   navigate,
   reset,
+  back,
   onReady,
   parse,
   setInitialUrl,
@@ -23,4 +24,6 @@ export const {
   redirectToInitialUrl,
   goHomeFirst,
   bindChallenge,
+  bindPreload,
+  preload,
 } = service;

@@ -1,10 +1,10 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/app/root/store/createAppStore';
 import { createMemoryLinking, type MemoryLinking } from '@/platform/linking/linking.memory';
-import { AppNavigator } from '@/app/root/navigation/AppNavigator';
+import { AppNavigator, preloadLandings } from '@/app/root/navigation/AppNavigator';
 import { initChallengeTunnel } from '@/studio/freestyleTunnel/actions';
 import { createNavigationService, HOME_TARGET, type NavigationService } from './createNavigationService';
 
@@ -15,6 +15,9 @@ let service: NavigationService;
 let linking: MemoryLinking;
 let reports: unknown[];
 let actions: string[];
+
+// The navigators a start lands on are fetched on first use; here they are in before any test.
+beforeAll(preloadLandings);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -224,5 +227,28 @@ describe('links while the app runs', () => {
     await settle(() => service.parse('https://example.org/replay'));
     expect(reports).toHaveLength(1);
     expect(focusedPath()).toEqual(['Main', 'Splash']);
+  });
+});
+
+describe('the system back', () => {
+  it('pops the focused stack, the top one first, and reports when nothing is left to pop', async () => {
+    // The city search takes a callback, which the navigator warns about.
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(service.back()).toBe(false);
+    await startApp();
+    await settle(() => service.reset({ name: 'OnBoard', params: { screen: 'Onboarding' } }));
+    await settle(() => service.navigate({ name: 'Email' }));
+    await settle(() => service.navigate({ name: 'SearchLocationModal', params: { callback: () => {} } }));
+    await waitFor(() => expect(focusedPath()).toEqual(['SearchLocationModal']));
+
+    const presses: boolean[] = [];
+    await settle(() => presses.push(service.back()));
+    expect(focusedPath()).toEqual(['Main', 'OnBoard', 'Email']);
+    await settle(() => presses.push(service.back()));
+    expect(focusedPath()).toEqual(['Main', 'OnBoard', 'Onboarding']);
+    // The first screen: the press is left to the system (a phone leaves the app).
+    await settle(() => presses.push(service.back()));
+    expect(focusedPath()).toEqual(['Main', 'OnBoard', 'Onboarding']);
+    expect(presses).toEqual([true, true, false]);
   });
 });

@@ -49,6 +49,7 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
   let initialUrl: string | undefined;
   let homeFirst = false;
   let startChallenge: ((theme: string) => unknown) | undefined;
+  let fetchScreensOf: ((name: string) => Promise<unknown> | undefined) | undefined;
 
   const canDispatch = () => isReadyRef.current && navigationRef.isReady();
 
@@ -74,6 +75,13 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
     );
+  }
+
+  /** The system's back, as a phone's back button: pops the focused stack; false when none can pop. */
+  function back(): boolean {
+    if (!canDispatch() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
   }
 
   function goHomeFirst(): void {
@@ -154,11 +162,29 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
     startChallenge = start;
   }
 
+  /** How the screens of a route are fetched ahead, handed over by the app that owns the navigator tree. */
+  function bindPreload(fetchScreens: (name: string) => Promise<unknown> | undefined): void {
+    fetchScreensOf = fetchScreens;
+  }
+
+  /**
+   * Fetches the screens a target shows first, so that a navigation to it draws them at once. Never
+   * fails: a screen that could not be fetched offers its own reload when shown.
+   */
+  async function preload(target: NavigationTarget): Promise<void> {
+    try {
+      await fetchScreensOf?.(target.name);
+    } catch {
+      // Left to the screen.
+    }
+  }
+
   return {
     navigationRef,
     isReadyRef,
     navigate,
     reset,
+    back,
     onReady,
     parse,
     setInitialUrl,
@@ -166,6 +192,8 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
     redirectToInitialUrl,
     goHomeFirst,
     bindChallenge,
+    bindPreload,
+    preload,
   };
 }
 

@@ -20,4 +20,14 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     vi.restoreAllMocks();
   });
+
+  it('draws a preloaded screen on its first frame, without the loading fallback', async () => {
+    const load = vi.fn(async () => () => <Text>the screen</Text>);
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    renderOnPhone(<Screen />);
+    expect(screen.getByText('the screen')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -36,20 +36,40 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
   }
 }
 
+/** A screen of a module fetched on first use; `preload` fetches it ahead, so it then shows at once. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+
 /**
- * A screen whose module loads when the screen is first shown, so heavy features (the studio, the camera)
- * stay out of the first screen's JavaScript.
+ * A screen whose module loads when the screen is first shown (or preloaded), so heavy features (the
+ * studio, the camera) and the screens after the first one stay out of the first screen's JavaScript.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const makeLazy = () => lazy(async () => ({ default: await load() }));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A failed fetch is tried again on the next use.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const makeLazy = () => lazy(async () => ({ default: await fetchScreen() }));
   let Lazy = makeLazy();
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Chosen once per mount: a screen mounted behind the fallback stays there, keeping its state.
+    const [Fetched] = useState(() => loaded);
     const retry = () => {
       // A failed lazy component keeps its failure: start a new one.
       Lazy = makeLazy();
       setAttempt((n) => n + 1);
     };
+    // Fetched ahead, it draws straight away, without a frame of the loading fallback.
+    if (Fetched) return <Fetched {...props} />;
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
         <Suspense
@@ -64,7 +84,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </LoadBoundary>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: fetchScreen });
 }
 
 export const LazyScreenStyles = StyleSheet.create({

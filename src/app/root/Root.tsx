@@ -7,7 +7,7 @@ import { AppRootStatus } from '@/app/appStatus/AppRootStatus';
 import { installTestHook } from './devtools/testHook';
 import { captureException } from '@/app/logger';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
-import { isReadyRef, navigationRef, onReady, parse } from '@/app/navigation';
+import { back, isReadyRef, navigationRef, onReady, parse } from '@/app/navigation';
 import { AppNavigator } from './navigation/AppNavigator';
 import {
   configurePushChannel,
@@ -23,6 +23,7 @@ import { store } from './store';
 import { I18nLocalize } from '@/app/i18n';
 import { requestCameraPermissionAtStart } from '@/app/permissions';
 import { translations } from '@/i18n';
+import { backButton } from '@/platform/backButton';
 import { createScreenViewTracker } from './screenViews';
 
 export const APP_NAME = 'zelkoratavrin';
@@ -32,6 +33,10 @@ I18nLocalize.initialLanguage(translations);
 // The push channel connects as the user the API knows.
 configurePushChannel(() => TokenStore.get());
 requestCameraPermissionAtStart();
+// The system back (a phone's back button; Escape and the browser's Back on the web) pops the focused
+// stack. Added before any screen mounts, so the screens and modals that handle it themselves are asked
+// first.
+backButton.addEventListener(back);
 
 function onForegroundMessage(message: PushMessage) {
   const data = message.data ?? {};

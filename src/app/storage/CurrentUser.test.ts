@@ -65,6 +65,26 @@ describe('CurrentUser', () => {
     });
   });
 
+  it('writes the record as one batch of entries and one batch of removals, logged key by key', async () => {
+    await cache.saveUser(SERVER_USER);
+    const stored = [K.avatar, K.birthday, K.email, K.id, K.instagram, K.level, K.location];
+    const counts = [K.nbFollowers, K.nbFollowing, K.nbViews, K.points];
+    const removed = [K.bio, K.facebook, K.firstConnexion, K.record, K.soundcloud, K.welcomeModalNotSeen];
+    expect(store.writes).toEqual([
+      {
+        kind: 'setMany',
+        keys: [...stored, ...counts, K.profileName, K.twitter, K.username, K.website],
+      },
+      { kind: 'removeMany', keys: removed },
+    ]);
+    const lines = vi.mocked(console.log).mock.calls.flat();
+    for (const key of [...stored, ...counts])
+      expect(lines).toContain(`ASYNC STORAGE :: SAVE :: Data is saved successfully for ${key}`);
+    for (const key of removed)
+      expect(lines).toContain(`ASYNC STORAGE :: REMOVE :: ${key} is reset successfully`);
+    expect(lines).toHaveLength(21);
+  });
+
   it('reads the record back converted: counts as numbers, flags as booleans, location as text', async () => {
     await cache.saveUser({ ...SERVER_USER, firstConnexion: true, welcomeModalNotSeen: true });
     const user = await cache.getUser();
@@ -105,6 +125,23 @@ describe('CurrentUser', () => {
     expect(await cache.getNbViews()).toBe(0);
     await cache.saveNbViews(null);
     expect(store.entries.has(K.nbViews)).toBe(false);
+  });
+
+  it.each([
+    ['never stored', undefined],
+    ['stored as "NaN" by an older version', 'NaN'],
+    ['stored as a text that is no number', 'many'],
+  ])('reads a count %s as absent, and saving the record back stores no count', async (_case, stored) => {
+    await cache.saveUser(SERVER_USER);
+    if (stored === undefined) await store.removeItem(K.nbViews);
+    else await store.setItem(K.nbViews, stored);
+    const read = await cache.getUser();
+    expect(read.nbViews).toBeNaN();
+
+    await cache.saveUser({ ...read, bio: 'edited' });
+    expect(store.entries.has(K.nbViews)).toBe(false);
+    expect(store.entries.get(K.nbFollowing)).toBe('12');
+    expect([...store.entries.values()]).not.toContain('NaN');
   });
 
   it('keeps the location text of a getUser record as it stands when saving it back', async () => {

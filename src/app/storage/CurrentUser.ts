@@ -47,7 +47,7 @@ export interface CachedUser {
   level: string | null;
   /** The location record's JSON text: callers parse it. */
   location: string | null;
-  /** The four counts read NaN when nothing is stored. */
+  /** The four counts read NaN when nothing (or no number) is stored: absent. */
   nbFollowers: number;
   nbFollowing: number;
   nbViews: number;
@@ -87,6 +87,20 @@ export interface UserToCache {
 }
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '' || value === false;
+
+// A field's stored text, or null where a save removes its key instead.
+const textForm = (value: unknown): string | null => (isBlank(value) ? null : String(value));
+/**
+ * Counts keep 0. A missing count removes the key, and so does NaN, which is how a count that was
+ * never stored reads back: a record read from here and saved again must not store "NaN".
+ */
+const countForm = (value: Count): string | null => {
+  const count = typeof value === 'string' ? parseInt(value, 10) : value;
+  return count === null || count === undefined || Number.isNaN(count) ? null : String(count);
+};
+/** A record is stored as its JSON text; a text (as `getUser` gives it) is already that and kept as is. */
+const locationForm = (value: object | Text): string | null =>
+  isBlank(value) ? null : typeof value === 'string' ? value : JSON.stringify(value);
 
 type Resolved<T> = { [K in keyof T]: Awaited<T[K]> };
 
@@ -148,15 +162,54 @@ export class CurrentUser {
     }
   }
 
-  // Conversions shared by the field accessors.
-
-  private saveText(key: string, value: unknown): Promise<void> {
-    return isBlank(value) ? this.remove(key) : this.save(key, String(value));
+  /**
+   * Several fields in one batch write and one batch removal, run together, instead of a write per
+   * key: the cold start waits for them before the first screen. Each key is logged as its own write
+   * would log it.
+   */
+  private async saveMany(forms: [key: string, form: string | null][]): Promise<void> {
+    const stored: Record<string, string> = {};
+    const removed: string[] = [];
+    for (const [key, form] of forms) {
+      if (form === null) removed.push(key);
+      else stored[key] = form;
+    }
+    await Promise.all([this.setMany(stored), this.removeMany(removed)]);
   }
 
-  /** Counts keep 0: only a missing value removes the key. */
+  private async setMany(entries: Record<string, string>): Promise<void> {
+    const keys = Object.keys(entries);
+    if (keys.length === 0) return;
+    try {
+      await this.store.setMany(entries);
+      for (const key of keys) console.log(`ASYNC STORAGE :: SAVE :: Data is saved successfully for ${key}`);
+    } catch (error) {
+      for (const key of keys) console.error(`ASYNC STORAGE :: SAVE :: ERROR :: ${key}`, error);
+    }
+  }
+
+  private async removeMany(keys: string[]): Promise<void> {
+    if (keys.length === 0) return;
+    try {
+      await this.store.removeMany(keys);
+      for (const key of keys) console.log(`ASYNC STORAGE :: REMOVE :: ${key} is reset successfully`);
+    } catch (error) {
+      for (const key of keys) console.error(`ASYNC STORAGE :: REMOVE :: ERROR :: ${key}`, error);
+    }
+  }
+
+  // Conversions shared by the field accessors.
+
+  private saveForm(key: string, form: string | null): Promise<void> {
+    return form === null ? this.remove(key) : this.save(key, form);
+  }
+
+  private saveText(key: string, value: unknown): Promise<void> {
+    return this.saveForm(key, textForm(value));
+  }
+
   private saveCount(key: string, value: Count): Promise<void> {
-    return value === null || value === undefined ? this.remove(key) : this.save(key, String(value));
+    return this.saveForm(key, countForm(value));
   }
 
   private async getFlag(key: string): Promise<boolean> {
@@ -217,11 +270,7 @@ export class CurrentUser {
   removeLevel = () => this.remove(K.level);
 
   getLocation = () => this.get(K.location);
-  /** A record is stored as its JSON text; a text (as `getUser` gives it) is already that and kept as is. */
-  saveLocation = (value: object | Text) =>
-    isBlank(value)
-      ? this.removeLocation()
-      : this.save(K.location, typeof value === 'string' ? value : JSON.stringify(value));
+  saveLocation = (value: object | Text) => this.saveForm(K.location, locationForm(value));
   removeLocation = () => this.remove(K.location);
 
   getLoginMethod = () => this.get(K.loginMethod);
@@ -295,30 +344,30 @@ export class CurrentUser {
     });
   }
 
-  /** Writes the 21 profile fields together; a field the record lacks has its key removed. */
-  async saveUser(user: UserToCache): Promise<void> {
-    await Promise.all([
-      this.saveAvatar(user.avatar),
-      this.saveBio(user.bio),
-      this.saveBirthday(user.birthday),
-      this.saveEmail(user.email),
-      this.saveFacebook(user.facebook),
-      this.saveFirstConnexion(user.firstConnexion),
-      this.saveId(user.id),
-      this.saveInstagram(user.instagram),
-      this.saveLevel(user.level),
-      this.saveLocation(user.location),
-      this.saveNbFollowers(user.nbFollowers),
-      this.saveNbFollowing(user.nbFollowing),
-      this.saveNbViews(user.nbViews),
-      this.savePoints(user.points),
-      this.saveProfileName(user.profilename),
-      this.saveHasRecord(user.sentFreestyle),
-      this.saveSoundcloud(user.soundcloud),
-      this.saveTwitter(user.twitter),
-      this.saveUsername(user.username),
-      this.saveWebsite(user.website),
-      this.saveWelcomeModalNotSeen(user.welcomeModalNotSeen),
+  /** Writes the 21 profile fields together, in one batch; a field the record lacks has its key removed. */
+  saveUser(user: UserToCache): Promise<void> {
+    return this.saveMany([
+      [K.avatar, textForm(user.avatar)],
+      [K.bio, textForm(user.bio)],
+      [K.birthday, textForm(user.birthday)],
+      [K.email, textForm(user.email)],
+      [K.facebook, textForm(user.facebook)],
+      [K.firstConnexion, textForm(user.firstConnexion)],
+      [K.id, textForm(user.id)],
+      [K.instagram, textForm(user.instagram)],
+      [K.level, textForm(user.level)],
+      [K.location, locationForm(user.location)],
+      [K.nbFollowers, countForm(user.nbFollowers)],
+      [K.nbFollowing, countForm(user.nbFollowing)],
+      [K.nbViews, countForm(user.nbViews)],
+      [K.points, countForm(user.points)],
+      [K.profileName, textForm(user.profilename)],
+      [K.record, textForm(user.sentFreestyle)],
+      [K.soundcloud, textForm(user.soundcloud)],
+      [K.twitter, textForm(user.twitter)],
+      [K.username, textForm(user.username)],
+      [K.website, textForm(user.website)],
+      [K.welcomeModalNotSeen, textForm(user.welcomeModalNotSeen)],
     ]);
   }
 

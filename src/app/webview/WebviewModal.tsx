@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { WEBVIEW_SUBMITTED_CLOSE_DELAY } from '@/app/config/constants';
+import type { ModalProps } from '@/app/modalsManager';
 import type { RootState } from '@/app/store';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { Icon } from '@/app/ui/Icon';
@@ -116,11 +117,16 @@ function FormWindow({ address, onSubmitted }: FormWindowProps) {
   );
 }
 
+/** What the `webview` slice's show hands the modal: the form's bare address. */
+export interface WebviewModalData {
+  url: string;
+}
+
 /** The outside web form asked for through the `webview` slice, shown as a modal of the queue. */
-export function WebviewModal() {
+export function WebviewModal({ data }: ModalProps<WebviewModalData>) {
   const dispatch = useDispatch();
-  const url = useSelector((state: RootState) => state.webview.url);
   const email = useSelector((state: RootState) => state.identity.current?.email);
+  const url = data?.url;
   if (!url) return null;
   const address = formUrl(url, email);
   // A new address is a new page: loading, progress and the close start over.

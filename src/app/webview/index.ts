@@ -3,3 +3,4 @@ export * from './formUrl';
 export * from './reducer';
 export * from './saga';
 export { WebviewModal, WebviewModalStyles } from './WebviewModal';
+export type { WebviewModalData } from './WebviewModal';

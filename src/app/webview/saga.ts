@@ -1,14 +1,23 @@
 import { call, fork, put, takeLatest } from 'redux-saga/effects';
 import { logEvent } from '@/app/analytics';
+import { captureException } from '@/app/logger';
 import { closeModal, ModalCloseState, openModal } from '@/app/modalsManager';
-import { WEBVIEW_ACTION_TYPES } from './actions';
-import { WebviewModal } from './WebviewModal';
+import { isWebAddress } from '@/platform/linking';
+import { type showWebview, WEBVIEW_ACTION_TYPES } from './actions';
+import { WebviewModal, type WebviewModalData } from './WebviewModal';
 
-export function* showWebviewSaga() {
+export function* showWebviewSaga(action: ReturnType<typeof showWebview>) {
+  // The address comes from the server: only a web page opens.
+  if (!isWebAddress(action.data.url)) {
+    captureException(new Error('Webview :: the form address is not a web page'));
+    return;
+  }
   // Logged without waiting for it (it reports its own failure): the form takes its place in the modal
   // queue at once, ahead of any modal its caller asks for next.
   yield fork(logEvent, 'show_events_singleevents_jotform');
-  yield put(openModal({ modal: WebviewModal }));
+  // Each form carries its own address: a second form asked for while the first still waits would
+  // otherwise replace the first's address in the slice, and find the slice empty once its turn came.
+  yield put(openModal<WebviewModalData>({ modal: WebviewModal, data: { url: action.data.url } }));
 }
 
 export function* hideWebviewSaga() {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_ACTION_TYPES } from '@/api/identity/actions';
-import { openModal, type ModalProps } from '@/app/modalsManager';
+import { closeModal, ModalCloseState, openModal, type ModalProps } from '@/app/modalsManager';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
 import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
@@ -67,6 +67,13 @@ describe('form web view', () => {
   const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   const eventNames = () => analytics.events.map((event) => event.name);
 
+  it('opens no form on an address that is not a web page', async () => {
+    dispatch(showWebview('javascript:alert(document.cookie)'));
+    await advance(0);
+    expect(screen.queryByTestId('webview-modal')).toBeNull();
+    expect(eventNames()).toEqual([]);
+  });
+
   it('closes once, 2 s after the page that follows the posting, and leaves the modal queued behind it', async () => {
     dispatch(showWebview(FORM));
     dispatch(openModal({ modal: Celebration, data: 'level up' }));
@@ -96,6 +103,26 @@ describe('form web view', () => {
 
     await advance(5000);
     expect(screen.getByTestId('celebration')).toBeTruthy();
+  });
+
+  it('gives each queued form its own address, and the modals after them their turn', async () => {
+    const SECOND = 'https://forms.test/form/8';
+    store.dispatch({ type: IDENTITY_ACTION_TYPES.GET_ME_SUCCESS, data: { id: '1' } });
+    // Both forms are asked for while another modal is shown, as two replayed applications are.
+    dispatch(openModal({ modal: Celebration, data: 'level up' }));
+    dispatch(showWebview(FORM));
+    dispatch(showWebview(SECOND));
+    dispatch(openModal({ modal: Celebration, data: 'badge' }));
+    await advance(0);
+    dispatch(closeModal(ModalCloseState.EXIT));
+
+    for (const address of [FORM, SECOND]) {
+      expect(currentMemoryWebView().props.source.uri).toBe(address);
+      act(() => currentMemoryWebView().navigate({ url: `${address}/submitted`, canGoBack: true }));
+      await advance(2000);
+    }
+    expect(screen.queryByTestId('webview-modal')).toBeNull();
+    expect(screen.getByTestId('celebration').textContent).toBe('badge');
   });
 
   it('follows the page history with its buttons; the system back goes back and never closes the form', async () => {

@@ -13,8 +13,8 @@ import { VideoMediaOverlayActionSheet } from '@/feed/itemActions/VideoMediaOverl
 import { LinearGradient } from '@/platform/gradient';
 import type { VideoProgress } from '@/platform/video';
 import { CloseButton } from './CloseButton';
+import { CommentBar, CommentsModal } from '@/feed/comments';
 import { FiltersBar, FiltersModal } from '@/feed/filters';
-import { CommentBar, CommentsModal } from './laterPieces';
 import { VideoMediaOverlayAdSlotButton } from './VideoMediaOverlayAdSlotButton';
 import { VideoMediaOverlayInfo } from './VideoMediaOverlayInfo';
 import {

@@ -9,7 +9,7 @@ import { AppRootStatus } from '@/app/appStatus/AppRootStatus';
 import { I18nLocalize } from '@/app/i18n';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import { navigate, navigationRef, onReady } from '@/app/navigation';
-import { AppNavigator } from '@/app/root/navigation/AppNavigator';
+import { AppNavigator, preloadLandings } from '@/app/root/navigation/AppNavigator';
 import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
 import { bindStore } from '@/app/store';
 import { en } from '@/i18n/en';
@@ -92,6 +92,8 @@ const PHONE = {
  */
 export async function openHome(user: UserRecord = ME): Promise<{ store: AppStore; focused: () => string[] }> {
   if (!I18nLocalize.getAvailableLocale().includes('en')) I18nLocalize.initialLanguage({ en }, 'en');
+  // The signed-in navigator is fetched on first use: here it is in before the app draws.
+  await preloadLandings();
   // The onboarding leaves emulators alone: no modal over the feed unless a test opens one.
   setDeviceValues({ emulator: true });
   const store = createAppStore();

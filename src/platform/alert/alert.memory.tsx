@@ -6,8 +6,8 @@ export function createMemoryAlert() {
   const queue = createAlertQueue();
   const shown: AlertRequest[] = [];
   const port: AlertPort = {
-    alert(title, message, buttons) {
-      shown.push(queue.push(title, message, buttons));
+    alert(title, message, buttons, options) {
+      shown.push(queue.push(title, message, buttons, options));
     },
   };
   return {
@@ -20,6 +20,8 @@ export function createMemoryAlert() {
       if (!button) throw new Error(`No pending alert has a button "${text}"`);
       queue.press(button);
     },
+    /** A tap beside the oldest alert; true when it closed (it was cancelable). */
+    dismiss: () => queue.dismiss(),
     reset() {
       shown.length = 0;
       while (queue.current()) queue.press({ text: '' });

@@ -7,7 +7,7 @@ import type { AlertPort } from './types';
 const queue = createAlertQueue();
 
 export const alert: AlertPort = {
-  alert: (title, message, buttons) => queue.push(title, message, buttons),
+  alert: (title, message, buttons, options) => queue.push(title, message, buttons, options),
 };
 
 /** Draws the oldest pending alert above everything else. */
@@ -18,6 +18,16 @@ export function AlertHost() {
   return (
     <Modal visible transparent animationType="fade">
       <View style={styles.backdrop}>
+        {request.cancelable ? (
+          // Beside the dialog: closes a cancelable alert and runs no button.
+          <Pressable
+            accessibilityLabel={request.buttons.find((button) => button.style === 'cancel')?.text ?? 'Close'}
+            onPress={() => queue.dismiss()}
+            style={StyleSheet.absoluteFill}
+            tabIndex={-1}
+            testID="alert-backdrop"
+          />
+        ) : null}
         <View style={styles.dialog} role="alertdialog" aria-label={request.title} testID="alert-dialog">
           <Text style={styles.title}>{request.title}</Text>
           {request.message ? <Text style={styles.message}>{request.message}</Text> : null}

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertRequest } from './types';
+import type { AlertButton, AlertOptions, AlertRequest } from './types';
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
@@ -8,8 +8,13 @@ export function createAlertQueue() {
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach((listener) => listener());
   return {
-    push(title: string, message?: string, buttons?: AlertButton[]): AlertRequest {
-      const request = { title, message, buttons: buttons?.length ? buttons : DEFAULT_BUTTONS };
+    push(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): AlertRequest {
+      const request = {
+        title,
+        message,
+        buttons: buttons?.length ? buttons : DEFAULT_BUTTONS,
+        cancelable: options?.cancelable,
+      };
       pending = [...pending, request];
       changed();
       return request;
@@ -20,6 +25,13 @@ export function createAlertQueue() {
       pending = pending.slice(1);
       changed();
       button.onPress?.();
+    },
+    /** A tap beside the oldest alert: it closes, no button runs, when it is cancelable. */
+    dismiss(): boolean {
+      if (!pending[0]?.cancelable) return false;
+      pending = pending.slice(1);
+      changed();
+      return true;
     },
     subscribe(listener: () => void) {
       listeners.add(listener);

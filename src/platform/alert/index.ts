@@ -1,2 +1,2 @@
 export { alert, AlertHost } from './alert';
-export type { AlertButton, AlertPort, AlertRequest } from './types';
+export type { AlertButton, AlertOptions, AlertPort, AlertRequest } from './types';

@@ -18,3 +18,28 @@ it('reports the picked day in the display format as a local midnight, and forget
   rerender(<DatePicker {...props} date="" />);
   expect(input.value).toBe('');
 });
+
+it('opens the calendar on `initialDate` while no date is chosen, without reporting it as picked', () => {
+  const onDateChange = vi.fn();
+  render(
+    <DatePicker
+      format="DD/MM/YYYY"
+      placeholder="Your birthday"
+      date=""
+      initialDate={new Date(2008, 4, 14)}
+      onDateChange={onDateChange}
+      testID="picker"
+    />,
+  );
+  const input = screen.getByTestId('picker-input') as HTMLInputElement;
+  const opensOn: string[] = [];
+  input.showPicker = () => void opensOn.push(input.value);
+
+  fireEvent.click(input);
+  expect(opensOn).toEqual(['2008-05-14']);
+  expect(onDateChange).not.toHaveBeenCalled();
+  expect(screen.getByText('Your birthday')).toBeTruthy();
+
+  fireEvent.change(input, { target: { value: '2008-03-02' } });
+  expect(onDateChange).toHaveBeenCalledWith('02/03/2008', new Date(2008, 2, 2));
+});

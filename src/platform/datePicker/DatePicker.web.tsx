@@ -5,7 +5,8 @@ import type { DatePickerProps } from './types';
 
 // The browser's own date field lies invisibly over the shown text: a tap opens its calendar, and the
 // field shows the date in the app's format rather than the browser's. The browser's picker has no
-// confirm or cancel labels of ours, and opens on the current month while no date is chosen.
+// confirm or cancel labels of ours. It opens on the field's day, or on the current month when the
+// field is empty: so while no date is chosen, the tap writes `initialDate` into the field first.
 const OVERLAY: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -28,6 +29,7 @@ export function DatePicker({
   date,
   format,
   placeholder,
+  initialDate,
   maxDate,
   locale,
   onDateChange,
@@ -37,8 +39,11 @@ export function DatePicker({
   testID,
 }: DatePickerProps) {
   const [value, setValue] = useState('');
+  // `initialDate` written into the empty field for the calendar to open on; not a pick.
+  const [opensOnInitial, setOpensOnInitial] = useState(false);
   // The owner clears its date (a step back): the field forgets the day too.
   if (date === '' && value !== '') setValue('');
+  const fieldValue = value || (opensOnInitial && initialDate ? isoDay(initialDate) : '');
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const day = readDay(event.target.value);
@@ -46,8 +51,14 @@ export function DatePicker({
     if (day) onDateChange(formatPickedDate(day, format, locale), day);
   };
   const openCalendar = (event: MouseEvent<HTMLInputElement>) => {
+    const field = event.currentTarget;
+    if (!field.value && initialDate) {
+      // Written at once as well: the calendar opens before the next drawing.
+      field.value = isoDay(initialDate);
+      setOpensOnInitial(true);
+    }
     try {
-      event.currentTarget.showPicker?.();
+      field.showPicker?.();
     } catch {
       // Some browsers refuse outside a direct tap; their field opens on its own.
     }
@@ -63,7 +74,7 @@ export function DatePicker({
         aria-label={placeholder}
         data-testid={testID ? `${testID}-input` : undefined}
         max={maxDate ? isoDay(maxDate) : undefined}
-        value={value}
+        value={fieldValue}
         onChange={onChange}
         onClick={openCalendar}
         style={OVERLAY}

@@ -1,3 +1,3 @@
 export { linking } from './linking';
-export { OUTSIDE_SCHEMES, schemeOf } from './schemes';
+export { isWebAddress, OUTSIDE_SCHEMES, schemeOf } from './schemes';
 export type { LinkEvent, Linking, LinkSubscription } from './types';

@@ -20,3 +20,16 @@ export function linkKind(url: string, appScheme: string | undefined): LinkKind {
 export function refusedLinkError(url: string): Error {
   return new Error(`Linking :: cannot open a link with the scheme "${schemeOf(url) || 'none'}:"`);
 }
+
+/**
+ * A web page's address: http or https with a host. Addresses a server hands out for pages (streams,
+ * tickets, forms) are used only when they are one, so no "javascript:" or "data:" address ever runs.
+ */
+export function isWebAddress(url: string | null | undefined): url is string {
+  if (!url || !/^https?:\/\//i.test(url)) return false;
+  try {
+    return new URL(url).host !== '';
+  } catch {
+    return false;
+  }
+}

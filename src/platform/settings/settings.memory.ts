@@ -2,13 +2,22 @@ import type { SettingsPort } from './types';
 
 export function createMemorySettings() {
   let opened = 0;
+  let notificationsOpened = 0;
   const port: SettingsPort = {
     async openAppSettings() {
       opened += 1;
       return true;
     },
+    async openNotificationSettings() {
+      notificationsOpened += 1;
+      return true;
+    },
   };
-  return { ...port, openedCount: () => opened };
+  return {
+    ...port,
+    openedCount: () => opened,
+    notificationSettingsOpenedCount: () => notificationsOpened,
+  };
 }
 
 export const settings = createMemorySettings();

@@ -1,5 +1,7 @@
-/** The app's own page of the phone settings ("app-settings:"). */
+/** The app's own pages of the phone settings. */
 export interface SettingsPort {
-  /** Resolves true when the settings page was opened. */
+  /** The app's settings page ("app-settings:"); resolves true when it was opened. */
   openAppSettings(): Promise<boolean>;
+  /** The system page of the app's notification settings; resolves true when it was opened. */
+  openNotificationSettings(): Promise<boolean>;
 }

@@ -1,8 +1,16 @@
 import type { KeyValueStore } from './types';
 
-/** In-memory store for tests; `failReads` / `failWrites` make the matching operations reject. */
+/** One write as the store received it: a single key, or a batch. */
+export type KeyValueWrite =
+  { kind: 'setItem' | 'removeItem'; keys: [string] } | { kind: 'setMany' | 'removeMany'; keys: string[] };
+
+/**
+ * In-memory store for tests; `failReads` / `failWrites` make the matching operations reject, and
+ * `writes` lists the writes in the order they arrived.
+ */
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly entries: Map<string, string>;
+  readonly writes: KeyValueWrite[] = [];
   failReads = false;
   failWrites = false;
 
@@ -16,13 +24,28 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   async setItem(key: string, value: string): Promise<void> {
+    this.writes.push({ kind: 'setItem', keys: [key] });
     this.check(this.failWrites, 'write', key);
     this.entries.set(key, value);
   }
 
   async removeItem(key: string): Promise<void> {
+    this.writes.push({ kind: 'removeItem', keys: [key] });
     this.check(this.failWrites, 'write', key);
     this.entries.delete(key);
+  }
+
+  async setMany(entries: Record<string, string>): Promise<void> {
+    const keys = Object.keys(entries);
+    this.writes.push({ kind: 'setMany', keys });
+    this.check(this.failWrites, 'write', keys.join(', '));
+    for (const key of keys) this.entries.set(key, entries[key]);
+  }
+
+  async removeMany(keys: string[]): Promise<void> {
+    this.writes.push({ kind: 'removeMany', keys: [...keys] });
+    this.check(this.failWrites, 'write', keys.join(', '));
+    for (const key of keys) this.entries.delete(key);
   }
 
   async getAllKeys(): Promise<string[]> {

@@ -12,5 +12,8 @@ export const keyValueStore: KeyValueStore = {
   getItem: (key) => db().getItem(key),
   setItem: (key, value) => db().setItem(key, value),
   removeItem: (key) => db().removeItem(key),
+  // One IndexedDB transaction each.
+  setMany: (entries) => db().setMany(entries),
+  removeMany: (keys) => db().removeMany(keys),
   getAllKeys: () => db().getAllKeys(),
 };

@@ -25,6 +25,10 @@ export interface WebViewProps {
   source: { uri: string };
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The page's videos may go full screen (and start by themselves); off by default. */
+  allowsFullscreenVideo?: boolean;
+  /** The page scrolls inside the view; on by default. */
+  scrollEnabled?: boolean;
   /** Share of the page loaded so far, 0 to 1. */
   onLoadProgress?: (progress: number) => void;
   onLoadEnd?: () => void;

@@ -16,6 +16,8 @@ export function WebView({
   source,
   style,
   testID,
+  allowsFullscreenVideo = false,
+  scrollEnabled = true,
   onLoadProgress,
   onLoadEnd,
   onNavigationStateChange,
@@ -83,6 +85,9 @@ export function WebView({
         ref={frameRef}
         src={source.uri}
         sandbox={WEB_VIEW_SANDBOX}
+        allow={allowsFullscreenVideo ? 'autoplay; fullscreen' : undefined}
+        allowFullScreen={allowsFullscreenVideo}
+        scrolling={scrollEnabled ? undefined : 'no'}
         title="web-view"
         onLoad={onLoad}
         style={frameStyle}

@@ -11,7 +11,7 @@ import { openModal } from '@/app/modalsManager/actions';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import type { ModalProps } from '@/app/modalsManager/types';
 import { navigate, navigationRef, onReady } from '@/app/navigation';
-import { AppNavigator } from '@/app/root/navigation/AppNavigator';
+import { AppNavigator, preloadLandings } from '@/app/root/navigation/AppNavigator';
 import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
@@ -47,6 +47,8 @@ let actions: string[];
 let flagRefused: boolean;
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
+// The navigators a start lands on are fetched on first use; here they are in before any test.
+beforeAll(preloadLandings);
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -7,7 +7,7 @@ import type { UserRecord } from '@/api/records/types';
 import { I18nLocalize } from '@/app/i18n';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import { navigate, navigationRef, onReady } from '@/app/navigation';
-import { AppNavigator } from '@/app/root/navigation/AppNavigator';
+import { AppNavigator, preloadLandings } from '@/app/root/navigation/AppNavigator';
 import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
@@ -41,6 +41,8 @@ let store: AppStore;
 let actions: string[];
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
+// The navigators a start lands on are fetched on first use; here they are in before any test.
+beforeAll(preloadLandings);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

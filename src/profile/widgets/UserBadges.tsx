@@ -19,11 +19,17 @@ function Badges({ badges, style }: UserBadgesProps) {
   const list = badges ?? [];
   const showAll = () => dispatch(openModal({ modal: UserBadgesModal, data: list }));
   return (
-    <Pressable onPress={showAll} style={[UserBadgesStyles.block, style]} testID="user-badges">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={i18n.t('profile.badges.all')}
+      onPress={showAll}
+      style={[UserBadgesStyles.block, style]}
+      testID="user-badges"
+    >
       {list.length ? (
         <View style={UserBadgesStyles.row}>
           {list.slice(0, STRIP_LENGTH).map((badge) => (
-            <UserBadge key={badge.id} badge={badge} onPress={showAll} />
+            <UserBadge key={badge.id} badge={badge} />
           ))}
         </View>
       ) : null}

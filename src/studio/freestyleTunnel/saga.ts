@@ -4,6 +4,7 @@ import { getWordsForTheme } from '@/api/operations';
 import { STARTUP_ACTION_TYPES } from '@/api/startup/actions';
 import { BEGINNER_WORDS_COUNT, CONFIRMED_WORDS_COUNT } from '@/app/config/constants';
 import { captureException } from '@/app/logger';
+import { lazyModule, lazyWorker } from '@/app/store/lazyWorkflow';
 import { beatSelectorPlay } from '@/studio/beatSelector/actions';
 import type { MixingState } from '@/studio/mixing/reducer';
 import { selectMixing } from '@/studio/mixing/selectors';
@@ -18,7 +19,12 @@ import {
 import type { FreestyleTunnelState } from './reducer';
 import { selectFreestyleTunnel } from './selectors';
 import { releaseReplacedTakesSaga } from './takeFiles';
-import { cleanUploadingStackSaga, uploadFreestyleSaga, uploadFreestyleWithDataSaga } from './uploadSaga';
+
+// The upload pipeline, with the object storage and the media probe behind it, loads with its first run.
+export const uploadPipeline = lazyModule(() => import('./uploadSaga'));
+const uploadFreestyleSaga = lazyWorker(uploadPipeline, (m) => m.uploadFreestyleSaga);
+const uploadFreestyleWithDataSaga = lazyWorker(uploadPipeline, (m) => m.uploadFreestyleWithDataSaga);
+const cleanUploadingStackSaga = lazyWorker(uploadPipeline, (m) => m.cleanUploadingStackSaga);
 
 export function* getWordsSaga() {
   try {

@@ -1,12 +1,8 @@
-import { call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
-import { VIDEO_MAX_VOLUME } from '@/app/config/constants';
-import { beatPlayerVolume, calcLocalVolume } from '@/app/helpers';
-import { captureException, Logger } from '@/app/logger';
-import { headphones } from '@/platform/headphones';
-import { AudioPlayer } from '@/studio/audio/AudioPlayer';
-import type { FreestyleTunnelState } from '@/studio/freestyleTunnel/reducer';
-import { selectFreestyleTunnel } from '@/studio/freestyleTunnel/selectors';
-import { changeVideoVolume, MIXING_ACTION_TYPES as TYPES, setAudio } from './actions';
+import { fork, select, take, takeEvery } from 'redux-saga/effects';
+import { calcLocalVolume } from '@/app/helpers';
+import { captureException } from '@/app/logger';
+import { lazyModule, lazyWorker } from '@/app/store/lazyWorkflow';
+import { MIXING_ACTION_TYPES as TYPES } from './actions';
 import type { MixingState } from './reducer';
 import { selectMixing } from './selectors';
 
@@ -32,37 +28,17 @@ export function* followVolumesSaga() {
   }
 }
 
-export function* initMixingAudioSaga() {
-  try {
-    const { beatLocalUri }: FreestyleTunnelState = yield select(selectFreestyleTunnel);
-    const { audio, audioVolume }: MixingState = yield select(selectMixing);
-    if (audio) {
-      // Out of the slice first, so nothing plays the old take's player while the new one loads.
-      yield put(setAudio(undefined));
-      yield call([audio, audio.destroy]);
-    }
-    // At the level a slider move gives the player, so the beat keeps one loudness for one volume.
-    const player = new AudioPlayer(beatLocalUri, beatPlayerVolume(audioVolume));
-    yield call(() => player.ready);
-    yield put(setAudio(player));
-  } catch (error) {
-    captureException(error);
-  }
-}
-
-export function* checkHeadphonesSaga() {
-  try {
-    const connected: boolean = yield call([headphones, headphones.isConnected]);
-    Logger.info(connected);
-    // Without headphones the microphone took the beat in too: voice up, beat out.
-    if (!connected) yield put(changeVideoVolume(VIDEO_MAX_VOLUME));
-  } catch (error) {
-    captureException(error);
-  }
-}
+// The preview's player and the headphones check load with the first mixing action.
+export const mixingWorkers = lazyModule(() => import('./workers'));
 
 export function* mixingSaga() {
-  yield takeEvery(TYPES.MIXING_CHECK_HEADPHONES, checkHeadphonesSaga);
-  yield takeEvery(TYPES.MIXING_INIT_AUDIO, initMixingAudioSaga);
+  yield takeEvery(
+    TYPES.MIXING_CHECK_HEADPHONES,
+    lazyWorker(mixingWorkers, (m) => m.checkHeadphonesSaga),
+  );
+  yield takeEvery(
+    TYPES.MIXING_INIT_AUDIO,
+    lazyWorker(mixingWorkers, (m) => m.initMixingAudioSaga),
+  );
   yield fork(followVolumesSaga);
 }

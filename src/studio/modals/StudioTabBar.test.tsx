@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerByRootField } from '@/api/testing/memoryApi';
 import { setIsFirstConnexion } from '@/api/identity/actions';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
@@ -44,6 +44,8 @@ const press = async (testID: string) => {
 };
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
+// The bar loads its modals on the first press; fake timers do not wait for a module to load.
+beforeAll(() => import('./tabBarModals'));
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -13,11 +13,10 @@ import type { RootState } from '@/app/store';
 import { NetworkErrorModal } from '@/app/ui/NetworkErrorModal';
 import { keyValueStore } from '@/platform/storage';
 import { getThemes } from '@/studio/themeSelector/actions';
-import { ChooseThemesModal, type ChooseThemesChoice } from './ChooseThemesModal';
-import { DidacticRecordFreestyleModal } from './DidacticRecordFreestyleModal';
-import { ExplainingLiveBattleModal } from './ExplainingLiveBattleModal';
+import type { ChooseThemesChoice } from './ChooseThemesModal';
 
 const SHOWN = 'true';
+const loadModals = () => import('./tabBarModals');
 
 /**
  * The app's tab bar with the studio behind its middle button: the mode chooser (after the freestyle
@@ -41,6 +40,7 @@ export function StudioTabBar(props: BottomTabBarProps) {
       handleRedirectToLiveBattle();
       return;
     }
+    const { ExplainingLiveBattleModal } = await loadModals();
     // Written before the explanation opens: however it closes, it is not shown again.
     await keyValueStore.setItem(EXPLAINING_LIVE_BATTLE_MODAL_SHOWN_KEY, SHOWN);
     dispatch(
@@ -65,6 +65,7 @@ export function StudioTabBar(props: BottomTabBarProps) {
 
   const handleChooseThemesModal = async () => {
     try {
+      const { ChooseThemesModal, DidacticRecordFreestyleModal } = await loadModals();
       const explained = await keyValueStore.getItem(EXPLAINING_FREESTYLES_MODAL_SHOWN_KEY);
       if (!explained || isFirstConnexion) {
         await keyValueStore.setItem(EXPLAINING_FREESTYLES_MODAL_SHOWN_KEY, SHOWN);

@@ -7,9 +7,19 @@ import { crashReporter, resetMemoryCrash } from '@/platform/crash/crash.memory';
 import { resetMemoryFileSystem } from '@/platform/fileSystem/fileSystem.memory';
 import { resetMemoryHeadphones } from '@/platform/headphones/headphones.memory';
 import { resetMemoryKeepAwake } from '@/platform/keepAwake/keepAwake.memory';
+import { beatSelectorWorkers } from '@/studio/beatSelector/saga';
+import { uploadPipeline } from '@/studio/freestyleTunnel/saga';
+import { mixingWorkers } from '@/studio/mixing/saga';
+import { recordingWorkers } from '@/studio/recording/saga';
 
 // Test support for the studio's saga tests: the real store with every root saga over the memory
 // adapters (the unit-test build resolves every port to them).
+
+// The studio's workers, which the app fetches on first use, are loaded before any test, so that a
+// test's actions run them at once, under fake timers too.
+await Promise.all(
+  [beatSelectorWorkers, uploadPipeline, mixingWorkers, recordingWorkers].map((m) => m.load()),
+);
 
 export interface LoggedAction {
   type: string;

@@ -30,6 +30,7 @@ const BUILD_SETTING_DEFAULTS: Readonly<Record<BuildSettingName, string>> = {
   SENTRY_DSN: '',
   STORAGE_ENDPOINT: '',
   TAKE_DURATION_OVERRIDE: '',
+  YOUTUBE_LOCAL_CLIP: '',
 };
 
 /** The build settings with defaults: an absent or empty setting takes its default. */

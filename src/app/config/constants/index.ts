@@ -17,3 +17,4 @@ export * from './studio';
 export * from './upload';
 export * from './jobs';
 export * from './signIn';
+export * from './events';

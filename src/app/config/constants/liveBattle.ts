@@ -13,3 +13,11 @@ export const LIVE_BATTLE_TURN_DURATION = 67;
 export const LIVE_BATTLE_END_DURATION = 60;
 /** Matchmaking retries when the server configuration gives no usable value. */
 export const LIVE_BATTLE_MAX_RETRY = 5;
+
+// Matchmaking, in milliseconds.
+/** The search asks the server again this often while no opponent is proposed. */
+export const LIVE_BATTLE_SEARCH_AGAIN_INTERVAL = 2000;
+/** The server speaks first once connected; silence this long means the handshake failed. */
+export const LIVE_BATTLE_HANDSHAKE_TIMEOUT = 2000;
+/** Longest pause between the socket's own reconnection attempts. */
+export const LIVE_BATTLE_RECONNECTION_DELAY_MAX = 10000;

@@ -8,7 +8,7 @@ export const API_URL = `${API_ORIGIN}/${Config.GRAPHQL_SUFFIX}`;
 
 /** An error text containing this makes the network-error modal appear. */
 export const NETWORK_ERROR = 'Network error';
-/** Attempts of a GraphQL request. */
+/** Attempts of a GraphQL query; a mutation is sent once. */
 export const MAX_RETRY = 3;
 /** Seconds between GraphQL attempts. */
 export const DELAY_RETRY = 5;

@@ -24,6 +24,16 @@ export function installTestHook(): void {
       open({ modal: DemoModal, data: { title, text }, onClose: (state) => closes.push({ title, state }) });
     },
     closeModal: (state: ModalCloseState = 'MANUAL_EXIT') => close(state),
+    // A video's comments, until the overlay that opens them is on screen. Fetched here, so that a
+    // normal run's first screen carries none of the comments.
+    async openComments(freestyleId: string) {
+      const { CommentsModal } = await import('@/feed/comments');
+      open({
+        modal: CommentsModal,
+        data: { freestyleId },
+        onClose: (state) => closes.push({ title: 'comments', state }),
+      });
+    },
     modalQueue: () => store.getState().modalsManager.modalsQueues.length,
     closes: () => [...closes],
     toastError: (text: string, title?: string) => displayToastError(text, title),

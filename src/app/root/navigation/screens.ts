@@ -6,22 +6,26 @@ import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 // the import of the real one.
 type Screen = ComponentType<object>;
 
-// Sign-in and sign-up
+// Sign-in and sign-up. Onboarding is the signed-out first screen; the screens after it load on first
+// use, so a start carries only what its first screen draws.
 export { OnBoardingScreen } from '@/api/onboarding/OnBoardingScreen';
-export { CodeScreen } from '@/api/signin/CodeScreen';
-export { EmailScreen } from '@/api/signin/EmailScreen';
-// The phone-number metadata is large and few sign in by phone: loaded on first use.
-export const PhoneScreen: Screen = lazyScreen(() =>
-  import('@/api/signin/PhoneScreen').then((m) => m.PhoneScreen),
+export const EmailScreen = lazyScreen(() => import('@/api/signin/EmailScreen').then((m) => m.EmailScreen));
+export const CodeScreen = lazyScreen(() => import('@/api/signin/CodeScreen').then((m) => m.CodeScreen));
+// The phone-number metadata is large and few sign in by phone: a chunk of its own.
+export const PhoneScreen = lazyScreen(() => import('@/api/signin/PhoneScreen').then((m) => m.PhoneScreen));
+export const SignUpScreen = lazyScreen(() => import('@/api/signup/SignUpScreen').then((m) => m.SignUpScreen));
+export const AvatarScreen = lazyScreen(() => import('@/api/signup/AvatarScreen').then((m) => m.AvatarScreen));
+// The city search, with the list it draws.
+export const SearchLocationScreen = lazyScreen(() =>
+  import('@/api/signup/SearchLocationScreen').then((m) => m.SearchLocationScreen),
 );
-export { AvatarScreen } from '@/api/signup/AvatarScreen';
-export { SearchLocationScreen } from '@/api/signup/SearchLocationScreen';
-export { SignUpScreen } from '@/api/signup/SignUpScreen';
 
 // Feed, videos and events
 export { HomeTab } from '@/feed/home';
-export const EventsTab: Screen = PlaceholderScreen;
-export const EventDetailScreen: Screen = PlaceholderScreen;
+// Events: loaded when the tab or an event page first shows, with the web view and video players.
+const events = () => import('@/feed/events');
+export const EventsTab: Screen = lazyScreen(() => events().then((m) => m.EventsTab));
+export const EventDetailScreen: Screen = lazyScreen(() => events().then((m) => m.EventDetailScreen));
 // Opened over the tabs from a link, a notification or a profile: loaded on first use.
 const singlePages = () => import('@/feed/single');
 export const VideoMediaSingleFeed: Screen = lazyScreen(() =>
@@ -46,10 +50,18 @@ export const GetReadyScreen: Screen = PlaceholderScreen;
 export const ArenaScreen: Screen = PlaceholderScreen;
 
 // Profiles and social
-export const SearchUserTab: Screen = PlaceholderScreen;
+// The search tab: loaded when the tab is first chosen.
+export const SearchUserTab: Screen = lazyScreen(() =>
+  import('@/profile/search').then((m) => m.SearchUserTab),
+);
 export const ProfileScreen: Screen = PlaceholderScreen;
-export const EditProfileScreen: Screen = PlaceholderScreen;
+// Edit profile: loaded when first opened from the profile, with the date picker and image resizing.
+export const EditProfileScreen: Screen = lazyScreen(() =>
+  import('@/profile/editProfile').then((m) => m.EditProfile),
+);
 export const PublicProfileScreen: Screen = PlaceholderScreen;
 export const NotificationsScreen: Screen = PlaceholderScreen;
-export const OptionsScreen: Screen = PlaceholderScreen;
-export const CreditsScreen: Screen = PlaceholderScreen;
+// Options and credits: loaded when first opened from the profile.
+const options = () => import('@/profile/options');
+export const OptionsScreen: Screen = lazyScreen(() => options().then((m) => m.OptionsScreen));
+export const CreditsScreen: Screen = lazyScreen(() => options().then((m) => m.CreditsScreen));

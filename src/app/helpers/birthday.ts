@@ -33,3 +33,18 @@ export function checkDateOfBirth(text: string, decodeFormat: string, now: Date =
   const date = readBirthday(text, decodeFormat);
   return date !== null && dayjs(date).add(MIN_SIGNUP_AGE, 'year').isBefore(now);
 }
+
+/**
+ * A birthday stored in the server's format, shown in the language's own; through dayjs like a picked
+ * date, so weekday and month names of the format come out too. Any other text is shown as it is.
+ */
+export function fromServerBirthday(stored: string | null | undefined, format: string): string {
+  const match = stored ? /^(\d{4})-(\d{2})-(\d{2})/.exec(stored) : null;
+  if (!match) return stored ?? '';
+  return dayjs(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))).format(format);
+}
+
+/** The latest birthday of someone old enough at `now`: the same date and time, 16 years back. */
+export function latestBirthday(now: Date = new Date()): Date {
+  return dayjs(now).subtract(MIN_SIGNUP_AGE, 'year').toDate();
+}

@@ -1,24 +1,23 @@
-// Stand-ins for the comment bar and sheet, which come with the comments: each keeps the inputs and
-// the close of the real one, and does no more.
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { ID } from '@/api/records/types';
-import { i18n } from '@/app/i18n';
-import { ModalCloseState, type ModalProps } from '@/app/modalsManager/types';
-import { ModalFrame } from '@/app/ui/ModalFrame';
+import { i18n, withLanguage } from '@/app/i18n';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { IconButton } from '@/app/ui/IconButton';
 import { palette, textStyles, units } from '@/app/ui/theme';
-
-const doNothing = () => {};
 
 export interface CommentBarProps {
   onBarPress?: () => void;
   onButtonPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Shows the menu button at the bar's right end. */
   hasActionSheet?: boolean;
 }
 
-export function CommentBar({
+const BAR_HEIGHT = 42;
+const MENU_HIT_SLOP = { top: 0, right: 8, bottom: 0, left: 0 };
+const doNothing = () => {};
+
+/** The bar under a playing video that opens its comments, with the video's menu button beside it. */
+function Bar({
   onBarPress = doNothing,
   onButtonPress = doNothing,
   style,
@@ -26,15 +25,15 @@ export function CommentBar({
 }: CommentBarProps) {
   const label = i18n.t('feed.comment');
   return (
-    <View style={[styles.bar, style]} testID="comment-bar">
+    <View style={[CommentBarStyles.bar, style]} testID="comment-bar">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onBarPress}
-        style={styles.press}
+        style={CommentBarStyles.press}
         testID="comment-bar-open"
       >
-        <Text style={styles.text} numberOfLines={1}>
+        <Text style={CommentBarStyles.text} numberOfLines={1}>
           {label}
         </Text>
       </Pressable>
@@ -43,7 +42,8 @@ export function CommentBar({
           glyph={GLYPHS.more}
           accessibilityLabel="More options"
           handlePress={onButtonPress}
-          style={styles.menu}
+          hitSlop={MENU_HIT_SLOP}
+          style={CommentBarStyles.menu}
           testID="comment-bar-menu"
         />
       ) : null}
@@ -51,13 +51,10 @@ export function CommentBar({
   );
 }
 
-export function CommentsModal({ close }: ModalProps<{ freestyleId?: ID } | undefined>) {
-  return <ModalFrame isVisible onExit={() => close(ModalCloseState.EXIT)} title={i18n.t('feed.comment')} />;
-}
+export const CommentBar = withLanguage(Bar);
+CommentBar.displayName = 'CommentBar';
 
-const BAR_HEIGHT = 42;
-
-const styles = StyleSheet.create({
+export const CommentBarStyles = StyleSheet.create({
   bar: {
     height: BAR_HEIGHT,
     borderRadius: BAR_HEIGHT / 2,

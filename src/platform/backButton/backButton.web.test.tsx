@@ -1,4 +1,6 @@
-import { afterEach, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { Modal, Text } from 'react-native';
+import { afterEach, expect, it, vi } from 'vitest';
 import { backButton } from './backButton.web';
 
 const subscriptions: { remove(): void }[] = [];
@@ -48,4 +50,29 @@ it("catches the browser's back button while a handler takes it", async () => {
   await browserBack();
   expect(presses).toBe(3);
   expect(window.history.state).not.toEqual({ appBackGuard: true });
+
+  // The user touches the app again (on the way to another screen): guarded once more.
+  window.dispatchEvent(new Event('pointerdown'));
+  expect(window.history.state).toEqual({ appBackGuard: true });
+});
+
+it("hands the browser's back to an open modal window before any handler, as Escape", async () => {
+  const presses: string[] = [];
+  listen(() => (presses.push('screen'), true));
+  const onRequestClose = vi.fn();
+  const sheet = render(
+    <Modal visible transparent onRequestClose={onRequestClose}>
+      <Text>Sheet</Text>
+    </Modal>,
+  );
+
+  await browserBack();
+  expect(onRequestClose).toHaveBeenCalledOnce();
+  expect(presses).toEqual([]);
+  // Taken by the modal: the app keeps its page.
+  expect(window.history.state).toEqual({ appBackGuard: true });
+
+  sheet.unmount();
+  await browserBack();
+  expect(presses).toEqual(['screen']);
 });

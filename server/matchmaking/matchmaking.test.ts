@@ -1,0 +1,199 @@
+// @vitest-environment node
+import { io, type Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PUSH_EVENT, PUSH_NAMESPACE } from '../push/channel.ts';
+import { startTestServer, type TestServer } from '../testing.ts';
+import { MATCHMAKING_EVENTS as E } from './events.ts';
+
+let t: TestServer;
+const sockets: Socket[] = [];
+// One sign-in per address: the stand-in limits the codes sent to an address.
+const tokens: Record<'lyra' | 'kaz', string> = { lyra: '', kaz: '' };
+beforeAll(async () => {
+  t = await startTestServer();
+  tokens.lyra = await t.signIn('lyra@example.org');
+  tokens.kaz = await t.signIn('kaz@example.org');
+});
+afterEach(() => sockets.splice(0).forEach((socket) => socket.disconnect()));
+afterAll(() => t.close());
+
+interface App {
+  socket: Socket;
+  /** Every event received, in order, with its first argument. */
+  events: [string, unknown][];
+  /** The first argument of the next (or an already received, not yet awaited) event of that name. */
+  next(event: string): Promise<unknown>;
+  /** The first argument of the first event of that name received so far. */
+  first(event: string): unknown;
+}
+
+function connect(token: unknown, namespace = ''): App {
+  const socket = io(`${t.url}${namespace}`, {
+    transports: ['websocket'],
+    auth: { token },
+    reconnection: false,
+  });
+  sockets.push(socket);
+  const events: [string, unknown][] = [];
+  const seen = new Map<string, number>();
+  const waiting: { event: string; index: number; resolve: (value: unknown) => void }[] = [];
+  socket.onAny((event: string, argument: unknown) => {
+    events.push([event, argument]);
+    for (const wait of [...waiting]) {
+      const matching = events.filter(([name]) => name === wait.event);
+      if (matching.length > wait.index) {
+        waiting.splice(waiting.indexOf(wait), 1);
+        wait.resolve(matching[wait.index][1]);
+      }
+    }
+  });
+  return {
+    socket,
+    events,
+    first: (event) => events.find(([name]) => name === event)?.[1],
+    next(event) {
+      const index = seen.get(event) ?? 0;
+      seen.set(event, index + 1);
+      const matching = events.filter(([name]) => name === event);
+      if (matching.length > index) return Promise.resolve(matching[index][1]);
+      return new Promise((resolve) => waiting.push({ event, index, resolve }));
+    },
+  };
+}
+
+const refusal = (app: App) =>
+  new Promise<string>((resolve) => {
+    app.socket.once('connect', () => resolve('connected'));
+    app.socket.once('connect_error', (error) => resolve(error.message));
+  });
+
+/** Two signed-in users on the matchmaking socket, past the handshake. */
+async function twoPlayers() {
+  const [lyra, kaz] = [
+    connect(await t.signIn('lyra@example.org')),
+    connect(await t.signIn('kaz@example.org')),
+  ];
+  await Promise.all([lyra.next(E.CONNECTION_ESTABLISHED), kaz.next(E.CONNECTION_ESTABLISHED)]);
+  return { lyra, kaz };
+}
+
+async function matched() {
+  const players = await twoPlayers();
+  players.lyra.socket.emit(E.REGISTER);
+  players.kaz.socket.emit(E.REGISTER);
+  await Promise.all([players.lyra.next(E.OPPONENT), players.kaz.next(E.OPPONENT)]);
+  return players;
+}
+
+describe('the matchmaking socket', () => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'not-a-token'],
+    ['a token that is not a text', { token: 'x' }],
+  ])('refuses %s at the handshake', async (_name, token) => {
+    expect(await refusal(connect(token))).toBe('unauthorized');
+  });
+
+  it('speaks first, within 2 s, and answers a lone search with a failure', async () => {
+    const started = Date.now();
+    const lyra = connect(tokens.lyra);
+    await lyra.next(E.CONNECTION_ESTABLISHED);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(lyra.events.map(([name]) => name)).toEqual([E.CONNECTION_ESTABLISHED]);
+    lyra.socket.emit(E.REGISTER);
+    lyra.socket.emit(E.SEARCH_AGAIN);
+    await lyra.next(E.SEARCH_AGAIN_FAILED);
+  });
+
+  it('pairs two players, prepares one battle for both with mirrored words, and starts it', async () => {
+    const { lyra, kaz } = await matched();
+    expect(lyra.events.map(([name]) => name)).toEqual([E.CONNECTION_ESTABLISHED, E.CONFIRM, E.OPPONENT]);
+    expect(lyra.first(E.OPPONENT)).toMatchObject({
+      opponent: { username: 'kaz_flow' },
+      timestamp: expect.any(Number),
+    });
+    expect(kaz.first(E.OPPONENT)).toMatchObject({ opponent: { username: 'lyra_mc' } });
+
+    lyra.socket.emit(E.OPPONENT_ACCEPTED);
+    expect(await kaz.next(E.OPPONENT_HAS_ACCEPTED)).toBeTruthy();
+    kaz.socket.emit(E.OPPONENT_ACCEPTED);
+    const [lyraReady, kazReady] = (await Promise.all([
+      lyra.next(E.READY_TO_GO),
+      kaz.next(E.READY_TO_GO),
+    ])) as Record<string, unknown>[];
+    expect(await lyra.next(E.PREPARE)).toBeGreaterThan(Date.now());
+    expect(lyraReady.twilioRoom).toBe(kazReady.twilioRoom);
+    expect(lyraReady.twilioToken).not.toBe(kazReady.twilioToken);
+    expect(lyraReady.firstPlayerId).toBe(kazReady.firstPlayerId);
+    expect(lyraReady.words).toEqual(kazReady.opponentWords);
+    expect(kazReady.words).toEqual(lyraReady.opponentWords);
+    expect(lyraReady.words).toHaveLength(3);
+    expect(lyraReady.beat).toEqual(kazReady.beat);
+    expect(lyraReady.beat).toMatchObject({
+      filename: expect.stringMatching(/^http:\/\/.*\.mp3$/),
+      title: expect.any(String),
+    });
+
+    // The ids are records of the GraphQL store, each one the player's own.
+    const answer = await t.gql<{ getFreestyle: { id: string; reaction: { id: string } } }>(
+      'query ($id: ID!) { getFreestyle(id: $id) { id reaction { id } } }',
+      { id: lyraReady.freestyleId },
+      tokens.lyra,
+    );
+    expect(answer.data?.getFreestyle).toEqual({
+      id: lyraReady.freestyleId,
+      reaction: { id: lyraReady.reactionId },
+    });
+
+    lyra.socket.emit(E.READY_TO_START);
+    await kaz.next(E.OPPONENT_IS_WAITING);
+    kaz.socket.emit(E.READY_TO_START);
+    const [lyraStart, kazStart] = await Promise.all([lyra.next(E.START), kaz.next(E.START)]);
+    expect(lyraStart).toBe(kazStart);
+    expect(typeof lyraStart).toBe('number');
+  });
+
+  it('a refusal is relayed and cancels the match for both', async () => {
+    const { lyra, kaz } = await matched();
+    kaz.socket.emit(E.OPPONENT_REFUSED);
+    await lyra.next(E.OPPONENT_HAS_REFUSED);
+    await Promise.all([lyra.next(E.CANCEL), kaz.next(E.CANCEL)]);
+  });
+
+  it('a dropped socket reaches the peer as OPPONENT_DISCONNECTED', async () => {
+    const { lyra, kaz } = await matched();
+    lyra.socket.disconnect();
+    await kaz.next(E.OPPONENT_DISCONNECTED);
+  });
+
+  it('after the end both rounds are completed and each player is told through the push channel', async () => {
+    const { lyra, kaz } = await matched();
+    const pushes = [connect(tokens.lyra, PUSH_NAMESPACE), connect(tokens.kaz, PUSH_NAMESPACE)];
+    lyra.socket.emit(E.OPPONENT_ACCEPTED);
+    kaz.socket.emit(E.OPPONENT_ACCEPTED);
+    const ready = (await Promise.all([lyra.next(E.READY_TO_GO), kaz.next(E.READY_TO_GO)])) as {
+      freestyleId: string;
+    }[];
+    lyra.socket.emit(E.READY_TO_START);
+    kaz.socket.emit(E.READY_TO_START);
+    await Promise.all([lyra.next(E.START), kaz.next(E.START)]);
+
+    lyra.socket.emit(E.END);
+    await kaz.next(E.END);
+    const messages = (await Promise.all(pushes.map((push) => push.next(PUSH_EVENT)))) as {
+      data: Record<string, string>;
+    }[];
+    const [lyraId, kazId] = ['lyra', 'kaz'].map((name) =>
+      String(t.server.app.store.users.byEmail(`${name}@example.org`)!.id),
+    );
+    expect(messages.map((message) => message.data)).toEqual([
+      { type: 'live_battle_ready', idFreestyle: ready[0].freestyleId, idOpponent: kazId },
+      { type: 'live_battle_ready', idFreestyle: ready[1].freestyleId, idOpponent: lyraId },
+    ]);
+    for (const { freestyleId } of ready) {
+      const row = t.server.app.store.freestyles.byId(Number(freestyleId))!;
+      expect(row.status).toBe('completed');
+      expect(t.server.app.store.freestyles.reaction(row.id)?.status).toBe('completed');
+    }
+  });
+});

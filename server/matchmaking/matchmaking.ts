@@ -1,0 +1,364 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import path from 'node:path';
+import type { Namespace, Server, Socket } from 'socket.io';
+import type { App } from '../app.ts';
+import { FIXTURES_DIR } from '../config.ts';
+import type { LiveBattleRecords } from '../store/liveBattles.ts';
+import type { UserRow } from '../store/rows.ts';
+import { MATCHMAKING_EVENTS as E } from './events.ts';
+
+/** The server speaks first once a socket is connected, well within the app's 2 s. */
+export const HELLO_DELAY_MS = 200;
+/** The app takes one message at a time and keeps none that come meanwhile: events to one app are spaced. */
+export const SEND_GAP_MS = 150;
+/** How long a proposed match waits for both players to accept. */
+export const PROPOSAL_MS = 20_000;
+/** The get-ready countdown. */
+export const PREPARATION_MS = 15_000;
+/** Imposed words per player. */
+const WORDS_PER_PLAYER = 3;
+/** The stand-in records nothing: these clips stand for the two rounds and their insets. */
+const ROUND_CLIP = { video: path.join(FIXTURES_DIR, 'videos', 'fs08.webm'), image: '/media/videos/fs08.jpg' };
+const INSET_CLIPS = [
+  { video: path.join(FIXTURES_DIR, 'reactions', 'rx01.webm'), image: '/media/reactions/rx01.jpg' },
+  { video: path.join(FIXTURES_DIR, 'reactions', 'rx02.webm'), image: '/media/reactions/rx02.jpg' },
+];
+
+type Phase = 'proposed' | 'preparing' | 'battle' | 'ended';
+
+interface Player {
+  socket: Socket;
+  user: UserRow;
+  searching: boolean;
+  match?: Match;
+  /** Sends to this app, one after the other. */
+  outbox: Promise<void>;
+}
+
+interface Match {
+  players: [Player, Player];
+  phase: Phase;
+  accepted: Set<Player>;
+  ready: Set<Player>;
+  expiry?: NodeJS.Timeout;
+  records?: LiveBattleRecords;
+  restartAskedBy?: Player;
+}
+
+const other = (match: Match, player: Player) =>
+  match.players[0] === player ? match.players[1] : match.players[0];
+
+/**
+ * The matchmaking server of the stand-in, on the Socket.IO server's main namespace: it pairs the
+ * signed-in users who search, proposes each to the other, prepares the battle (its records in the
+ * store, the words, the beat, the video room) and relays what the players do. Once a battle has
+ * ended it publishes fixture clips as both rounds and tells both players through the push channel.
+ */
+export class Matchmaking {
+  private readonly players = new Map<string, Player>();
+  private readonly timers = new Set<NodeJS.Timeout>();
+  private namespace: Namespace | undefined;
+
+  constructor(private readonly app: App) {}
+
+  attach(io: Server): void {
+    const namespace = io.of('/');
+    namespace.use((socket, next) => {
+      const token: unknown = socket.handshake.auth?.token;
+      const user =
+        typeof token === 'string' ? this.app.signIn.userForToken(token, this.app.now()) : undefined;
+      if (!user) return next(new Error('unauthorized'));
+      socket.data.userId = user.id;
+      next();
+    });
+    namespace.on('connection', (socket) => this.connected(socket));
+    this.namespace = namespace;
+  }
+
+  close(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const player of this.players.values()) if (player.match) this.dissolve(player.match);
+    this.namespace?.removeAllListeners('connection');
+  }
+
+  private stop(timer: NodeJS.Timeout | undefined): void {
+    if (!timer) return;
+    clearTimeout(timer);
+    this.timers.delete(timer);
+  }
+
+  private later(ms: number, work: () => void): NodeJS.Timeout {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      try {
+        work();
+      } catch (error) {
+        this.app.settings.log('ERROR :: matchmaking', error);
+      }
+    }, ms);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  private send(player: Player, event: string, argument?: unknown): void {
+    player.outbox = player.outbox.then(
+      () =>
+        new Promise<void>((resolve) => {
+          if (player.socket.connected) {
+            if (argument === undefined) player.socket.emit(event);
+            else player.socket.emit(event, argument);
+          }
+          this.later(SEND_GAP_MS, resolve);
+        }),
+    );
+  }
+
+  private connected(socket: Socket): void {
+    const user = this.app.store.users.byId(socket.data.userId as number);
+    if (!user) {
+      socket.disconnect(true);
+      return;
+    }
+    const player: Player = { socket, user, searching: false, outbox: Promise.resolve() };
+    this.players.set(socket.id, player);
+    this.later(HELLO_DELAY_MS, () => this.send(player, E.CONNECTION_ESTABLISHED));
+
+    const on = (event: string, handle: (argument: unknown) => void) =>
+      socket.on(event, (argument: unknown) => {
+        try {
+          handle(argument);
+        } catch (error) {
+          this.app.settings.log('ERROR :: matchmaking', event, error);
+        }
+      });
+    on(E.REGISTER, () => this.search(player));
+    on(E.SEARCH_AGAIN, () => this.searchAgain(player));
+    on(E.OPPONENT_ACCEPTED, () => this.accept(player));
+    on(E.OPPONENT_REFUSED, () => this.refuse(player));
+    on(E.READY_TO_START, () => this.ready(player));
+    on(E.END, () => this.end(player));
+    on(E.I_WANT_TO_QUIT, () => this.quit(player));
+    on(E.I_WANT_TO_RESTART, () => this.askRestart(player));
+    on(E.I_ACCEPT_BATTLE_RESTART, () => this.answerRestart(player, true));
+    on(E.I_REFUSE_BATTLE_RESTART, () => this.answerRestart(player, false));
+    on(E.UNREGISTER, () => this.leave(player));
+    socket.on('disconnect', () => {
+      this.leave(player);
+      this.players.delete(socket.id);
+    });
+    // Echoes of what was relayed, the lock's confirmation, the room's participant and the recording
+    // triggers need no answer: nothing is recorded here.
+  }
+
+  private search(player: Player): void {
+    if (player.match) return;
+    player.searching = true;
+    const opponent = this.opponentFor(player);
+    if (opponent) this.propose(opponent, player);
+  }
+
+  private searchAgain(player: Player): void {
+    if (!player.searching || player.match) return;
+    const opponent = this.opponentFor(player);
+    this.send(player, opponent ? E.SEARCH_AGAIN_SUCCESS : E.SEARCH_AGAIN_FAILED);
+    if (opponent) this.propose(opponent, player);
+  }
+
+  /** Another user who searches too. */
+  private opponentFor(player: Player): Player | undefined {
+    return [...this.players.values()].find(
+      (candidate) => candidate !== player && candidate.searching && candidate.user.id !== player.user.id,
+    );
+  }
+
+  /** Locks both, proposes each to the other, and calls the match off if both have not accepted in time. */
+  private propose(first: Player, second: Player): void {
+    const match: Match = {
+      players: [first, second],
+      phase: 'proposed',
+      accepted: new Set(),
+      ready: new Set(),
+    };
+    const expiresAt = this.app.now() + PROPOSAL_MS;
+    for (const side of match.players) {
+      side.searching = false;
+      side.match = match;
+      this.send(side, E.CONFIRM);
+      this.send(side, E.OPPONENT, { opponent: this.profile(other(match, side).user), timestamp: expiresAt });
+    }
+    match.expiry = this.later(PROPOSAL_MS, () => this.cancel(match));
+  }
+
+  private profile(user: UserRow) {
+    return {
+      id: String(user.id),
+      username: user.username ?? '',
+      avatar: this.app.url(user.avatar) ?? '',
+      profilename: user.profilename ?? '',
+      points: user.points,
+    };
+  }
+
+  private accept(player: Player): void {
+    const match = player.match;
+    if (match?.phase !== 'proposed') return;
+    match.accepted.add(player);
+    this.send(other(match, player), E.OPPONENT_HAS_ACCEPTED, { id: String(player.user.id) });
+    if (match.accepted.size === 2) this.prepare(match);
+  }
+
+  private refuse(player: Player): void {
+    const match = player.match;
+    if (match?.phase !== 'proposed') return;
+    this.send(other(match, player), E.OPPONENT_HAS_REFUSED, { id: String(player.user.id) });
+    this.cancel(match);
+  }
+
+  /** The pairing is called off: both search again. */
+  private cancel(match: Match): void {
+    this.dissolve(match);
+    for (const side of match.players) {
+      side.searching = true;
+      this.send(side, E.CANCEL);
+    }
+  }
+
+  /** The battle's records, words, beat and room; then the get-ready countdown. */
+  private prepare(match: Match): void {
+    const { store } = this.app;
+    this.stop(match.expiry);
+    if (match.records) store.liveBattles.remove(match.records);
+    const beat = store.liveBattles.randomBeat();
+    if (!beat) throw new Error('no beat to battle on');
+    const theme = store.catalog.defaultTheme();
+    const wordsOf = () => (theme ? store.catalog.randomWords(theme.id, WORDS_PER_PLAYER) : []);
+    const words: [string[], string[]] = [wordsOf(), wordsOf()];
+    const records = store.liveBattles.create(
+      [
+        { userId: match.players[0].user.id, words: words[0] },
+        { userId: match.players[1].user.id, words: words[1] },
+      ],
+      beat.id,
+      theme?.id ?? null,
+      this.app.now(),
+    );
+    Object.assign(match, { phase: 'preparing', records, restartAskedBy: undefined });
+    match.accepted.clear();
+    match.ready.clear();
+    const twilioRoom = `live-battle-${records.rounds[0]}-${randomBytes(4).toString('hex')}`;
+    const firstPlayerId = String(match.players[randomInt(2)].user.id);
+    const beatMaker = beat.beatmaker_id === null ? undefined : store.catalog.beatmaker(beat.beatmaker_id);
+    const preparedUntil = this.app.now() + PREPARATION_MS;
+    match.players.forEach((side, i) => {
+      this.send(side, E.PREPARE, preparedUntil);
+      this.send(side, E.READY_TO_GO, {
+        twilioRoom,
+        twilioToken: randomBytes(24).toString('hex'),
+        beat: {
+          filename: this.app.url(beat.filename),
+          title: beat.title,
+          beatMaker: { name: beatMaker?.name ?? '' },
+        },
+        firstPlayerId,
+        freestyleId: String(records.rounds[i]),
+        reactionId: String(records.reactions[i]),
+        words: words[i].map((label) => ({ label })),
+        opponentWords: words[1 - i].map((label) => ({ label })),
+      });
+    });
+  }
+
+  private ready(player: Player): void {
+    const match = player.match;
+    if (match?.phase !== 'preparing' || match.ready.has(player)) return;
+    match.ready.add(player);
+    this.send(other(match, player), E.OPPONENT_IS_WAITING);
+    if (match.ready.size < 2) return;
+    match.phase = 'battle';
+    const startsAt = this.app.now();
+    for (const side of match.players) this.send(side, E.START, startsAt);
+  }
+
+  private end(player: Player): void {
+    const match = player.match;
+    if (match?.phase !== 'battle' || !match.records) return;
+    match.phase = 'ended';
+    this.send(other(match, player), E.END);
+    const { records } = match;
+    const users = match.players.map((side) => side.user.id) as [number, number];
+    this.later(this.app.settings.processingDelayMs, () => this.publish(records, users));
+  }
+
+  /** Both rounds and their insets are ready; each player is told of their own. */
+  private publish(records: LiveBattleRecords, users: [number, number]): void {
+    const { store, files, gamification, push } = this.app;
+    const now = this.app.now();
+    store.sql.transaction(() => {
+      records.rounds.forEach((roundId, i) => {
+        const round = files.publishVideo(roundId, ROUND_CLIP.video);
+        store.freestyles.markCompleted(roundId, round, ROUND_CLIP.image, now);
+        const inset = files.publishVideo(records.reactions[i], INSET_CLIPS[i].video);
+        store.freestyles.markCompleted(records.reactions[i], inset, INSET_CLIPS[i].image, now);
+        gamification.award(users[i], 'LIVE_BATTLE', `live-battle:${roundId}`, now);
+        store.notifications.add(
+          {
+            userId: users[i],
+            type: 'live_battle_ready',
+            senderId: users[1 - i],
+            freestyleId: roundId,
+            cta: 'live_battle_ready',
+          },
+          now,
+        );
+      });
+    });
+    records.rounds.forEach((roundId, i) =>
+      push.deliver(users[i], {
+        notification: {
+          title: 'Your live battle is ready',
+          body: 'Watch it and choose whether to publish it.',
+        },
+        data: { type: 'live_battle_ready', idFreestyle: String(roundId), idOpponent: String(users[1 - i]) },
+      }),
+    );
+  }
+
+  private quit(player: Player): void {
+    const match = player.match;
+    if (!match || match.phase === 'ended') return;
+    this.send(other(match, player), E.OPPONENT_HAS_QUIT);
+    this.dissolve(match);
+  }
+
+  private askRestart(player: Player): void {
+    const match = player.match;
+    if (match?.phase !== 'battle') return;
+    match.restartAskedBy = player;
+    this.send(other(match, player), E.OPPONENT_WANT_RESTART);
+  }
+
+  private answerRestart(player: Player, accepted: boolean): void {
+    const match = player.match;
+    const asker = match && other(match, player);
+    if (!match || !asker || match.restartAskedBy !== asker) return;
+    this.send(asker, accepted ? E.OPPONENT_ACCEPTED_RESTART : E.OPPONENT_REFUSED_RESTART);
+    if (accepted) this.prepare(match);
+    else this.dissolve(match);
+  }
+
+  /** The player unregisters or the socket is gone: a battle not yet over ends for the opponent too. */
+  private leave(player: Player): void {
+    player.searching = false;
+    const match = player.match;
+    if (!match) return;
+    if (match.phase !== 'ended') this.send(other(match, player), E.OPPONENT_DISCONNECTED);
+    this.dissolve(match);
+  }
+
+  private dissolve(match: Match): void {
+    this.stop(match.expiry);
+    if (match.records && match.phase !== 'ended') this.app.store.liveBattles.remove(match.records);
+    for (const side of match.players) if (side.match === match) side.match = undefined;
+  }
+}

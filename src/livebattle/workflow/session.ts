@@ -1,0 +1,319 @@
+import { Platform } from 'react-native';
+import { END, type EventChannel, type SagaIterator } from 'redux-saga';
+import { call, cancelled, delay, put, race, select, take, takeMaybe } from 'redux-saga/effects';
+import { selectConfiguration } from '@/api/startup/selectors';
+import { LIVE_BATTLE_HANDSHAKE_TIMEOUT } from '@/app/config/constants';
+import { captureException } from '@/app/logger';
+import { closeModal, openModal } from '@/app/modalsManager/actions';
+import type { ModalCloseState } from '@/app/modalsManager/types';
+import { navigate, reset } from '@/app/navigation';
+import {
+  finishBattle,
+  setAskingForHardwarePermissions,
+  type LiveBattleProposal,
+  type LiveBattleServerReady,
+} from '@/livebattle/liveBattle/actions';
+import type { LiveBattleState } from '@/livebattle/liveBattle/reducer';
+import {
+  battleCancelled,
+  battleStarted,
+  cancelSearch,
+  confirmed,
+  connectionEstablished,
+  liveBattleDisconnected,
+  opponentAsksBattleRestart,
+  opponentFound,
+  opponentHasAccepted,
+  opponentHasQuit,
+  opponentWaitingToStart,
+  preparingForBattle,
+  registered,
+  searchAgainFailed,
+  searchAgainSucceeded,
+  serverReady,
+  unregistered,
+} from '@/livebattle/liveBattle/serverActions';
+import { selectIsDisconnected, selectLiveBattle, selectTwilioRef } from '@/livebattle/liveBattle/selectors';
+import {
+  ARENA_TARGET,
+  GET_READY_TARGET,
+  HOME_TARGET,
+  PROFILE_TARGET,
+  searchAgain,
+} from '@/livebattle/liveBattle/targets';
+import { leaveVideoRoom, type VideoRoomSlot } from '@/livebattle/liveBattle/videoRoom';
+import {
+  InternetSeemsLowModal,
+  LiveBattleDiscoverOpponent,
+  LiveBattleNoOpponentFoundModal,
+  LiveBattleSomethingWrongHappenedModal,
+  OpponentHadToLeave,
+  OpponentHadToLeaveInternet,
+  AskRestartBattleModal,
+  OpponentHasRefusedRestartModal,
+} from '@/livebattle/modals';
+import { LiveBattleReviewStore } from '@/livebattle/review/LiveBattleReviewStore';
+import { reviewPendingLiveBattlesSaga } from '@/livebattle/review/saga';
+import { liveBattleEventChannel, type LiveBattleMessage } from '@/livebattle/socket/channel';
+import { LIVE_BATTLE_SOCKET_EVENTS as EVENTS } from '@/livebattle/socket/events';
+import { ws, type SocketSession } from '@/livebattle/socket/ws';
+import { liveBattleRetryLimit } from './retryLimit';
+
+/** A session past its handshake: registered, searching, its messages coming through the channel. */
+interface RegisteredSession {
+  session: SocketSession;
+  channel: EventChannel<LiveBattleMessage>;
+  retryLimit: number;
+}
+
+/** Closes the current modal, unless the battle was interrupted: the interruption's modal stays up. */
+function* closeModalUnlessInterrupted(state: ModalCloseState): SagaIterator {
+  if (!(yield select(selectIsDisconnected))) yield put(closeModal(state));
+}
+
+/**
+ * The leave step of a session (by default the current one): unregister, leave the video room, close
+ * the socket, review the battles that waited. A session that a newer one has replaced only closes its
+ * own socket: what it would do late belongs to the new session now.
+ */
+export function* leaveStep(session: SocketSession | undefined = ws.session): SagaIterator {
+  try {
+    if (session && !ws.isCurrent(session)) {
+      session.disconnect();
+      return;
+    }
+    const slot: VideoRoomSlot = yield select(selectTwilioRef);
+    session?.emit(EVENTS.UNREGISTER);
+    yield put(unregistered());
+    leaveVideoRoom(slot);
+    session?.disconnect();
+    yield call(reviewPendingLiveBattlesSaga);
+  } catch (error) {
+    captureException(error);
+  }
+}
+
+/** `leaveLiveBattle`: the current session ends. */
+export function* leaveLiveBattleSaga(): SagaIterator {
+  yield call(leaveStep);
+}
+
+/**
+ * Connect and handshake, again after every silent handshake, until the server speaks: then register.
+ * Gives the registered session, or nothing after a failure (reported, and the session left).
+ */
+function* connectAndRegister(): SagaIterator<RegisteredSession | null> {
+  for (;;) {
+    let session: SocketSession | undefined;
+    let channel: EventChannel<LiveBattleMessage> | undefined;
+    let registeredSession: RegisteredSession | undefined;
+    try {
+      const configuration = yield select(selectConfiguration);
+      session = (yield call([ws, ws.init])) as SocketSession;
+      // Left, or replaced by a newer session, while its socket was being opened.
+      if (session.isClosed) return null;
+      channel = liveBattleEventChannel(session);
+      yield call([session, session.connect]);
+      // The server speaks first; whatever it says completes the handshake and is used up by it.
+      const { message } = yield race({
+        message: takeMaybe(channel),
+        timeout: delay(LIVE_BATTLE_HANDSHAKE_TIMEOUT),
+      });
+      if (message === END) {
+        console.log('DONE');
+        yield call(leaveStep, session);
+        return null;
+      }
+      if (message) {
+        yield put(connectionEstablished());
+        session.emit(EVENTS.REGISTER);
+        yield put(registered());
+        console.log('SUCCESS');
+        registeredSession = { session, channel, retryLimit: liveBattleRetryLimit(configuration) };
+        return registeredSession;
+      }
+      console.log('FAILED');
+      channel.close();
+      yield call(leaveStep, session);
+    } catch (error) {
+      captureException(error);
+      yield call(leaveStep, session);
+      return null;
+    } finally {
+      if (!registeredSession) channel?.close();
+      // Left (or replaced) before it registered: its socket, even one still opening, goes with it.
+      if (yield cancelled()) session?.disconnect();
+    }
+  }
+}
+
+/**
+ * `enterLiveBattle`: one matchmaking session. A leave, or a newer session, before the handshake
+ * succeeded ends it there: a session never registers after its search screen has closed.
+ */
+export function* enterLiveBattleSaga(): SagaIterator {
+  const { connected } = yield race({
+    connected: call(connectAndRegister),
+    ended: take([
+      'LIVE_BATTLE_MATCHMAKING_UNREGISTER_REQUESTED',
+      'LIVE_BATTLE_MATCHMAKING_REGISTER_REQUESTED',
+    ]),
+  });
+  if (connected) yield call(runEventLoop, connected as RegisteredSession);
+}
+
+/** The room's token stays out of the console. */
+function loggable(message: LiveBattleMessage): unknown {
+  if (message.event !== EVENTS.SERVER_READY || !message.data) return message;
+  const { twilioToken: _token, ...data } = message.data as LiveBattleServerReady;
+  return { ...message, data };
+}
+
+function* runEventLoop({ session, channel, retryLimit }: RegisteredSession): SagaIterator {
+  try {
+    for (;;) {
+      const taken: LiveBattleMessage | typeof END = yield takeMaybe(channel);
+      if (taken === END) break;
+      const message = taken as LiveBattleMessage;
+      const snapshot: LiveBattleState = yield select(selectLiveBattle);
+      console.log(Platform.OS, 'payload : ', loggable(message));
+      yield call(handleMessage, message, snapshot, session, retryLimit);
+    }
+  } catch (error) {
+    captureException(error);
+  } finally {
+    channel.close();
+  }
+  console.log('DONE');
+  yield call(leaveStep, session);
+}
+
+/** The interruptions count while an opponent is held and the battle is still on. */
+const isInterruptible = (state: LiveBattleState) =>
+  !!state.opponent &&
+  !state.isTimeToSayGoodbye &&
+  !state.isBattleFinished &&
+  !state.isDisconnected &&
+  !state.isRestartPending;
+
+const withOpponent = (state: LiveBattleState) => !!state.opponent && !state.isDisconnected;
+
+function onNoOpponentClosed(session: SocketSession) {
+  return () => {
+    // The leave step that follows the closed socket goes to the profile when battles wait for review.
+    if (LiveBattleReviewStore.freestyles.length === 0) reset(HOME_TARGET);
+    session.disconnect();
+  };
+}
+
+function onSomethingWrongClosed(state: ModalCloseState): void {
+  if (state === 'SUCCESS') searchAgain();
+  else navigate(PROFILE_TARGET);
+}
+
+/** One message, judged on the slice as it was when the message came. */
+export function* handleMessage(
+  message: LiveBattleMessage,
+  state: LiveBattleState,
+  session: SocketSession,
+  retryLimit: number,
+): SagaIterator {
+  const username = state.opponent?.username;
+  switch (message.event) {
+    case EVENTS.SEARCH_AGAIN_FOR_AN_OPPONENT_SUCCESS:
+      console.log('opponentFoundAfterRetries SUCCESS: ', state.opponentFoundAfterRetries);
+      yield put(searchAgainSucceeded());
+      return;
+    case EVENTS.SEARCH_AGAIN_FOR_AN_OPPONENT_FAILED:
+      console.log('opponentFoundAfterRetries FAILED: ', state.opponentFoundAfterRetries);
+      yield put(searchAgainFailed());
+      if (state.opponentFoundAfterRetries + 1 > retryLimit) {
+        yield put(cancelSearch());
+        yield put(openModal({ modal: LiveBattleNoOpponentFoundModal, onClose: onNoOpponentClosed(session) }));
+      }
+      return;
+    case EVENTS.CONFIRM:
+      session.emit(EVENTS.CONFIRMED);
+      yield put(confirmed());
+      return;
+    case EVENTS.OPPONENT:
+      if (state.opponent) return;
+      yield put(opponentFound(message.data as LiveBattleProposal));
+      yield put(openModal({ modal: LiveBattleDiscoverOpponent }));
+      return;
+    case EVENTS.OPPONENT_HAS_ACCEPTED:
+      session.emit(EVENTS.OPPONENT_HAS_ACCEPTED);
+      yield put(opponentHasAccepted());
+      return;
+    case EVENTS.OPPONENT_HAS_REFUSED:
+      session.emit(EVENTS.OPPONENT_HAS_REFUSED);
+      return;
+    case EVENTS.CANCEL:
+      yield call(closeModalUnlessInterrupted, 'MANUAL_EXIT');
+      yield put(battleCancelled());
+      return;
+    case EVENTS.PREPARE:
+      yield call(closeModalUnlessInterrupted, 'MANUAL_EXIT');
+      yield put(preparingForBattle((message.data as { timestamp: number }).timestamp));
+      yield put(setAskingForHardwarePermissions(true));
+      navigate(GET_READY_TARGET);
+      return;
+    case EVENTS.SERVER_READY:
+      yield put(serverReady(message.data as LiveBattleServerReady));
+      return;
+    case EVENTS.OPPONENT_WAITING:
+      session.emit(EVENTS.OPPONENT_WAITING);
+      yield put(opponentWaitingToStart());
+      return;
+    case EVENTS.START:
+      yield put(battleStarted((message.data as { timestamp: number }).timestamp));
+      navigate(ARENA_TARGET);
+      return;
+    case EVENTS.OPPONENT_DISCONNECTED:
+      if (!isInterruptible(state)) return;
+      yield put(closeModal('MANUAL_EXIT'));
+      yield put(openModal({ modal: OpponentHadToLeaveInternet, data: { username } }));
+      yield put(liveBattleDisconnected());
+      return;
+    case EVENTS.OPPONENT_HAS_QUIT:
+      if (!isInterruptible(state)) return;
+      yield put(closeModal('MANUAL_EXIT'));
+      yield put(openModal({ modal: OpponentHadToLeave, data: { username } }));
+      yield put(opponentHasQuit());
+      return;
+    case EVENTS.INTERNET_QUALITY_CHECK:
+      if (message.data.isConnected === true || !state.opponent) return;
+      if (state.isAskingForHardwarePermissions || state.isDisconnected) return;
+      yield put(closeModal('MANUAL_EXIT'));
+      yield put(openModal({ modal: InternetSeemsLowModal }));
+      yield put(liveBattleDisconnected());
+      return;
+    case EVENTS.OPPONENT_WANT_RESTART:
+      if (!withOpponent(state)) return;
+      yield put(opponentAsksBattleRestart());
+      yield put(closeModal('MANUAL_EXIT'));
+      yield put(openModal({ modal: AskRestartBattleModal, data: { username } }));
+      return;
+    case EVENTS.OPPONENT_ACCEPTED_RESTART:
+      if (withOpponent(state)) session.emit(EVENTS.OPPONENT_ACCEPTED_RESTART);
+      return;
+    case EVENTS.OPPONENT_REFUSED_RESTART:
+      if (!withOpponent(state)) return;
+      yield put(closeModal('MANUAL_EXIT'));
+      yield put(openModal({ modal: OpponentHasRefusedRestartModal, data: { username } }));
+      return;
+    case EVENTS.SOMETHING_WRONG_HAPPENED:
+      if (state.isSearching) return;
+      yield put(closeModal('MANUAL_EXIT'));
+      yield put(openModal({ modal: LiveBattleSomethingWrongHappenedModal, onClose: onSomethingWrongClosed }));
+      yield put(liveBattleDisconnected());
+      return;
+    case EVENTS.END:
+      // The battle may already be over on this side (its arena ended it first): "Good job!" shows once.
+      if (withOpponent(state) && !state.isBattleFinished) yield put(finishBattle());
+      return;
+    default:
+      // A later CONNECTION_ESTABLISHED: the handshake is long done.
+      return;
+  }
+}

@@ -1,0 +1,2 @@
+export { socketConnector } from './socket';
+export type { ClientSocket, SocketConnector, SocketListener, SocketOptions } from './types';

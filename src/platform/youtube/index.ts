@@ -1,0 +1,2 @@
+export { YouTube } from './youtube';
+export type { YouTubePlayerState, YouTubeProps } from './types';

@@ -1,0 +1,2 @@
+export { OptionsScreen, OptionsScreenStyles } from './OptionsScreen';
+export { CreditsScreen, CreditsScreenStyles } from './CreditsScreen';
