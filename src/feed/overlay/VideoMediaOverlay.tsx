@@ -13,7 +13,8 @@ import { VideoMediaOverlayActionSheet } from '@/feed/itemActions/VideoMediaOverl
 import { LinearGradient } from '@/platform/gradient';
 import type { VideoProgress } from '@/platform/video';
 import { CloseButton } from './CloseButton';
-import { CommentBar, CommentsModal } from '@/feed/comments';
+import { CommentsModalOnDemand } from './CommentsModalOnDemand';
+import { CommentBar } from '@/feed/comments/CommentBar';
 import { FiltersBar, FiltersModal } from '@/feed/filters';
 import { VideoMediaOverlayAdSlotButton } from './VideoMediaOverlayAdSlotButton';
 import { VideoMediaOverlayInfo } from './VideoMediaOverlayInfo';
@@ -99,7 +100,7 @@ export function VideoMediaOverlay({
     actionSheet.current?.show();
   };
   const openCommentsModal = () =>
-    dispatch(openModal({ modal: CommentsModal, data: { freestyleId: freestyle.id } }));
+    dispatch(openModal({ modal: CommentsModalOnDemand, data: { freestyleId: freestyle.id } }));
   const openFiltersModal = () => dispatch(openModal({ modal: FiltersModal, onClose: handleFilterPress }));
 
   return (

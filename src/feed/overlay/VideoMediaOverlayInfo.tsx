@@ -114,7 +114,7 @@ function Info({ freestyle, onPress = doNothing, small = false, style }: VideoMed
 export const VideoMediaOverlayInfo = withLanguage(Info);
 
 // The comments panel's looks, kept with the panel and named here with the overlay's.
-export { commentModalStyles } from '@/feed/comments';
+export { commentModalStyles } from '@/feed/comments/commentModalStyles';
 
 /** The looks other screens reuse: the picture frame, the second picture, the staff pick, the pill. */
 export const overlayStyles = StyleSheet.create({
