@@ -21,6 +21,7 @@ export const FREESTYLES_FEED_ACTION_TYPES = {
   HANDLE_FREESTYLE_REPOSTED_SUCCESS: 'HANDLE_FREESTYLE_REPOSTED_SUCCESS',
   HANDLE_FREESTYLE_REPOSTED_ERROR: 'HANDLE_FREESTYLE_REPOSTED_ERROR',
   SET_FREESTYLE_READY_FOR_DISPLAY: 'SET_FREESTYLE_READY_FOR_DISPLAY',
+  REMOVE_FREESTYLE_FROM_FEED: 'REMOVE_FREESTYLE_FROM_FEED',
 } as const;
 
 const T = FREESTYLES_FEED_ACTION_TYPES;
@@ -95,6 +96,9 @@ export const setFreestyleReadyForDisplay = (id: ID) => ({
   data: id,
 });
 
+/** Its author deleted the video: it leaves the list. */
+export const removeFreestyleFromFeed = (id: ID) => ({ type: T.REMOVE_FREESTYLE_FROM_FEED, data: id });
+
 export type FreestylesFeedAction =
   | ReturnType<typeof enterFreestyleFeed>
   | ReturnType<typeof leaveFreestyleFeed>
@@ -110,4 +114,5 @@ export type FreestylesFeedAction =
   | ReturnType<typeof handleFreestyleReposted>
   | ReturnType<typeof handleFreestyleRepostedSuccess>
   | ReturnType<typeof handleFreestyleRepostedError>
-  | ReturnType<typeof setFreestyleReadyForDisplay>;
+  | ReturnType<typeof setFreestyleReadyForDisplay>
+  | ReturnType<typeof removeFreestyleFromFeed>;

@@ -17,6 +17,7 @@ import {
   enterFreestyleFeed,
   handleFreestyleLiked,
   handleFreestyleReposted,
+  removeFreestyleFromFeed,
   requestNextFreestyles,
   setFreestyleReadyForDisplay,
   updateGetFeed,
@@ -355,6 +356,20 @@ describe('likes and reposts', () => {
     expect(feed().freestyles).not.toBe(list);
     expect(feed().freestyles.map((item) => item.readyForDisplay)).toEqual([false, true, false]);
     expect(feed().freestyles[1].ref).toBe(list[1].ref);
+  });
+});
+
+describe('a video its author deleted', () => {
+  it('leaves the list; the next page starts one record earlier, unless it was the sponsored video', async () => {
+    const { store, feed, ids } = createFeedStore();
+    store.dispatch(requestNextFreestyles());
+    await vi.waitFor(() => expect(ids()).toHaveLength(21));
+    store.dispatch(removeFreestyleFromFeed('h3'));
+    expect(ids().slice(0, 4)).toEqual(['h0', 'ad', 'h1', 'h2']);
+    expect(ids()).not.toContain('h3');
+    expect(feed().offset).toBe(19);
+    store.dispatch(removeFreestyleFromFeed('ad'));
+    expect(feed().offset).toBe(19);
   });
 });
 

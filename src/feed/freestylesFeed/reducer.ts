@@ -132,5 +132,15 @@ export const freestylesFeedReducer = createReducer<FreestylesFeedState, Freestyl
         changeItem(state.freestyles, id, (item) => ({ ...item, readyForDisplay: true })) ??
         state.freestyles.slice(),
     }),
+    [T.REMOVE_FREESTYLE_FROM_FEED]: (state, { data: id }) => {
+      const removed = state.freestyles.find((item) => item.id === id);
+      if (!removed) return { ...state };
+      return {
+        ...state,
+        freestyles: state.freestyles.filter((item) => item !== removed),
+        // The source's later records moved up by one; the sponsored video is not one of them.
+        offset: removed.adslot ? state.offset : Math.max(state.offset - 1, 0),
+      };
+    },
   },
 );

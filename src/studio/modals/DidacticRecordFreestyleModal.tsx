@@ -7,7 +7,7 @@ import { IconButton } from '@/app/ui/IconButton';
 import { ModalFrame } from '@/app/ui/ModalFrame';
 import { TextButton } from '@/app/ui/TextButton';
 import { iconSizes, layoutStyles, textStyles, units } from '@/app/ui/theme';
-import { WordChip } from '@/studio/words/WordChip';
+import { WordChip } from '@/app/ui/words/WordChip';
 
 function Explanation({ close }: ModalProps) {
   const exit = () => close(ModalCloseState.EXIT);

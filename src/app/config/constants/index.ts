@@ -6,6 +6,7 @@ export * from './storage';
 export * from './volumes';
 export * from './recording';
 export * from './lists';
+export * from './feed';
 export * from './formats';
 export * from './navigation';
 export * from './links';

@@ -6,6 +6,7 @@ import type { ModalCloseState } from '@/app/modalsManager/types';
 import { navigate, navigationRef, type RouteName } from '@/app/navigation';
 import { MEDIA_LIBRARY_REFUSED_MESSAGE, showPermissionMissingAlert } from '@/app/permissions';
 import { store } from '@/app/root/store';
+import { hotFeed, recentFeed } from '@/feed/freestylesFeed/sources';
 import { devHook } from '@/platform/devHook';
 import { nativeSplash } from '@/platform/splash';
 import { DemoModal } from './DemoModal';
@@ -44,6 +45,15 @@ export function installTestHook(): void {
     currentRoute: () => navigationRef.getCurrentRoute()?.name ?? null,
     // For screens no control leads to yet, such as the phone sign-in.
     navigate: (name: RouteName, params?: Record<string, unknown>) => navigate({ name, params }),
+    // The list page over a source, until the profile's lists lead there.
+    openVideoList: (source: 'hot' | 'recent') =>
+      navigate({
+        name: 'Tabs',
+        params: {
+          screen: 'VideoMediaSingleFeedList',
+          params: { getFeed: source === 'hot' ? hotFeed : recentFeed },
+        },
+      }),
     showProgress,
     hideProgress,
   });

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
-import { withOnboardingModals } from '@/profile/marketing/useOnboardingModals';
 
 // The screen of every route. A feature that builds a screen replaces its placeholder line here with
 // the import of the real one.
@@ -22,14 +21,19 @@ export const SearchLocationScreen = lazyScreen(() =>
 );
 
 // Feed, videos and events
-// Until the feed lands, its placeholder asks for the onboarding modals as the home tab does.
-export const HomeTab: Screen = withOnboardingModals(PlaceholderScreen);
+export { HomeTab } from '@/feed/home';
 // Events: loaded when the tab or an event page first shows, with the web view and video players.
 const events = () => import('@/feed/events');
 export const EventsTab: Screen = lazyScreen(() => events().then((m) => m.EventsTab));
 export const EventDetailScreen: Screen = lazyScreen(() => events().then((m) => m.EventDetailScreen));
-export const VideoMediaSingleFeed: Screen = PlaceholderScreen;
-export const VideoMediaSingleFeedList: Screen = PlaceholderScreen;
+// Opened over the tabs from a link, a notification or a profile: loaded on first use.
+const singlePages = () => import('@/feed/single');
+export const VideoMediaSingleFeed: Screen = lazyScreen(() =>
+  singlePages().then((m) => m.VideoMediaSingleFeed as Screen),
+);
+export const VideoMediaSingleFeedList: Screen = lazyScreen(() =>
+  singlePages().then((m) => m.VideoMediaSingleFeedList as Screen),
+);
 
 // Studio: loaded on first use, with the camera and players behind it.
 const studio = () => import('@/studio/screens');

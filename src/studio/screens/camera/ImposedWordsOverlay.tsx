@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { VIDEO_DURATION } from '@/app/config/constants';
 import type { RootState } from '@/app/store';
 import { units } from '@/app/ui/theme';
-import { WordsTicker } from '@/studio/words/WordsTicker';
+import { WordsTicker } from '@/app/ui/words/WordsTicker';
 
 /** During a take: every imposed word at the bottom, following the take clock. */
 export function ImposedWordsOverlay() {

@@ -1,0 +1,208 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { apiOrigin, launchBrowser, openApp, PHONE_VIEWPORT, screenshot } from './harness';
+import { passOnboardingModals } from './onboarding';
+import { signInByEmail } from './studioFlow';
+
+// Functions the app exposes to a test driver when opened with ?e2e=1.
+interface AppTestHook {
+  currentRoute(): string | null;
+}
+declare const __appTest: AppTestHook;
+
+// Seeded users no other end-to-end file signs in: a viewer, and the author of the hottest video.
+const VIEWER_EMAIL = 'bo@example.org';
+const AUTHOR_EMAIL = 'teo@example.org';
+const SWIPES = 10;
+
+interface SlideState {
+  index: number;
+  id: string;
+  paused: boolean;
+  currentTime: number;
+}
+
+/** The players of the feed, by their place in the carousel. */
+async function slides(page: Page): Promise<SlideState[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-snap-index]')].flatMap((slide) => {
+      const video = slide.querySelector('video');
+      if (!video) return [];
+      const id = slide.querySelector('[data-testid^="feed-slide-"]')?.getAttribute('data-testid') ?? '';
+      return [
+        {
+          index: Number(slide.dataset.snapIndex),
+          id: id.replace('feed-slide-', ''),
+          paused: video.paused,
+          currentTime: video.currentTime,
+        },
+      ];
+    }),
+  );
+}
+
+/** The video at `index` plays on: unpaused, and its time moves. */
+async function waitPlaying(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    (at) => {
+      const video = document.querySelector<HTMLVideoElement>(`[data-snap-index="${at}"] video`);
+      return !!video && !video.paused && video.currentTime > 0.2;
+    },
+    index,
+    { timeout: 15_000 },
+  );
+}
+
+/** Where the carousel rests, read off its scroll position. */
+async function restingIndex(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const scroller = document.querySelector<HTMLElement>('[data-snap-index]')?.parentElement;
+    return scroller ? Math.round(scroller.scrollLeft / scroller.clientWidth) : -1;
+  });
+}
+
+/** A finger swipe across the middle of the screen: right to left for the next video, else back. */
+async function swipe(cdp: CDPSession, to: 'next' | 'previous'): Promise<void> {
+  const y = Math.round(PHONE_VIEWPORT.height / 2);
+  const from = Math.round(PHONE_VIEWPORT.width * (to === 'next' ? 0.8 : 0.2));
+  const steps = 10;
+  const stride = Math.round((PHONE_VIEWPORT.width * 0.6) / steps) * (to === 'next' ? -1 : 1);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + step * stride, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((expected) => __appTest.currentRoute() === expected, name, { timeout: 30_000 });
+}
+
+/** The live event's toast of the start lies over the top of the screen for its 5 s: let it go. */
+async function letStartToastGo(page: Page): Promise<void> {
+  const toast = page.getByTestId('toast-event');
+  await toast.waitFor({ state: 'attached', timeout: 8000 }).catch(() => undefined);
+  await toast.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+async function signedInFeed(browser: Browser, email: string) {
+  const app = await openApp(browser, '?e2e=1');
+  await signInByEmail(app.page, apiOrigin(), email);
+  await waitForRoute(app.page, 'Home');
+  await passOnboardingModals(app.page, { firstConnexion: false });
+  await app.page.getByTestId('feed-carousel').waitFor({ timeout: 30_000 });
+  return app;
+}
+
+describe('the home feed', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('plays the first video once signed in, and each video a swipe brings, rewinding the one left', async () => {
+    const { page, context } = await signedInFeed(browser, VIEWER_EMAIL);
+    await waitPlaying(page, 0);
+    await letStartToastGo(page);
+    await screenshot(page, 'feed-first-video');
+
+    const cdp = await context.newCDPSession(page);
+    for (let step = 1; step <= SWIPES; step += 1) {
+      await swipe(cdp, 'next');
+      await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBe(step);
+      await waitPlaying(page, step);
+      const players = await slides(page);
+      const left = players.find((player) => player.index === step - 1);
+      expect(left, `a player stays beside video ${step}`).toBeDefined();
+      expect(left).toMatchObject({ paused: true });
+      expect(left!.currentTime).toBeLessThan(0.2);
+      // Only the current video plays, and at most its two neighbours hold a player.
+      expect(players.filter((player) => !player.paused).map((player) => player.index)).toEqual([step]);
+      expect(players.length).toBeLessThanOrEqual(3);
+    }
+    await screenshot(page, 'feed-after-swipes');
+
+    // Like and repost the video on screen: the count goes up by one and both buttons say so.
+    const count = Number(await page.getByTestId('like-count').textContent());
+    await page.getByRole('button', { name: 'Like' }).click();
+    await expect.poll(() => page.getByTestId('like-count').textContent()).toBe(String(count + 1));
+    await expect.poll(() => page.getByTestId('like-button').getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('button', { name: 'Repost' }).click();
+    await expect.poll(() => page.getByTestId('repost-button').getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, 'feed-liked-reposted');
+
+    // Someone else's video: the menu offers report and cancel only; a report is thanked for.
+    await page.getByTestId('comment-bar-menu').click();
+    const sheet = page.getByTestId('action-sheet');
+    await expect
+      .poll(() => sheet.getByRole('button').allTextContents())
+      .toEqual(['Mark as inappropriate', 'Cancel']);
+    // The sheet slides in.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'feed-menu-other');
+    await sheet.getByRole('button', { name: 'Mark as inappropriate' }).click();
+    await expect
+      .poll(() => page.getByTestId('toast-success').textContent(), { timeout: 10_000 })
+      .toContain('Thanks for reporting this video.');
+
+    // The author's block opens the author's profile, and the video stops.
+    await page.getByTestId('overlay-info').click();
+    await waitForRoute(page, 'PublicProfilModal');
+    await expect.poll(async () => (await slides(page)).every((player) => player.paused)).toBe(true);
+    await screenshot(page, 'feed-author-profile');
+    await context.close();
+  });
+
+  it("offers the author's own video download, share and delete, and a deleted video leaves the feed", async () => {
+    const { page, context } = await signedInFeed(browser, AUTHOR_EMAIL);
+    await letStartToastGo(page);
+    const cdp = await context.newCDPSession(page);
+    // The hottest video is Téo's, unless others' likes have moved it on.
+    const shownAuthor = () => page.getByTestId('overlay-info').getAttribute('aria-label');
+    for (let tries = 0; (await shownAuthor()) !== 'Téo'; tries += 1) {
+      expect(tries, "Téo's video within the first page").toBeLessThan(20);
+      const from = await restingIndex(page);
+      await swipe(cdp, 'next');
+      await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBeGreaterThan(from);
+    }
+    // Away and back: the video starts again, with its whole length before the feed moves on by itself.
+    const at = await restingIndex(page);
+    await swipe(cdp, 'next');
+    await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBe(at + 1);
+    await swipe(cdp, 'previous');
+    await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBe(at);
+    await waitPlaying(page, at);
+    expect(await shownAuthor()).toBe('Téo');
+    const own = (await slides(page)).find((player) => player.index === at)!.id;
+
+    await page.getByTestId('comment-bar-menu').click();
+    const sheet = page.getByTestId('action-sheet');
+    await expect
+      .poll(() => sheet.getByRole('button').allTextContents())
+      .toEqual([
+        'Mark as inappropriate',
+        'Download this video',
+        'Share this video',
+        'Delete freestyle',
+        'Cancel',
+      ]);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'feed-menu-own');
+    await sheet.getByRole('button', { name: 'Delete freestyle' }).click();
+    await expect
+      .poll(() => page.getByTestId('toast-success').textContent(), { timeout: 10_000 })
+      .toContain('Your video has been deleted.');
+    // The next video takes its place, and plays.
+    await expect.poll(() => page.getByTestId(`feed-slide-${own}`).count()).toBe(0);
+    await waitPlaying(page, at);
+    expect((await slides(page)).find((player) => player.index === at)!.id).not.toBe(own);
+    await screenshot(page, 'feed-after-delete');
+    await context.close();
+  });
+});
