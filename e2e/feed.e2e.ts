@@ -125,6 +125,11 @@ describe('the home feed', () => {
       // Only the current video plays, and at most its two neighbours hold a player.
       expect(players.filter((player) => !player.paused).map((player) => player.index)).toEqual([step]);
       expect(players.length).toBeLessThanOrEqual(3);
+      // The second video of the first page is the sponsored one, with its button.
+      if (step === 1) {
+        await page.getByTestId('adslot-button').waitFor();
+        await screenshot(page, 'feed-sponsored-video');
+      }
     }
     await screenshot(page, 'feed-after-swipes');
 

@@ -90,7 +90,7 @@ async function pickInFilters(page: Page, cdp: CDPSession, tab: string, swipes: n
   const modal = page.getByTestId('filters-modal');
   await modal.waitFor({ timeout: 15_000 });
   await modal.getByRole('tab', { name: tab }).click();
-  const strip = modal.locator('[data-testid^="tab-scene-"]:visible').getByTestId('video-list-carousel');
+  const strip = modal.locator('[data-testid^="tabview-scene-"]:visible').getByTestId('video-list-carousel');
   const cards = strip.locator('[data-testid^="video-card-"]');
   await cards.first().waitFor({ timeout: 15_000 });
   for (let swipe = 0; swipe < swipes; swipe += 1) await swipeLeft(cdp, strip, 0.4);
@@ -134,12 +134,15 @@ describe('the feed filters and the single-video pages', () => {
     await page.getByTestId('filters-modal').waitFor({ state: 'detached' });
     expect(await firstFeedVideo(page)).toBe(hotFirst);
 
-    const recent = await pickInFilters(page, cdp, 'Recent', 1, 'filters-recent');
+    // The newest video: the recent list lays a live battle's second take after its record, and a feed started
+    // from such a take begins with the record it belongs to.
+    const recent = await pickInFilters(page, cdp, 'Recent', 0, 'filters-recent');
+    expect(recent).not.toBe(hotFirst);
     await expect.poll(() => firstFeedVideo(page), { timeout: 15_000 }).toBe(recent);
     await waitPlaying(feed, 0);
     await screenshot(page, 'filters-recent-feed');
 
-    const themed = await pickInFilters(page, cdp, THEME, 0, 'filters-theme');
+    const themed = await pickInFilters(page, cdp, THEME, 1, 'filters-theme');
     await expect.poll(() => firstFeedVideo(page), { timeout: 15_000 }).toBe(themed);
     await waitPlaying(feed, 0);
     await screenshot(page, 'filters-theme-feed');

@@ -57,10 +57,10 @@ async function openFilters(themes: ThemeRecord[] | null) {
   await advance();
 }
 
-const tabs = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'));
+const tabs = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const pickIn = (tabKey: string, position: number) => {
   act(() => currentCarousel().settleOn(position));
-  const scene = screen.getByTestId(`tab-scene-${tabKey}`);
+  const scene = screen.getByTestId(`tabview-scene-${tabKey}`);
   fireEvent.click(within(scene).getAllByTestId('overlay-simplified')[position]);
 };
 
@@ -100,7 +100,9 @@ describe('the filters modal', () => {
     expect(sent('getRecentFreestyles').filter((variables) => variables.themeId)).toEqual([
       { limit: 20, offset: 0, themeId: 'th-3' },
     ]);
-    expect(within(screen.getByTestId('tab-scene-theme-th-3')).getAllByTestId(/^video-card-/)).toHaveLength(2);
+    expect(
+      within(screen.getByTestId('tabview-scene-theme-th-3')).getAllByTestId(/^video-card-/),
+    ).toHaveLength(2);
   });
 
   it.each([

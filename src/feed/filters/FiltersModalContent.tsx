@@ -7,13 +7,13 @@ import { withLanguage } from '@/app/i18n';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager/types';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { Icon } from '@/app/ui/Icon';
+import { TabViewComponent } from '@/app/ui/TabViewComponent';
 import { TextButton } from '@/app/ui/TextButton';
 import { iconSizes, layoutStyles, palette, units } from '@/app/ui/theme';
 import { VideoMediaList } from '@/feed/lists/VideoMediaList';
 import { LinearGradient } from '@/platform/gradient';
 import { selectThemes } from '@/studio/themeSelector/selectors';
 import { buildFeedFilters, pointerOf, type FeedFilter, type FiltersCloseData } from './feedFilters';
-import { FiltersTabView } from './FiltersTabView';
 
 const GRADIENT_HEIGHT = 700;
 const TABS_HEIGHT = 390;
@@ -77,7 +77,7 @@ function FiltersModalContentView({ close }: ModalProps<undefined>) {
             <Icon glyph={GLYPHS.chevron} rotate={180} size={iconSizes.normal} color={palette.white} />
           </TextButton>
           <View style={styles.tabs}>
-            <FiltersTabView routes={filters} scenes={scenes} scrollEnabled />
+            <TabViewComponent routes={filters} scenes={scenes} swipeable={false} scrollEnabled />
           </View>
         </SafeAreaView>
       </View>
