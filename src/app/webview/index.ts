@@ -2,5 +2,6 @@ export * from './actions';
 export * from './formUrl';
 export * from './reducer';
 export * from './saga';
-export { WebviewModal, WebviewModalStyles } from './WebviewModal';
+export { WebviewModal } from './WebviewModal';
+export { WebviewModalStyles } from './WebviewModalView';
 export type { WebviewModalData } from './WebviewModal';

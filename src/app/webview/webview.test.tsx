@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_ACTION_TYPES } from '@/api/identity/actions';
 import { closeModal, ModalCloseState, openModal, type ModalProps } from '@/app/modalsManager';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
@@ -11,6 +11,7 @@ import { analytics } from '@/platform/analytics/analytics.memory';
 import { currentMemoryWebView, resetMemoryWebView } from '@/platform/webView/webView.memory';
 import { showWebview } from './actions';
 import { formUrl } from './formUrl';
+import { WebviewModal } from './WebviewModal';
 
 const FORM = 'https://forms.test/form/7';
 
@@ -42,6 +43,10 @@ function Celebration({ data }: ModalProps<string>) {
 
 describe('form web view', () => {
   let store: AppStore;
+  // The web view loads on first use; fetched ahead, it shows as the form is asked for.
+  beforeAll(async () => {
+    await WebviewModal.preload();
+  });
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,9 +1,10 @@
 import type { UnknownAction } from 'redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_ACTION_TYPES } from '@/api/identity/actions';
 import type { AdslotRecord, FreestyleRecord } from '@/api/records/types';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { initSentry } from '@/app/logger';
+import { preloadLazyModals } from '@/app/root/lazyModals';
 import { createAppStore } from '@/app/root/store/createAppStore';
 import { rootReducer } from '@/app/root/store/rootReducer';
 import { analytics } from '@/platform/analytics';
@@ -24,6 +25,9 @@ import {
 import { formatLikeCount, likeCountOf } from './likeCount';
 import { hotOffsetOf } from './sources';
 import type { GetFeed } from './types';
+
+// The celebrations load on first use; fetched ahead, they run as the points arrive.
+beforeAll(preloadLazyModals);
 
 const api = http as MemoryHttp;
 const events = analytics as MemoryAnalytics;

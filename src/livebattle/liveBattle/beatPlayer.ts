@@ -16,10 +16,21 @@ export type BeatPlayerFactory = (
 ) => BeatPlayer;
 
 let makePlayer: BeatPlayerFactory | undefined;
+let fetchFactory: (() => Promise<BeatPlayerFactory>) | undefined;
 
 /** The composition root hands over how a player is made; the studio owns the player. */
 export function registerBeatPlayer(factory: BeatPlayerFactory): void {
   makePlayer = factory;
+}
+
+/** The same, for a player whose module loads with the live battle's code. */
+export function registerBeatPlayerLoader(fetch: () => Promise<BeatPlayerFactory>): void {
+  fetchFactory = fetch;
+}
+
+/** Fetches the registered player's module, if it is not in yet. */
+export async function loadBeatPlayer(): Promise<void> {
+  if (!makePlayer && fetchFactory) makePlayer = await fetchFactory();
 }
 
 /** The battle's beat player: quiet (0.1), downloaded before it plays, looping. None before registration. */

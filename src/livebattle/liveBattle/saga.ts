@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, cancel, fork, take } from 'redux-saga/effects';
 import type * as Workflow from '@/livebattle/workflow';
 import { isLiveBattleAction } from './actions';
+import { loadBeatPlayer } from './beatPlayer';
 import { installLiveBattleHandlers } from './reducer';
 
 type WorkflowModule = typeof Workflow;
@@ -13,7 +14,7 @@ let workflow: WorkflowModule | undefined;
 /** Loads the live battle's code ahead of its first use (the lobby may, and the tests do). */
 export async function preloadLiveBattleWorkflow(): Promise<WorkflowModule> {
   if (!workflow) {
-    const loaded = await import('@/livebattle/workflow');
+    const [loaded] = await Promise.all([import('@/livebattle/workflow'), loadBeatPlayer()]);
     installLiveBattleHandlers(loaded.liveBattleHandlers);
     workflow = loaded;
   }

@@ -2,11 +2,11 @@ import { flagUserBadgeAsRead } from '@/api/operations';
 import type { UserBadgeRecord } from '@/api/records/types';
 import type { ModalCloseState, ModalRequest } from '@/app/modalsManager/types';
 import { HOME_TARGET, navigate, type NavigationTarget } from '@/app/navigation';
+import { lazyModule } from '@/app/store/lazyWorkflow';
 import type { GamificationData } from './actions';
 import type { UserLevelName } from './levels';
-import { LevelUpModal, type LevelUpModalData } from './modals/LevelUpModal';
-import { NewBadgeModal, type NewBadgeModalData } from './modals/NewBadgeModal';
-import { PointsEarnedModal, type PointsEarnedModalData } from './modals/PointsEarnedModal';
+import type * as Modals from './modals';
+import type { LevelUpModalData, NewBadgeModalData, PointsEarnedModalData } from './modals';
 import { PUBLISHING_POINTS_TYPES, USER_POINTS_TYPES } from './points';
 
 const OWN_PROFILE: NavigationTarget = {
@@ -21,7 +21,14 @@ const singleVideo = (videoId: string): NavigationTarget => ({
 
 type Request<D> = ModalRequest<D | null | undefined>;
 
-export function levelUpRequest(level: UserLevelName): Request<LevelUpModalData> {
+/** The celebration modals stay out of the first screen: fetched before the first one opens. */
+export const celebrationModals = lazyModule<typeof Modals>(() => import('./modals'));
+export type CelebrationModals = typeof Modals;
+
+export function levelUpRequest(
+  { LevelUpModal }: CelebrationModals,
+  level: UserLevelName,
+): Request<LevelUpModalData> {
   return { modal: LevelUpModal, data: { level } };
 }
 
@@ -34,7 +41,10 @@ export function unreadBadges(userBadges: readonly UserBadgeRecord[]): UserBadgeR
  * The modal of one badge, which flags the badge as seen however it is closed, with the badge's type.
  * Throws for an entry without its badge record.
  */
-export function badgeRequest(entry: UserBadgeRecord): { type: string; request: Request<NewBadgeModalData> } {
+export function badgeRequest(
+  { NewBadgeModal }: CelebrationModals,
+  entry: UserBadgeRecord,
+): { type: string; request: Request<NewBadgeModalData> } {
   if (!entry?.badge) throw new Error(`Gamification :: badge ${entry?.id ?? '?'} has no badge record`);
   const { id } = entry;
   const type = entry.badge.type ?? '';
@@ -61,7 +71,10 @@ export function pointsDestination(state: ModalCloseState, data: GamificationData
   return HOME_TARGET;
 }
 
-export function pointsRequest(data: GamificationData): Request<PointsEarnedModalData> {
+export function pointsRequest(
+  { PointsEarnedModal }: CelebrationModals,
+  data: GamificationData,
+): Request<PointsEarnedModalData> {
   const extra = data.additionnalData;
   return {
     modal: PointsEarnedModal,

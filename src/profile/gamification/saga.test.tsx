@@ -22,6 +22,7 @@ import { GAMIFICATION_ACTION_TYPES, processGamificationData, type GamificationDa
 import { LevelUpModal } from './modals/LevelUpModal';
 import { NewBadgeModal } from './modals/NewBadgeModal';
 import { PointsEarnedModal } from './modals/PointsEarnedModal';
+import { celebrationModals } from './celebrations';
 
 const api = http as MemoryHttp;
 
@@ -49,6 +50,8 @@ let flagRefused: boolean;
 beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
 // The navigators a start lands on are fetched on first use; here they are in before any test.
 beforeAll(preloadLandings);
+// The celebration modals load on first use; fetched ahead, they open as the payload arrives.
+beforeAll(celebrationModals.load);
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { localUpdateMe } from '@/api/identity/actions';
 import { selectCurrentUser } from '@/api/identity/selectors';
 import type { UserRecord } from '@/api/records/types';
@@ -10,7 +10,15 @@ import {
   processGamificationDataError,
   processGamificationDataSuccess,
 } from './actions';
-import { badgeRequest, levelUpRequest, opensPointsModal, pointsRequest, unreadBadges } from './celebrations';
+import {
+  badgeRequest,
+  celebrationModals,
+  type CelebrationModals,
+  levelUpRequest,
+  opensPointsModal,
+  pointsRequest,
+  unreadBadges,
+} from './celebrations';
 
 /**
  * Announces what one point-earning action changed: the level, each unseen badge in list order, and
@@ -26,20 +34,21 @@ export function* processGamificationDataSaga(action: ReturnType<typeof processGa
     }
     const user = (yield select(selectCurrentUser)) as UserRecord | undefined;
     if (!user) throw new Error('Gamification :: no signed-in user to celebrate');
+    const modals = celebrationModals.loaded ?? ((yield call(celebrationModals.load)) as CelebrationModals);
 
     if (data.level !== user.level) {
       void logEvent('click_freestylesolo_get_newlevel', { levelName: data.level ?? '' });
-      yield put(openModal(levelUpRequest(data.level as NonNullable<typeof data.level>)));
+      yield put(openModal(levelUpRequest(modals, data.level as NonNullable<typeof data.level>)));
     }
     if (data.userBadges) {
       // Every badge's request is built before any is opened: a malformed entry leaves none of them open.
-      const badges = unreadBadges(data.userBadges).map(badgeRequest);
+      const badges = unreadBadges(data.userBadges).map((entry) => badgeRequest(modals, entry));
       for (const { type, request } of badges) {
         void logEvent('click_freestylesolo_get_newbadge', { badgeName: type });
         yield put(openModal(request));
       }
     }
-    if (opensPointsModal(data)) yield put(openModal(pointsRequest(data)));
+    if (opensPointsModal(data)) yield put(openModal(pointsRequest(modals, data)));
 
     const standing: Partial<UserRecord> = { level: data.level, points: data.points };
     if (data.userBadges) standing.userBadges = data.userBadges;

@@ -5,7 +5,8 @@ import { captureException } from '@/app/logger';
 import { ModalCloseState, openModal, type ModalView } from '@/app/modalsManager';
 import { navigate } from '@/app/navigation';
 import { deviceInfo } from '@/platform/device';
-import { ExplainingGamificationModal } from '@/profile/widgets/ExplainingGamificationModal';
+import { provideExplainingGamificationFetch } from '@/profile/widgets/explainingLink';
+import { lazyModule } from '@/app/store/lazyWorkflow';
 import {
   handleExplainingGamificationError,
   handleExplainingGamificationSuccess,
@@ -20,14 +21,17 @@ import {
   MARKETING_ACTION_TYPES as T,
 } from './actions';
 import { isFlagSet, setFlag, type OnboardingFlag } from './flags';
-import { LiveBattleShowcaseModal } from './LiveBattleShowcaseModal';
-import { LiveEventShowcaseModal } from './LiveEventShowcaseModal';
-import TutorialModal from './TutorialModal';
-import WelcomeModal from './WelcomeModal';
+import type * as Modals from './modals';
+
+type OnboardingModals = typeof Modals;
+
+/** The onboarding modals stay out of the first screen: fetched before the first one opens. */
+export const onboardingModals = lazyModule<OnboardingModals>(() => import('./modals'));
+provideExplainingGamificationFetch(onboardingModals.load);
 
 interface OnboardingFlow {
   request: string;
-  modal: ModalView;
+  modal: (modals: OnboardingModals) => ModalView;
   flag: OnboardingFlag;
   /**
    * Shown once per installation outside a first connection, while the flag is unset. Without it the
@@ -53,7 +57,7 @@ function discoverLiveEvents(state: string) {
 const FLOWS: readonly OnboardingFlow[] = [
   {
     request: T.HANDLE_WELCOMING_NEW_USER_REQUEST,
-    modal: WelcomeModal,
+    modal: (modals) => modals.WelcomeModal,
     flag: 'welcome',
     oncePerInstallation: false,
     success: handleWelcomingNewUserSuccess,
@@ -61,7 +65,7 @@ const FLOWS: readonly OnboardingFlow[] = [
   },
   {
     request: T.HANDLE_EXPLAINING_GAMIFICATION_REQUEST,
-    modal: ExplainingGamificationModal,
+    modal: (modals) => modals.ExplainingGamificationModal,
     flag: 'explainingGamification',
     oncePerInstallation: true,
     success: handleExplainingGamificationSuccess,
@@ -69,7 +73,7 @@ const FLOWS: readonly OnboardingFlow[] = [
   },
   {
     request: T.HANDLE_TUTORIAL_REQUEST,
-    modal: TutorialModal,
+    modal: (modals) => modals.TutorialModal,
     flag: 'tutorial',
     oncePerInstallation: false,
     success: handleTutorialSuccess,
@@ -77,7 +81,7 @@ const FLOWS: readonly OnboardingFlow[] = [
   },
   {
     request: T.HANDLE_LIVE_EVENT_SHOWCASE_REQUEST,
-    modal: LiveEventShowcaseModal,
+    modal: (modals) => modals.LiveEventShowcaseModal,
     flag: 'liveEventShowcase',
     oncePerInstallation: true,
     success: handleLiveEventShowcaseSuccess,
@@ -86,7 +90,7 @@ const FLOWS: readonly OnboardingFlow[] = [
   },
   {
     request: T.HANDLE_LIVE_BATTLE_WELCOME_SHOWCASE_REQUEST,
-    modal: LiveBattleShowcaseModal,
+    modal: (modals) => modals.LiveBattleShowcaseModal,
     flag: 'liveBattleShowcase',
     oncePerInstallation: true,
     success: handleLiveBattleShowcaseSuccess,
@@ -100,9 +104,10 @@ export function* onboardingFlowSaga(flow: OnboardingFlow): Generator {
     const firstConnexion = ((yield select(selectIdentity)) as { isFirstConnexion: boolean }).isFirstConnexion;
     const flagSet = flow.oncePerInstallation ? ((yield call(isFlagSet, flow.flag)) as boolean) : true;
     if (deviceInfo.isEmulator() || (!firstConnexion && flagSet)) return;
+    const modals = onboardingModals.loaded ?? ((yield call(onboardingModals.load)) as OnboardingModals);
     yield put(
       openModal({
-        modal: flow.modal,
+        modal: flow.modal(modals),
         onClose: (state) => {
           void setFlag(flow.flag);
           flow.afterClose?.(state);

@@ -4,10 +4,11 @@ import { useDispatch } from 'react-redux';
 import type { UserRecord } from '@/api/records/types';
 import { i18n, withLanguage } from '@/app/i18n';
 import { ModalCloseState, openModal, type ModalProps } from '@/app/modalsManager';
+import { captureException } from '@/app/logger';
 import { ItemUserComponent } from '@/app/ui/ItemUserComponent';
 import { palette, textStyles, units } from '@/app/ui/theme';
 import { nextThreshold } from '@/profile/gamification/levels';
-import { explainingGamificationModal } from './explainingLink';
+import { explainingGamificationModal, loadExplainingGamificationModal } from './explainingLink';
 import { levelName } from './levelLabel';
 import { ModalHeader } from './ModalHeader';
 import { useBackPress } from './useBackPress';
@@ -18,6 +19,10 @@ function LevelsModal({ data: user, close }: ModalProps<UserRecord | null | undef
   const dispatch = useDispatch();
   const exit = useCallback(() => close(ModalCloseState.EXIT), [close]);
   useBackPress(exit);
+  // Fetched while the map shows, so that its link opens the explanation at once.
+  useEffect(() => {
+    loadExplainingGamificationModal().catch(() => undefined);
+  }, []);
   // Without a user there is nothing to show: give the queue back at once rather than hold it.
   useEffect(() => {
     if (!user) close(ModalCloseState.ERROR);
@@ -31,6 +36,11 @@ function LevelsModal({ data: user, close }: ModalProps<UserRecord | null | undef
     close(ModalCloseState.EXIT);
     const explanation = explainingGamificationModal();
     if (explanation) dispatch(openModal({ modal: explanation }));
+    else
+      void loadExplainingGamificationModal().then(
+        (view) => view && dispatch(openModal({ modal: view })),
+        (error: unknown) => captureException(error, { step: 'load a modal' }),
+      );
   };
 
   return (

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_ACTION_TYPES } from '@/api/identity/actions';
 import { getEvent } from '@/api/operations';
 import type { ConfigurationRecord, UserRecord } from '@/api/records/types';
@@ -14,6 +14,7 @@ import { closeModal } from '@/app/modalsManager/actions';
 import { recordNavigations } from '@/app/navigation/testing';
 import { ModalCloseState } from '@/app/modalsManager/types';
 import { WebviewModal } from '@/app/webview/WebviewModal';
+import { preloadLazyModals } from '@/app/root/lazyModals';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { memoryCrash } from '@/platform/crash/crash.memory';
@@ -79,6 +80,8 @@ const ME: UserRecord = {
 };
 
 setUpStudioTests();
+// The celebration modals load on first use; fetched ahead, they queue as the payload arrives.
+beforeAll(preloadLazyModals);
 
 /** The stand-in API: ids from 100, a video completed on its second status poll. */
 const server = {

@@ -1,13 +1,18 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { createActionLogger } from '@/app/store/actionLogger';
-import { registerBeatPlayer } from '@/livebattle/liveBattle/beatPlayer';
-import { AudioPlayer } from '@/studio/audio/AudioPlayer';
+import { registerBeatPlayerLoader } from '@/livebattle/liveBattle/beatPlayer';
 import { rootReducer } from './rootReducer';
 import { rootSagas } from './rootSagas';
 
-// The live battle plays its beat on the studio's player.
-registerBeatPlayer((...args) => new AudioPlayer(...args));
+// The live battle plays its beat on the studio's player, fetched with the battle's code.
+registerBeatPlayerLoader(() =>
+  import('@/studio/audio/AudioPlayer').then(
+    ({ AudioPlayer }) =>
+      (...args) =>
+        new AudioPlayer(...args),
+  ),
+);
 
 export interface AppStoreOptions {
   /** The raw NODE_ENV build setting: only exactly "development" logs actions. */
