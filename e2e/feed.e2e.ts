@@ -142,6 +142,13 @@ describe('the home feed', () => {
     await expect.poll(() => page.getByTestId('repost-button').getAttribute('aria-pressed')).toBe('true');
     await screenshot(page, 'feed-liked-reposted');
 
+    // The comment bar opens the video's comments, fetched on first use.
+    await page.getByRole('button', { name: 'Comment', exact: true }).click();
+    await page.getByTestId('comments-list').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'feed-comments');
+    await page.getByTestId('comments-close').click();
+    await page.getByTestId('comments-modal').waitFor({ state: 'detached' });
+
     // Someone else's video: the menu offers report and cancel only; a report is thanked for.
     await page.getByTestId('comment-bar-menu').click();
     const sheet = page.getByTestId('action-sheet');

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { selectIdentity } from '@/api/identity/selectors';
 import type { FreestyleRecord } from '@/api/records/types';
 import { openModal } from '@/app/modalsManager/actions';
+import { lazyModal } from '@/app/modalsManager/lazyModal';
 import type { ModalOnClose } from '@/app/modalsManager/types';
 import { units } from '@/app/ui/theme';
 import { WordsTicker } from '@/app/ui/words/WordsTicker';
@@ -13,7 +14,6 @@ import { VideoMediaOverlayActionSheet } from '@/feed/itemActions/VideoMediaOverl
 import { LinearGradient } from '@/platform/gradient';
 import type { VideoProgress } from '@/platform/video';
 import { CloseButton } from './CloseButton';
-import { CommentsModalOnDemand } from './CommentsModalOnDemand';
 import { CommentBar } from '@/feed/comments/CommentBar';
 import { FiltersBar, FiltersModal } from '@/feed/filters';
 import { VideoMediaOverlayAdSlotButton } from './VideoMediaOverlayAdSlotButton';
@@ -46,6 +46,9 @@ export interface VideoMediaOverlayProps {
   /** Close callback of the filter chooser. */
   handleFilterPress?: ModalOnClose;
 }
+
+// The comments sheet and its panel load when a video's comments first open, not with the feed.
+const CommentsModal = lazyModal(() => import('@/feed/comments/CommentsModal').then((m) => m.CommentsModal));
 
 const TOP_GRADIENT_HEIGHT = 80;
 const BOTTOM_GRADIENT_HEIGHT = 13;
@@ -100,7 +103,7 @@ export function VideoMediaOverlay({
     actionSheet.current?.show();
   };
   const openCommentsModal = () =>
-    dispatch(openModal({ modal: CommentsModalOnDemand, data: { freestyleId: freestyle.id } }));
+    dispatch(openModal({ modal: CommentsModal, data: { freestyleId: freestyle.id } }));
   const openFiltersModal = () => dispatch(openModal({ modal: FiltersModal, onClose: handleFilterPress }));
 
   return (
