@@ -66,7 +66,7 @@ const pickIn = (tabKey: string, position: number) => {
 
 beforeAll(async () => {
   // Loaded on first open in the app; here up front, so no test waits on the module loader.
-  await import('./FiltersModalContent');
+  await FiltersModal.preload();
 });
 beforeEach(() => {
   vi.useFakeTimers();
