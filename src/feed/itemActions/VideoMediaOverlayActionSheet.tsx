@@ -11,7 +11,6 @@ import { i18n, I18nLocalize, withLanguage } from '@/app/i18n';
 import { captureException } from '@/app/logger';
 import type { ActionSheetOption } from '@/app/ui/actionSheetOption';
 import { ZKActionSheet, type ZKActionSheetHandle } from '@/app/ui/ZKActionSheet';
-import { downloadFreestyle, shareFreestyle } from './mediaActions';
 
 export interface VideoMediaOverlayActionSheetProps {
   freestyle: Pick<FreestyleRecord, 'id'>;
@@ -31,6 +30,9 @@ const refusedAsEventVideo = (error: unknown) =>
   error instanceof ApiError && error.graphQLErrors[0]?.extensions?.code === EVENT_VIDEO_REFUSAL;
 
 const doNothing = () => {};
+
+// Saving and sharing, with the media library and the share sheet behind them, load on first use.
+const mediaActions = () => import('./mediaActions');
 
 export interface ItemMenuInput {
   id: ID;
@@ -88,7 +90,7 @@ export function itemMenuOptions({
         progressOn();
       },
       callback: async () => {
-        saved = await downloadFreestyle(id);
+        saved = await (await mediaActions()).downloadFreestyle(id);
       },
       afterCallback: () => {
         progressOff();
@@ -100,7 +102,7 @@ export function itemMenuOptions({
     list.push({
       key: i18n.t('feed.share'),
       beforeCallback: progressOn,
-      callback: () => shareFreestyle(id),
+      callback: async () => (await mediaActions()).shareFreestyle(id),
       afterCallback: progressOff,
     });
   }
