@@ -13,7 +13,7 @@ interface AppTestHook {
 declare const __appTest: AppTestHook;
 
 // A seeded, registered user of the stand-in that no other end-to-end file signs in.
-const EMAIL = 'elin@example.org';
+const EMAIL = 'kaz@example.org';
 
 const route = (page: Page) => page.evaluate(() => __appTest.currentRoute());
 

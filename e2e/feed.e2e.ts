@@ -10,9 +10,10 @@ interface AppTestHook {
 }
 declare const __appTest: AppTestHook;
 
-// Seeded users no other end-to-end file signs in: a viewer, and the author of the hottest video.
+// Seeded users no other end-to-end file signs in: a viewer, and the author of hot videos.
 const VIEWER_EMAIL = 'bo@example.org';
-const AUTHOR_EMAIL = 'teo@example.org';
+const AUTHOR_EMAIL = 'ava@example.org';
+const AUTHOR_NAME = 'Ava';
 const SWIPES = 10;
 
 interface SlideState {
@@ -175,10 +176,10 @@ describe('the home feed', () => {
     const { page, context } = await signedInFeed(browser, AUTHOR_EMAIL);
     await letStartToastGo(page);
     const cdp = await context.newCDPSession(page);
-    // The hottest video is Téo's, unless others' likes have moved it on.
+    // One of the first videos is Ava's.
     const shownAuthor = () => page.getByTestId('overlay-info').getAttribute('aria-label');
-    for (let tries = 0; (await shownAuthor()) !== 'Téo'; tries += 1) {
-      expect(tries, "Téo's video within the first page").toBeLessThan(20);
+    for (let tries = 0; (await shownAuthor()) !== AUTHOR_NAME; tries += 1) {
+      expect(tries, "Ava's video within the first page").toBeLessThan(20);
       const from = await restingIndex(page);
       await swipe(cdp, 'next');
       await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBeGreaterThan(from);
@@ -190,7 +191,7 @@ describe('the home feed', () => {
     await swipe(cdp, 'previous');
     await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBe(at);
     await waitPlaying(page, at);
-    expect(await shownAuthor()).toBe('Téo');
+    expect(await shownAuthor()).toBe(AUTHOR_NAME);
     const own = (await slides(page)).find((player) => player.index === at)!.id;
 
     await page.getByTestId('comment-bar-menu').click();

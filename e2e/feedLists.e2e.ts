@@ -12,7 +12,7 @@ interface AppTestHook {
 declare const __appTest: AppTestHook;
 
 // Seeded users no other end-to-end file signs in.
-const FILTERS_EMAIL = 'noor@example.org';
+const FILTERS_EMAIL = 'lyra@example.org';
 const PAGES_EMAIL = 'sol@example.org';
 const THEME = 'City lights';
 const SEEDED_VIDEO = '28';
