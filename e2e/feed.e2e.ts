@@ -183,6 +183,8 @@ describe('the home feed', () => {
       const from = await restingIndex(page);
       await swipe(cdp, 'next');
       await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBeGreaterThan(from);
+      // At rest, the overlay shows the video the swipe brought.
+      await waitPlaying(page, await restingIndex(page));
     }
     // Away and back: the video starts again, with its whole length before the feed moves on by itself.
     const at = await restingIndex(page);
