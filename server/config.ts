@@ -25,6 +25,11 @@ export interface ServerSettings {
   availableMomentLocales: string;
   defaultLocale: string;
   defaultMomentLocale: string;
+  /**
+   * Added to the battle's start time sent to both players. Tests only: a start in the past lets a
+   * battle's arena begin part-way through its timeline.
+   */
+  liveBattleStartOffsetMs: number;
 }
 
 export const FIXTURES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'media');
@@ -95,5 +100,6 @@ export function resolveSettings(input: SettingsInput): ServerSettings {
     availableMomentLocales: nonEmpty(env.AVAILABLE_MOMENT_LOCALES, 'en,fr'),
     defaultLocale: nonEmpty(env.DEFAULT_LOCALE, 'en'),
     defaultMomentLocale: nonEmpty(env.DEFAULT_MOMENT_LOCALE, 'en'),
+    liveBattleStartOffsetMs: Number(env.LIVE_BATTLE_START_OFFSET_MS) || 0,
   };
 }

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PUSH_EVENT, PUSH_NAMESPACE } from '../push/channel.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
 import { MATCHMAKING_EVENTS as E } from './events.ts';
+import { VIDEO_ROOM_NAMESPACE } from './videoRooms.ts';
 
 let t: TestServer;
 const sockets: Socket[] = [];
@@ -69,10 +70,8 @@ const refusal = (app: App) =>
 
 /** Two signed-in users on the matchmaking socket, past the handshake. */
 async function twoPlayers() {
-  const [lyra, kaz] = [
-    connect(await t.signIn('lyra@example.org')),
-    connect(await t.signIn('kaz@example.org')),
-  ];
+  // The tokens of the first sign-in: the stand-in limits the codes sent to an address.
+  const [lyra, kaz] = [connect(tokens.lyra), connect(tokens.kaz)];
   await Promise.all([lyra.next(E.CONNECTION_ESTABLISHED), kaz.next(E.CONNECTION_ESTABLISHED)]);
   return { lyra, kaz };
 }
@@ -195,5 +194,79 @@ describe('the matchmaking socket', () => {
       expect(row.status).toBe('completed');
       expect(t.server.app.store.freestyles.reaction(row.id)?.status).toBe('completed');
     }
+  });
+});
+
+describe("the battle's video room", () => {
+  function joinRoom(auth: Record<string, unknown>): App {
+    const app = connect(undefined, VIDEO_ROOM_NAMESPACE);
+    app.socket.auth = auth;
+    return app;
+  }
+
+  async function prepared() {
+    const players = await matched();
+    players.lyra.socket.emit(E.OPPONENT_ACCEPTED);
+    players.kaz.socket.emit(E.OPPONENT_ACCEPTED);
+    const [lyraReady, kazReady] = (await Promise.all([
+      players.lyra.next(E.READY_TO_GO),
+      players.kaz.next(E.READY_TO_GO),
+    ])) as { twilioRoom: string; twilioToken: string }[];
+    const auth = (ready: { twilioRoom: string; twilioToken: string }) => ({
+      room: ready.twilioRoom,
+      token: ready.twilioToken,
+    });
+    return { ...players, lyraAuth: auth(lyraReady), kazAuth: auth(kazReady) };
+  }
+
+  it('admits the two matched players, each once, and relays what one sends to the other', async () => {
+    const { lyraAuth, kazAuth } = await prepared();
+    const lyraRoom = joinRoom(lyraAuth);
+    const { participant: lyra } = (await lyraRoom.next('room')) as { participant: { sid: string } };
+    const kazRoom = joinRoom(kazAuth);
+    const kazJoined = (await kazRoom.next('room')) as { participants: { sid: string; identity: string }[] };
+    expect(kazJoined.participants).toEqual([
+      { sid: lyra.sid, identity: String(t.server.app.store.users.byEmail('lyra@example.org')!.id) },
+    ]);
+    await lyraRoom.next('participant-connected');
+
+    kazRoom.socket.emit('signal', { description: { type: 'offer', sdp: 'v=0' } });
+    expect(await lyraRoom.next('signal')).toEqual({ description: { type: 'offer', sdp: 'v=0' } });
+    lyraRoom.socket.emit('published', { kind: 'video', trackSid: 'MT1' });
+    expect(await kazRoom.next('track-published')).toEqual({
+      participantSid: lyra.sid,
+      kind: 'video',
+      trackSid: 'MT1',
+    });
+
+    expect(await refusal(joinRoom(lyraAuth))).toBe('already in the room');
+    lyraRoom.socket.disconnect();
+    expect(await kazRoom.next('participant-disconnected')).toEqual({
+      participant: expect.objectContaining({ sid: lyra.sid }),
+    });
+  });
+
+  it('refuses anyone without a token of that room', async () => {
+    const { lyraAuth, kazAuth } = await prepared();
+    const refused = [
+      {},
+      { room: lyraAuth.room },
+      { room: lyraAuth.room, token: tokens.lyra },
+      { room: 'another-room', token: lyraAuth.token },
+      { room: lyraAuth.room, token: `${kazAuth.token}0` },
+    ];
+    const answers = await Promise.all(refused.map((auth) => refusal(joinRoom(auth))));
+    expect(answers).toEqual(refused.map(() => 'unauthorized'));
+  });
+
+  it('closes when the battle is called off: its tokens admit no one any more', async () => {
+    const { lyra, kaz, lyraAuth, kazAuth } = await prepared();
+    const kazRoom = joinRoom(kazAuth);
+    await kazRoom.next('room');
+    const putOut = new Promise((resolve) => kazRoom.socket.once('disconnect', resolve));
+    lyra.socket.emit(E.I_WANT_TO_QUIT);
+    await kaz.next(E.OPPONENT_HAS_QUIT);
+    await putOut;
+    expect(await refusal(joinRoom(lyraAuth))).toBe('unauthorized');
   });
 });

@@ -6,6 +6,7 @@ import { FIXTURES_DIR } from '../config.ts';
 import type { LiveBattleRecords } from '../store/liveBattles.ts';
 import type { UserRow } from '../store/rows.ts';
 import { MATCHMAKING_EVENTS as E } from './events.ts';
+import { VideoRooms } from './videoRooms.ts';
 
 /** The server speaks first once a socket is connected, well within the app's 2 s. */
 export const HELLO_DELAY_MS = 200;
@@ -43,6 +44,8 @@ interface Match {
   expiry?: NodeJS.Timeout;
   records?: LiveBattleRecords;
   restartAskedBy?: Player;
+  /** The battle's video room, open to the two players only. */
+  room?: string;
 }
 
 const other = (match: Match, player: Player) =>
@@ -58,6 +61,7 @@ export class Matchmaking {
   private readonly players = new Map<string, Player>();
   private readonly timers = new Set<NodeJS.Timeout>();
   private namespace: Namespace | undefined;
+  readonly videoRooms = new VideoRooms();
 
   constructor(private readonly app: App) {}
 
@@ -73,6 +77,7 @@ export class Matchmaking {
     });
     namespace.on('connection', (socket) => this.connected(socket));
     this.namespace = namespace;
+    this.videoRooms.attach(io);
   }
 
   close(): void {
@@ -80,6 +85,7 @@ export class Matchmaking {
     this.timers.clear();
     for (const player of this.players.values()) if (player.match) this.dissolve(player.match);
     this.namespace?.removeAllListeners('connection');
+    this.videoRooms.detach();
   }
 
   private stop(timer: NodeJS.Timeout | undefined): void {
@@ -243,10 +249,16 @@ export class Matchmaking {
       theme?.id ?? null,
       this.app.now(),
     );
-    Object.assign(match, { phase: 'preparing', records, restartAskedBy: undefined });
+    if (match.room) this.videoRooms.close(match.room);
+    const twilioRoom = `live-battle-${records.rounds[0]}-${randomBytes(4).toString('hex')}`;
+    Object.assign(match, { phase: 'preparing', records, restartAskedBy: undefined, room: twilioRoom });
     match.accepted.clear();
     match.ready.clear();
-    const twilioRoom = `live-battle-${records.rounds[0]}-${randomBytes(4).toString('hex')}`;
+    const tokens = match.players.map((side) => {
+      const token = randomBytes(24).toString('hex');
+      this.videoRooms.grant(twilioRoom, token, String(side.user.id));
+      return token;
+    });
     const firstPlayerId = String(match.players[randomInt(2)].user.id);
     const beatMaker = beat.beatmaker_id === null ? undefined : store.catalog.beatmaker(beat.beatmaker_id);
     const preparedUntil = this.app.now() + PREPARATION_MS;
@@ -254,7 +266,7 @@ export class Matchmaking {
       this.send(side, E.PREPARE, preparedUntil);
       this.send(side, E.READY_TO_GO, {
         twilioRoom,
-        twilioToken: randomBytes(24).toString('hex'),
+        twilioToken: tokens[i],
         beat: {
           filename: this.app.url(beat.filename),
           title: beat.title,
@@ -276,7 +288,7 @@ export class Matchmaking {
     this.send(other(match, player), E.OPPONENT_IS_WAITING);
     if (match.ready.size < 2) return;
     match.phase = 'battle';
-    const startsAt = this.app.now();
+    const startsAt = this.app.now() + this.app.settings.liveBattleStartOffsetMs;
     for (const side of match.players) this.send(side, E.START, startsAt);
   }
 
@@ -358,6 +370,7 @@ export class Matchmaking {
 
   private dissolve(match: Match): void {
     this.stop(match.expiry);
+    if (match.room) this.videoRooms.close(match.room);
     if (match.records && match.phase !== 'ended') this.app.store.liveBattles.remove(match.records);
     for (const side of match.players) if (side.match === match) side.match = undefined;
   }
