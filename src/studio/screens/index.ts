@@ -1,7 +1,7 @@
 export { StudioStepFrame, StudioStepFrameStyles } from './StudioStepFrame';
 export type { StudioStepFrameProps } from './StudioStepFrame';
-export { AnimatedCountdown, AnimatedCountdownStyles } from './camera/AnimatedCountdown';
-export type { AnimatedCountdownHandle, AnimatedCountdownProps } from './camera/AnimatedCountdown';
+export { AnimatedCountdown, AnimatedCountdownStyles } from '@/app/ui/AnimatedCountdown';
+export type { AnimatedCountdownHandle, AnimatedCountdownProps } from '@/app/ui/AnimatedCountdown';
 export { Camera, CameraStyles } from './camera/Camera';
 export { RecordAgain, RecordAgainStyles } from './camera/RecordAgain';
 export { LevelSelector, LevelSelectorStyles } from './levelSelector/LevelSelector';

@@ -8,7 +8,7 @@ import { palette, textStyles, units } from '@/app/ui/theme';
 import { startRecording } from '@/studio/recording';
 import { StudioStepFrame } from '../StudioStepFrame';
 import { studioPictures } from '../studioPictures';
-import { AnimatedCountdown, type AnimatedCountdownHandle } from './AnimatedCountdown';
+import { AnimatedCountdown, type AnimatedCountdownHandle } from '@/app/ui/AnimatedCountdown';
 
 // The layer travels this many screen heights down when it slides away.
 const SLIDE_SCREENS = 1.5;
