@@ -190,6 +190,26 @@ export const USERS: SeedUser[] = [
     registered: false,
     daysAgo: 10,
   },
+  {
+    id: 14,
+    email: 'wes@example.org',
+    username: 'wes_cypher',
+    profilename: 'Wes',
+    location: 21,
+    points: 40,
+    birthday: '2000-04-04',
+    daysAgo: 70,
+  },
+  {
+    id: 15,
+    email: 'xia@example.org',
+    username: 'xia_rhyme',
+    profilename: 'Xia',
+    location: 20,
+    points: 72,
+    birthday: '1999-09-09',
+    daysAgo: 110,
+  },
 ];
 
 /** follower → followed users */

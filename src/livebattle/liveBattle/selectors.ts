@@ -12,3 +12,8 @@ export const selectIsWaitingForPreparation = (state: WithLiveBattle) =>
   state.liveBattle.isWaitingForPreparation;
 export const selectIsOpponentWaitingForPreparation = (state: WithLiveBattle) =>
   state.liveBattle.isOpponentWaitingForPreparation;
+export const selectIsLocked = (state: WithLiveBattle) => state.liveBattle.isLocked;
+export const selectIsWaitingForArena = (state: WithLiveBattle) => state.liveBattle.isWaitingForArena;
+export const selectIsOpponentWaitingForArena = (state: WithLiveBattle) =>
+  state.liveBattle.isOpponentWaitingForArena;
+export const selectPreparationTimestamp = (state: WithLiveBattle) => state.liveBattle.preparationTimestamp;

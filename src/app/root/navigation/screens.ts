@@ -45,8 +45,10 @@ export const MixingScreen: Screen = lazyScreen(() => studio().then((m) => m.Mixi
 export const ReviewScreen: Screen = lazyScreen(() => studio().then((m) => m.Review));
 
 // Live battle
-export const SearchOpponentScreen: Screen = PlaceholderScreen;
-export const GetReadyScreen: Screen = PlaceholderScreen;
+// The lobby: loaded when the search first opens, with the live battle's workflow behind it.
+const lobby = () => import('@/livebattle/lobby');
+export const SearchOpponentScreen: Screen = lazyScreen(() => lobby().then((m) => m.SearchOpponent));
+export const GetReadyScreen: Screen = lazyScreen(() => lobby().then((m) => m.GetReady));
 export const ArenaScreen: Screen = PlaceholderScreen;
 
 // Profiles and social
