@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select, spawn } from 'redux-saga/effects';
 import { getMeContent, GetMeContentType } from '@/api/identity/actions';
 import { selectCurrentUser } from '@/api/identity/selectors';
 import {
@@ -94,14 +94,19 @@ export function* reviewLiveBattleSaga({ data }: ReturnType<typeof reviewLiveBatt
   }
 }
 
+function* reviewInOrder(entries: readonly LiveBattleReviewEntry[]): SagaIterator {
+  for (const entry of entries) yield call(reviewLiveBattleSaga, reviewLiveBattle(entry));
+}
+
 /**
  * Reviews the battles that waited, in order, under the own profile. The queue is taken and emptied in
- * one step, so drains that overlap (a session's leave step runs more than once) review a battle once.
+ * one step, so drains that overlap (a session's leave step runs more than once) review a battle once;
+ * the reviews run on their own, so a newer drain cancelling this one does not lose the battles it took.
  */
 export function* reviewPendingLiveBattlesSaga(): SagaIterator {
   const queued = LiveBattleReviewStore.freestyles;
   LiveBattleReviewStore.clearFreestylesForReview();
   if (queued.length === 0) return;
   navigate(PROFILE_TARGET);
-  for (const entry of queued) yield call(reviewLiveBattleSaga, reviewLiveBattle(entry));
+  yield spawn(reviewInOrder, queued);
 }
