@@ -49,7 +49,8 @@ export const ReviewScreen: Screen = lazyScreen(() => studio().then((m) => m.Revi
 const lobby = () => import('@/livebattle/lobby');
 export const SearchOpponentScreen: Screen = lazyScreen(() => lobby().then((m) => m.SearchOpponent));
 export const GetReadyScreen: Screen = lazyScreen(() => lobby().then((m) => m.GetReady));
-export const ArenaScreen: Screen = PlaceholderScreen;
+// The arena: loaded once a battle starts, with the video room.
+export const ArenaScreen: Screen = lazyScreen(() => import('@/livebattle/arena').then((m) => m.Arena));
 
 // Profiles and social
 // The search tab: loaded when the tab is first chosen.

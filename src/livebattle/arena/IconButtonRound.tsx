@@ -1,0 +1,53 @@
+import { StyleSheet, Text, TouchableHighlight, type StyleProp, type ViewStyle } from 'react-native';
+import { GLYPH_SHAPES, type Glyph } from '@/app/ui/glyphs';
+import { Icon } from '@/app/ui/Icon';
+import { fonts, palette } from '@/app/ui/theme';
+
+export interface IconButtonRoundProps {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** A glyph of the icon set, or a short text such as "...". */
+  icon: string;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const doNothing = () => {};
+
+/** A small round button holding one icon. */
+export function IconButtonRound({
+  onPress = doNothing,
+  style,
+  icon,
+  accessibilityLabel,
+  testID,
+}: IconButtonRoundProps) {
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      underlayColor={palette.blackTransparent}
+      onPress={onPress}
+      style={[IconButtonRoundStyles.button, style]}
+      testID={testID}
+    >
+      {icon in GLYPH_SHAPES ? (
+        <Icon glyph={icon as Glyph} size={16} color={palette.white} />
+      ) : (
+        <Text style={IconButtonRoundStyles.icon}>{icon}</Text>
+      )}
+    </TouchableHighlight>
+  );
+}
+
+export const IconButtonRoundStyles = StyleSheet.create({
+  button: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { color: palette.white, fontSize: 14, lineHeight: 16, fontWeight: fonts.heavyWeight },
+});

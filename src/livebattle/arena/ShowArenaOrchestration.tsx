@@ -1,0 +1,57 @@
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  LIVE_BATTLE_END_DURATION,
+  LIVE_BATTLE_PRESENT_BEAT_TIME_TAG,
+  LIVE_BATTLE_TIME_TO_SAY_GOODBYE_TIME_TAG,
+} from '@/app/config/constants';
+import { i18n, withLanguage } from '@/app/i18n';
+import { presentBeat, timeToSayGoodByeLiveBattle } from '@/livebattle/liveBattle/actions';
+import { selectLiveBattle } from '@/livebattle/liveBattle/selectors';
+import { Countdown } from '@/livebattle/widgets/Countdown';
+import { isInterrupted, timeTag } from './timeline';
+
+export interface ShowArenaOrchestrationProps {
+  /** The battle's time origin, in milliseconds since the epoch. */
+  startsAt: number;
+  onBattleFinish: () => void;
+}
+
+/** The opening countdown and the beat, the goodbye phase, and the end of the battle. */
+function Orchestration({ startsAt, onBattleFinish }: ShowArenaOrchestrationProps) {
+  const dispatch = useDispatch();
+  const liveBattle = useSelector(selectLiveBattle);
+  if (liveBattle.isBattleFinished) return null;
+  const interrupted = isInterrupted(liveBattle);
+  const finish = () => {
+    console.log('triggerFinished');
+    onBattleFinish();
+  };
+  return (
+    <>
+      <Countdown
+        invisible
+        timestamp={timeTag(startsAt, LIVE_BATTLE_TIME_TO_SAY_GOODBYE_TIME_TAG)}
+        onFinish={() => dispatch(timeToSayGoodByeLiveBattle())}
+        shouldStop={interrupted}
+      />
+      <Countdown
+        position="top"
+        timestamp={timeTag(startsAt, LIVE_BATTLE_PRESENT_BEAT_TIME_TAG)}
+        text={i18n.t('livebattle.global.beforeBattleStarts')}
+        onFinish={() => dispatch(presentBeat())}
+        shouldStop={interrupted}
+      />
+      {liveBattle.isTimeToSayGoodbye ? (
+        <Countdown
+          position="top"
+          timestamp={timeTag(startsAt, LIVE_BATTLE_TIME_TO_SAY_GOODBYE_TIME_TAG + LIVE_BATTLE_END_DURATION)}
+          text={i18n.t('livebattle.global.beforeBattleEnds')}
+          onFinish={finish}
+          shouldStop={interrupted}
+        />
+      ) : null}
+    </>
+  );
+}
+
+export const ShowArenaOrchestration = withLanguage(Orchestration);
