@@ -45,7 +45,8 @@ export class VideoRooms {
     const room = this.rooms.get(roomName);
     if (!room) return;
     this.rooms.delete(roomName);
-    for (const participant of room.participants.values()) participant.socket.disconnect(true);
+    // Only this namespace's socket: the player's matchmaking socket may share its connection.
+    for (const participant of room.participants.values()) participant.socket.disconnect();
   }
 
   attach(io: Server): void {

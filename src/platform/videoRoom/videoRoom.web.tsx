@@ -13,9 +13,10 @@ import type {
 } from './types';
 
 // A two-party room: the camera and microphone from getUserMedia, one RTCPeerConnection to the other
-// participant, and the offers, answers and candidates relayed by the room service (a Socket.IO
-// namespace that admits a participant on its access token). Both sides may offer at once: the
-// "perfect negotiation" pattern settles it, the participant with the higher sid giving way.
+// participant, and the offer, answer and candidates relayed by the room service (a Socket.IO
+// namespace that admits a participant on its access token). The one who joins second offers, once:
+// an audio and a video channel both ways. Publishing puts the local track on its channel
+// (replaceTrack), so nothing is ever negotiated again and the two sides never offer at once.
 
 /** The room service's namespace and events. */
 export const VIDEO_ROOM_NAMESPACE = '/video-room';
@@ -29,6 +30,9 @@ interface Remote {
   hasVideo: boolean;
   announced: boolean;
 }
+
+const KINDS = ['audio', 'video'] as const;
+type Kind = (typeof KINDS)[number];
 
 type Signal = { description?: RTCSessionDescriptionInit; candidate?: RTCIceCandidateInit };
 
@@ -46,8 +50,6 @@ export class WebVideoRoomClient implements VideoRoomClient {
   private readonly published = { video: false, audio: false };
   private readonly trackSids = { video: randomSid('MT'), audio: randomSid('MT') };
   private readonly senders = new Map<string, RTCRtpSender>();
-  private makingOffer = false;
-  private ignoreOffer = false;
   private pendingCandidates: RTCIceCandidateInit[] = [];
   private readonly listeners = new Set<() => void>();
   private version = 0;
@@ -109,6 +111,8 @@ export class WebVideoRoomClient implements VideoRoomClient {
   private join(options: VideoRoomConnectOptions): Promise<void> {
     return new Promise((resolve, reject) => {
       const socket = io(`${this.serviceUrl}${VIDEO_ROOM_NAMESPACE}`, {
+        // A connection of its own: the room's ending must not close the matchmaking socket to the same server.
+        forceNew: true,
         transports: ['websocket'],
         auth: { room: options.roomName, token: options.accessToken },
         reconnection: false,
@@ -125,7 +129,7 @@ export class WebVideoRoomClient implements VideoRoomClient {
             participants: data.participants,
           });
           const [present] = data.participants;
-          if (present) this.meet(present);
+          if (present) this.meet(present, true);
           resolve();
         },
       );
@@ -149,8 +153,8 @@ export class WebVideoRoomClient implements VideoRoomClient {
     });
   }
 
-  /** The other participant is here: a connection to it, carrying what is published already. */
-  private meet(participant: VideoRoomParticipant): void {
+  /** The other participant is here: a connection to it; the newcomer makes the offer. */
+  private meet(participant: VideoRoomParticipant, isNewcomer = false): void {
     if (this.remote) this.part(this.remote.participant);
     this.remote = {
       participant,
@@ -164,17 +168,6 @@ export class WebVideoRoomClient implements VideoRoomClient {
     pc.onicecandidate = ({ candidate }) => {
       if (candidate) this.socket?.emit('signal', { candidate: candidate.toJSON() });
     };
-    pc.onnegotiationneeded = async () => {
-      try {
-        this.makingOffer = true;
-        await pc.setLocalDescription();
-        this.socket?.emit('signal', { description: pc.localDescription?.toJSON() });
-      } catch (error) {
-        console.log('video room: offer failed', error);
-      } finally {
-        this.makingOffer = false;
-      }
-    };
     pc.ontrack = ({ track }) => {
       const remote = this.remote;
       if (!remote || this.pc !== pc) return;
@@ -184,15 +177,24 @@ export class WebVideoRoomClient implements VideoRoomClient {
       this.announce();
       this.changed();
     };
-    if (this.published.video) this.send('video');
-    if (this.published.audio) this.send('audio');
-    // Tell the newcomer what was published before it came.
-    for (const kind of ['video', 'audio'] as const)
+    // Tell the other what was published before it came.
+    for (const kind of KINDS)
       if (this.published[kind]) this.socket?.emit('published', { kind, trackSid: this.trackSids[kind] });
+    if (isNewcomer) void this.offer(pc);
   }
 
-  private get polite(): boolean {
-    return (this.localParticipant?.sid ?? '') > (this.remote?.participant.sid ?? '');
+  private async offer(pc: RTCPeerConnection): Promise<void> {
+    try {
+      for (const kind of KINDS) {
+        const { sender } = pc.addTransceiver(kind, { direction: 'sendrecv' });
+        this.senders.set(kind, sender);
+        await this.attach(kind);
+      }
+      await pc.setLocalDescription();
+      this.socket?.emit('signal', { description: pc.localDescription?.toJSON() });
+    } catch (error) {
+      console.log('video room: offer failed', error);
+    }
   }
 
   private async onSignal({ description, candidate }: Signal): Promise<void> {
@@ -200,22 +202,33 @@ export class WebVideoRoomClient implements VideoRoomClient {
     if (!pc) return;
     try {
       if (description) {
-        const collision =
-          description.type === 'offer' && (this.makingOffer || pc.signalingState !== 'stable');
-        this.ignoreOffer = !this.polite && collision;
-        if (this.ignoreOffer) return;
         await pc.setRemoteDescription(description);
-        for (const queued of this.pendingCandidates.splice(0)) await pc.addIceCandidate(queued);
         if (description.type === 'offer') {
+          // The offer's channels, sending too.
+          for (const transceiver of pc.getTransceivers()) {
+            const kind = transceiver.receiver.track.kind as Kind;
+            transceiver.direction = 'sendrecv';
+            this.senders.set(kind, transceiver.sender);
+            await this.attach(kind);
+          }
           await pc.setLocalDescription();
           this.socket?.emit('signal', { description: pc.localDescription?.toJSON() });
         }
+        for (const queued of this.pendingCandidates.splice(0)) await this.addCandidate(pc, queued);
       } else if (candidate) {
         if (!pc.remoteDescription) this.pendingCandidates.push(candidate);
-        else await pc.addIceCandidate(candidate);
+        else await this.addCandidate(pc, candidate);
       }
     } catch (error) {
-      if (!this.ignoreOffer) console.log('video room: signal failed', error);
+      console.log('video room: signal failed', error);
+    }
+  }
+
+  private async addCandidate(pc: RTCPeerConnection, candidate: RTCIceCandidateInit): Promise<void> {
+    try {
+      await pc.addIceCandidate(candidate);
+    } catch (error) {
+      console.log('video room: candidate refused', error);
     }
   }
 
@@ -256,16 +269,19 @@ export class WebVideoRoomClient implements VideoRoomClient {
     speaker.play().catch((error: unknown) => console.log('video room: remote audio', error));
   }
 
-  private send(kind: 'video' | 'audio'): void {
+  /** The local track on its channel once published; nothing on it before. */
+  private async attach(kind: Kind): Promise<void> {
+    const sender = this.senders.get(kind);
+    if (!sender) return;
     const track = kind === 'video' ? this.local?.getVideoTracks()[0] : this.local?.getAudioTracks()[0];
-    if (!this.pc || !track || !this.local || this.senders.has(kind)) return;
-    this.senders.set(kind, this.pc.addTrack(track, this.local));
+    const wanted = this.published[kind] ? (track ?? null) : null;
+    if (sender.track !== wanted) await sender.replaceTrack(wanted);
   }
 
-  private publish(kind: 'video' | 'audio'): void {
+  private publish(kind: Kind): void {
     if (this.published[kind]) return;
     this.published[kind] = true;
-    this.send(kind);
+    void this.attach(kind);
     this.socket?.emit('published', { kind, trackSid: this.trackSids[kind] });
   }
 
@@ -311,7 +327,7 @@ export class WebVideoRoomClient implements VideoRoomClient {
     }
     const [track] = stream.getVideoTracks();
     track.enabled = current.enabled;
-    await this.senders.get('video')?.replaceTrack(track);
+    if (this.published.video) await this.senders.get('video')?.replaceTrack(track);
     local.removeTrack(current);
     current.stop();
     local.addTrack(track);
