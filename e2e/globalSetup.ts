@@ -50,6 +50,9 @@ export default async function setup(project: TestProject) {
       // Every language the app has a table for, each with its date locale.
       AVAILABLE_LOCALES: E2E_LOCALES.join(','),
       AVAILABLE_MOMENT_LOCALES: 'en,es,fr,ja,pt-br,sv,pt',
+      // Battles start 70 s in the past: the arena opens part-way through its timeline, both rounds still
+      // ahead, and a whole battle fits in a test's time.
+      LIVE_BATTLE_START_OFFSET_MS: '-70000',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

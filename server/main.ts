@@ -4,7 +4,8 @@ import { startServer } from './index.ts';
  * `tsx server/main.ts`: the stand-in on API_HOST:API_PORT (127.0.0.1:4000) with its store in DATA_DIR
  * (./data). Also read: PUBLIC_URL, PROCESSING_DELAY_MS, APP_ORIGINS (browser origins besides loopback
  * ones), STORAGE_ACCESS_KEY, STORAGE_SECRET_KEY, STORAGE_REGION, STORAGE_BUCKET, AVAILABLE_LOCALES,
- * AVAILABLE_MOMENT_LOCALES, DEFAULT_LOCALE and DEFAULT_MOMENT_LOCALE.
+ * AVAILABLE_MOMENT_LOCALES, DEFAULT_LOCALE, DEFAULT_MOMENT_LOCALE and, for tests only,
+ * LIVE_BATTLE_START_OFFSET_MS (added to every battle's start time; negative: a start in the past).
  */
 async function main(): Promise<void> {
   const port = Number(process.env.API_PORT ?? 4000);
