@@ -1,0 +1,220 @@
+// Two players battle a whole timeline (229 s) in Chromium, one browser context each, over the WebRTC
+// room between their pages, and prints: the time from the battle's start (the server's START time) to
+// both phones showing frames of the other's camera, and the drift of each turn change from its place
+// in the timeline, on each phone, against the timeline's tolerance (each step is read once a second:
+// within half a second of its time). `npm run bench:arena`. It builds the app for a stand-in of its
+// own, on its own ports (BENCH_API_PORT, BENCH_APP_PORT), with a fresh seeded store. Where it can
+// (root, `unshare`), it runs itself in a network namespace of its own with only the loopback
+// interface, so the peer connection goes over 127.0.0.1.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { standInBuildEnv } from '../e2e/env.ts';
+import { acceptProposal, openLiveBattleSearch, waitForGetReady } from '../e2e/liveBattleFlow.ts';
+import { passOnboardingModals } from '../e2e/onboarding.ts';
+import { signInByEmail } from '../e2e/studioFlow.ts';
+import { ensureChromium } from '../scripts/ensure-chromium.ts';
+import { startTestServer } from '../server/testing.ts';
+
+const HOST = '127.0.0.1';
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4147);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4247);
+const OUT_DIR = 'dist-bench-arena';
+const VIEWPORT = { width: 390, height: 844 };
+const EMAILS = ['yan@example.org', 'zed@example.org'];
+/** A step fires at the first once-a-second reading at which its rounded remaining time is 0. */
+const STEP_TOLERANCE_MS = 500;
+const BATTLE_MS = 229_000;
+
+// In the page: when the first frame of the opponent's video was shown, in epoch milliseconds.
+const PROBE = `(() => {
+  const probe = { firstRemoteFrame: null };
+  window.__arenaBench = probe;
+  const watch = () => {
+    const video = document.querySelector('[data-testid="remote-video"]');
+    if (video && probe.firstRemoteFrame === null && !video.__watched) {
+      video.__watched = true;
+      video.requestVideoFrameCallback(() => { probe.firstRemoteFrame = performance.timeOrigin + performance.now(); });
+    }
+  };
+  new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+})()`;
+
+/** What each phone logs at a turn change, and where the timeline puts it (seconds from START). */
+const TURN_CHANGES: { name: string; pattern: RegExp; at: number[] }[] = [
+  {
+    name: 'video recording (reveal + 2.5 s)',
+    pattern: /emit START_VIDEO_RECORDING_FREESTYLES/,
+    at: [17.5, 94.5],
+  },
+  { name: 'round start (mic switched)', pattern: /^startNextTurn$/, at: [25.2, 102.2] },
+  { name: 'round end (mic opened)', pattern: /emit STOP_RECORDING_FREESTYLES/, at: [92, 169] },
+  { name: 'battle end', pattern: /^triggerFinished$/, at: [229] },
+];
+
+interface Phone {
+  page: Page;
+  email: string;
+  logs: { text: string; at: number }[];
+}
+
+async function openPhone(browser: Browser, appUrl: string, apiUrl: string, email: string): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['camera', 'microphone'],
+  });
+  await context.addInitScript('globalThis.__name = (f) => f');
+  await context.addInitScript(PROBE);
+  const page = await context.newPage();
+  const phone: Phone = { page, email, logs: [] };
+  page.on('console', (message) => phone.logs.push({ text: message.text(), at: Date.now() }));
+  await page.goto(appUrl);
+  await signInByEmail(page, apiUrl, email);
+  await passOnboardingModals(page, { firstConnexion: false });
+  return phone;
+}
+
+/** The battle's origin, as each phone logs it on the start event. */
+function startOf(phone: Phone): number {
+  const index = phone.logs.findIndex(({ text }) => text.includes('LIVE_BATTLE_MATCHMAKING_START'));
+  const logged = phone.logs.slice(index).find(({ text }) => text.startsWith('timestamp : '));
+  if (!logged) throw new Error(`${phone.email}: no start time logged`);
+  return Number(logged.text.split(':')[1]);
+}
+
+const ms = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(0)} ms`;
+
+async function battle(browser: Browser, appUrl: string, apiUrl: string): Promise<void> {
+  const phones = await Promise.all(EMAILS.map((email) => openPhone(browser, appUrl, apiUrl, email)));
+  await Promise.all(phones.map(({ page }) => openLiveBattleSearch(page)));
+  await Promise.all(phones.map(({ page }) => acceptProposal(page)));
+  await Promise.all(phones.map(({ page }) => waitForGetReady(page)));
+  await Promise.all(phones.map(({ page }) => page.getByTestId('get-ready-go').click()));
+  await Promise.all(phones.map(({ page }) => page.getByTestId('arena').waitFor({ timeout: 30_000 })));
+  const startsAt = startOf(phones[0]);
+
+  const frames = await Promise.all(
+    phones.map(async ({ page }) => {
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __arenaBench: { firstRemoteFrame: number | null } }).__arenaBench
+            .firstRemoteFrame !== null,
+        undefined,
+        { timeout: 30_000 },
+      );
+      return page.evaluate(
+        () =>
+          (window as unknown as { __arenaBench: { firstRemoteFrame: number } }).__arenaBench.firstRemoteFrame,
+      );
+    }),
+  );
+  console.log(
+    `START to both remote videos showing frames: ${(Math.max(...frames) - startsAt).toFixed(0)} ms`,
+  );
+  phones.forEach((phone, i) => console.log(`  ${phone.email}: ${(frames[i] - startsAt).toFixed(0)} ms`));
+
+  console.log(`Running the whole timeline (${BATTLE_MS / 1000} s)...`);
+  await Promise.all(
+    phones.map(({ page }) =>
+      page.getByTestId('LiveBattleFinishedModal').waitFor({ timeout: BATTLE_MS + 30_000 }),
+    ),
+  );
+
+  console.log(`\nDrift of each turn change from its schedule (tolerance ±${STEP_TOLERANCE_MS} ms):`);
+  let worst = 0;
+  for (const phone of phones) {
+    console.log(`  ${phone.email}`);
+    for (const change of TURN_CHANGES) {
+      const seen = phone.logs.filter(({ text }) => change.pattern.test(text)).map(({ at }) => at);
+      change.at.forEach((tag, i) => {
+        const observed = seen[i];
+        if (observed === undefined) {
+          console.log(`    ${change.name} at ${tag} s: MISSING`);
+          worst = Infinity;
+          return;
+        }
+        const drift = observed - (startsAt + tag * 1000);
+        worst = Math.max(worst, Math.abs(drift));
+        console.log(`    ${change.name} at ${tag} s: ${ms(drift)}`);
+      });
+    }
+  }
+  console.log(
+    `Largest drift: ${worst === Infinity ? 'a change is missing' : `${worst.toFixed(0)} ms`} — ${
+      worst <= STEP_TOLERANCE_MS ? 'within tolerance' : 'OUT OF TOLERANCE'
+    }`,
+  );
+}
+
+async function main(): Promise<void> {
+  Object.assign(process.env, standInBuildEnv(HOST, API_PORT, OUT_DIR));
+  process.env.NODE_ENV = 'production';
+  await build({ logLevel: 'warn', mode: 'production' });
+  const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-bench-arena-'));
+  const stand = await startTestServer({ port: API_PORT, host: HOST, dataDir, processingDelayMs: 1000 });
+  const app = await preview({
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { host: HOST, port: APP_PORT, strictPort: true },
+  });
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+      '--allow-loopback-in-peer-connection',
+    ],
+  });
+  try {
+    await battle(browser, `http://${HOST}:${APP_PORT}/`, stand.url);
+  } finally {
+    await browser.close();
+    await app.close();
+    await stand.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/** Runs again inside a network namespace with only loopback, where the machine allows it. */
+function reexecOnLoopback(): boolean {
+  if (process.env.BENCH_LOOPBACK_ONLY || process.getuid?.() !== 0) return false;
+  if (spawnSync('unshare', ['-n', 'true']).status !== 0) return false;
+  const run = spawnSync(
+    'unshare',
+    [
+      '-n',
+      'sh',
+      '-c',
+      'ip link set lo up && exec "$0" "$@"',
+      process.execPath,
+      ...process.execArgv,
+      ...process.argv.slice(1),
+    ],
+    { stdio: 'inherit', env: { ...process.env, BENCH_LOOPBACK_ONLY: '1' } },
+  );
+  process.exit(run.status ?? 1);
+}
+
+if (!reexecOnLoopback()) {
+  if (!process.env.BENCH_LOOPBACK_ONLY)
+    console.log(
+      "(no network namespace here: the peer connection may use this machine's own interface address)",
+    );
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
