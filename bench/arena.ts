@@ -10,13 +10,13 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { standInBuildEnv } from '../e2e/env.ts';
+import { launchBrowser } from '../e2e/harness.ts';
 import { acceptProposal, openLiveBattleSearch, waitForGetReady } from '../e2e/liveBattleFlow.ts';
 import { passOnboardingModals } from '../e2e/onboarding.ts';
 import { signInByEmail } from '../e2e/studioFlow.ts';
-import { ensureChromium } from '../scripts/ensure-chromium.ts';
 import { startTestServer } from '../server/testing.ts';
 
 const HOST = '127.0.0.1';
@@ -162,22 +162,7 @@ async function main(): Promise<void> {
     build: { outDir: OUT_DIR },
     preview: { host: HOST, port: APP_PORT, strictPort: true },
   });
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-      '--allow-loopback-in-peer-connection',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     await battle(browser, `http://${HOST}:${APP_PORT}/`, stand.url);
   } finally {

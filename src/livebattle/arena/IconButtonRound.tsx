@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TouchableHighlight, type StyleProp, type ViewStyle } from 'react-native';
+import { ExitButtonRoundStyles } from '@/app/ui/ExitButtonRound';
 import { GLYPH_SHAPES, type Glyph } from '@/app/ui/glyphs';
 import { Icon } from '@/app/ui/Icon';
 import { fonts, palette } from '@/app/ui/theme';
@@ -41,13 +42,7 @@ export function IconButtonRound({
 }
 
 export const IconButtonRoundStyles = StyleSheet.create({
-  button: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // The same round shape as the exit button beside it.
+  button: { ...StyleSheet.flatten(ExitButtonRoundStyles.exitBtn) },
   icon: { color: palette.white, fontSize: 14, lineHeight: 16, fontWeight: fonts.heavyWeight },
 });
