@@ -77,7 +77,8 @@ export function FreestylePreviewResultModal({ data, close }: ModalProps<Freestyl
 }
 
 export const FreestylePreviewResultModalStyles = StyleSheet.create({
-  card: { minHeight: 550, backgroundColor: palette.transparent, transform: [{ translateY: -20 }] },
+  // Its bottom margin, in a centred column, raises the box (and its title) by 20.
+  card: { minHeight: 550, backgroundColor: palette.transparent, marginBottom: 40 },
   body: { flexGrow: 1, gap: 16 },
   video: {
     flexGrow: 1,
