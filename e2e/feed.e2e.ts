@@ -4,12 +4,14 @@ import { apiOrigin, launchBrowser, openApp, PHONE_VIEWPORT, screenshot } from '.
 import { passOnboardingModals } from './onboarding';
 import { signInByEmail } from './studioFlow';
 import { letStartToastGo, waitForRoute } from './accountFlow';
+import { swipeAcross } from './touch';
 
 // Seeded users no other end-to-end file signs in: a viewer, and the author of hot videos.
 const VIEWER_EMAIL = 'bo@example.org';
 const AUTHOR_EMAIL = 'ava@example.org';
 const AUTHOR_NAME = 'Ava';
 const SWIPES = 10;
+const SCREEN = { x: 0, y: 0, ...PHONE_VIEWPORT };
 // The event of the seeded sponsored video.
 const AD_EVENT_TITLE = 'Summer Cipher Paris';
 
@@ -64,20 +66,7 @@ async function restingIndex(page: Page): Promise<number> {
 }
 
 /** A finger swipe across the middle of the screen: right to left for the next video, else back. */
-async function swipe(cdp: CDPSession, to: 'next' | 'previous'): Promise<void> {
-  const y = Math.round(PHONE_VIEWPORT.height / 2);
-  const from = Math.round(PHONE_VIEWPORT.width * (to === 'next' ? 0.8 : 0.2));
-  const steps = 10;
-  const stride = Math.round((PHONE_VIEWPORT.width * 0.6) / steps) * (to === 'next' ? -1 : 1);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + step * stride, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const swipe = (cdp: CDPSession, to: 'next' | 'previous') => swipeAcross(cdp, SCREEN, to);
 
 async function signedInFeed(browser: Browser, email: string) {
   const app = await openApp(browser, '?e2e=1');
