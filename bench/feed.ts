@@ -175,6 +175,10 @@ async function main(): Promise<void> {
     const coldStarts: ColdStart[] = [];
     for (let run = 0; run < COLD_STARTS; run += 1) {
       const page = await context.newPage();
+      // Cold: the scripts, the answers and the clips come anew, none from the HTTP cache.
+      const network = await context.newCDPSession(page);
+      await network.send('Network.enable');
+      await network.send('Network.setCacheDisabled', { cacheDisabled: true });
       await page.goto(appUrl);
       await page.waitForFunction(
         () => (window as unknown as { __feedBench: Probe }).__feedBench.firstMoving !== null,
@@ -185,7 +189,8 @@ async function main(): Promise<void> {
       coldStarts.push({ playing: probe.firstPlaying!, moving: probe.firstMoving! });
       if (run < COLD_STARTS - 1) await page.close();
       else {
-        // The last one stays for the swipes.
+        // The last one stays for the swipes, which may find a clip they showed before in the cache.
+        await network.send('Network.setCacheDisabled', { cacheDisabled: false });
         await swipes(page, coldStarts);
       }
     }
