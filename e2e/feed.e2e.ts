@@ -122,6 +122,11 @@ describe('the home feed', () => {
       }
     }
     await screenshot(page, 'feed-after-swipes');
+    // One back: the video before plays again, and it is the one the comments go to (the comments test
+    // counts the thread of the video that came last).
+    await swipe(cdp, 'previous');
+    await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBe(SWIPES - 1);
+    await waitPlaying(page, SWIPES - 1);
 
     // Like and repost the video on screen: the count goes up by one and both buttons say so.
     const count = Number(await page.getByTestId('like-count').textContent());
