@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitForRoute } from './accountFlow';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
 import { passOnboardingModals } from './onboarding';
 import { lastCodeFor, signInByEmail } from './studioFlow';
@@ -16,9 +17,6 @@ const EVENT_WAIT_MS = 30_000;
 const COMMENT = 'Great beat, fair match.';
 // The modals fade in: a screenshot waits for them to be in place.
 const FADE_MS = 600;
-
-// Functions the app exposes to a test driver when opened with ?e2e=1.
-declare const __appTest: { currentRoute(): string | null };
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(FADE_MS);
@@ -196,9 +194,7 @@ describe('the review of a live battle', () => {
     await shot(page, 'points');
     // The round is public: the points modal leads to it.
     await page.getByText('Show my video', { exact: true }).click();
-    await page.waitForFunction(() => __appTest.currentRoute() === 'VideoMediaSingleFeed', null, {
-      timeout: 15_000,
-    });
+    await waitForRoute(page, 'VideoMediaSingleFeed', 15_000);
     await page.getByTestId('points-earned-modal').waitFor({ state: 'detached' });
     await shot(page, 'video');
 
