@@ -193,7 +193,7 @@ export const USERS: SeedUser[] = [
     daysAgo: 10,
   },
   {
-    id: 14,
+    id: 24,
     email: 'uma@example.org',
     username: 'uma_flow',
     profilename: 'Uma',
@@ -204,7 +204,7 @@ export const USERS: SeedUser[] = [
     daysAgo: 20,
   },
   {
-    id: 15,
+    id: 25,
     email: 'vic@example.org',
     username: 'vic_bars',
     profilename: 'Vic',
