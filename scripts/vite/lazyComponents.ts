@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 const PREFIX = '\0lazy-components:';
@@ -16,10 +17,11 @@ export interface LazyComponents {
   names: string[];
 }
 
+// The project's, whatever root a build is given.
+const nodeModules = fileURLToPath(new URL('../../node_modules/', import.meta.url));
 const underNodeModules = (id: string, path: string) => id.endsWith(`/node_modules/${path}`);
 
 export function lazyComponents(parts: LazyComponents[]): Plugin {
-  let nodeModules = '';
   const swapped = new Map<string, LazyComponents>();
   return {
     name: 'lazy-components',
@@ -27,9 +29,6 @@ export function lazyComponents(parts: LazyComponents[]): Plugin {
     // the libraries ahead whole.
     enforce: 'pre',
     apply: 'build',
-    configResolved(config) {
-      nodeModules = join(config.root, 'node_modules');
-    },
     buildStart() {
       // A library update that moves a file fails the build rather than shipping the part again.
       for (const part of parts) {
