@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Plugin } from 'vite';
+import { applyEdits, type Edit } from './edits.ts';
 
 interface Node {
   type: string;
@@ -83,7 +84,7 @@ export function barrelImports(packages: string[]): Plugin {
         return barrels.get(barrel)!;
       };
 
-      const edits: { start: number; end: number; text: string }[] = [];
+      const edits: Edit[] = [];
       for (const statement of program.body) {
         const importing = statement.type === 'ImportDeclaration';
         if (!importing && statement.type !== 'ExportNamedDeclaration') continue;
@@ -117,13 +118,7 @@ export function barrelImports(packages: string[]): Plugin {
         edits.push({ start: statement.start, end: statement.end, text: lines.join(' ') });
       }
       if (edits.length === 0) return null;
-      let out = '';
-      let cursor = 0;
-      for (const edit of edits) {
-        out += code.slice(cursor, edit.start) + edit.text;
-        cursor = edit.end;
-      }
-      return { code: out + code.slice(cursor), map: null };
+      return { code: applyEdits(code, edits), map: null };
     },
   };
 }

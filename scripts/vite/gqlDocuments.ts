@@ -1,5 +1,6 @@
 import { parse, type DocumentNode } from 'graphql';
 import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
+import { applyEdits, type Edit } from './edits.ts';
 
 // The nodes of the JavaScript tree this transform reads (ESTree, as the bundler's parser gives them).
 interface Node {
@@ -102,8 +103,7 @@ export function gqlDocuments(): Plugin {
         return value;
       };
 
-      let out = '';
-      let cursor = 0;
+      const edits: Edit[] = [];
       for (const template of templates) {
         const { quasis, expressions } = template.quasi;
         let text = quasis[0].value.cooked ?? '';
@@ -116,10 +116,9 @@ export function gqlDocuments(): Plugin {
         } catch (error) {
           this.error(`gql-documents: ${(error as Error).message} in ${id}:\n${text}`);
         }
-        out += `${code.slice(cursor, template.start)}(${JSON.stringify(document)})`;
-        cursor = template.end;
+        edits.push({ start: template.start, end: template.end, text: `(${JSON.stringify(document)})` });
       }
-      return { code: out + code.slice(cursor), map: null };
+      return { code: applyEdits(code, edits), map: null };
     },
   };
 }
