@@ -2,12 +2,14 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, launchBrowser, screenshot } from './harness';
 import { acceptProposal, openLiveBattleSearch, signInPlayer, waitForGetReady } from './liveBattleFlow';
+import { eachTestHoldsLiveBattleLock } from './liveBattleLock';
 
 // Seeded, registered users of the stand-in that no other end-to-end file signs in.
 const WES = 'wes@example.org';
 const XIA = 'xia@example.org';
 
 describe('live battle lobby', () => {
+  eachTestHoldsLiveBattleLock();
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();

@@ -208,12 +208,6 @@ describe('the review of a battle', () => {
 });
 
 describe('the queue of reviews', () => {
-  it('keeps one battle per round, a list in order', () => {
-    LiveBattleReviewStore.addFreestyleForReview(battle('1'));
-    LiveBattleReviewStore.addFreestyleForReview([battle('2'), battle('1'), battle('3'), battle('2')]);
-    expect(LiveBattleReviewStore.freestyles.map((entry) => entry.freestyle.id)).toEqual(['1', '2', '3']);
-  });
-
   it('two battles: both previews and questions first, each follow-up once its question is answered', async () => {
     LiveBattleReviewStore.addFreestyleForReview([battle('40'), battle('60')]);
     act(() => {

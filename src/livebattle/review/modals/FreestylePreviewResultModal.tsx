@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { getMeContent, GetMeContentType } from '@/api/identity/actions';
@@ -45,12 +45,7 @@ export function FreestylePreviewResultModal({ data, close }: ModalProps<Freestyl
       containerStyle={FreestylePreviewResultModalStyles.card}
     >
       <View style={FreestylePreviewResultModalStyles.body} testID="FreestylePreviewResultModal">
-        <Pressable
-          style={FreestylePreviewResultModalStyles.video}
-          onPress={() => setPlaying((was) => !was)}
-          accessibilityRole="button"
-          accessibilityLabel={playing ? 'Pause' : 'Play'}
-        >
+        <View style={FreestylePreviewResultModalStyles.video}>
           {freestyle ? (
             <VideoMedia
               source={freestyle.filename ?? undefined}
@@ -60,17 +55,19 @@ export function FreestylePreviewResultModal({ data, close }: ModalProps<Freestyl
               inModalSubSource
               isLooping
               shouldPlay={playing}
-              style={StyleSheet.absoluteFill}
+              onClick={() => setPlaying((was) => !was)}
             />
           ) : (
             <ActivityIndicator size="large" color={palette.white} testID="loading" />
           )}
           {freestyle && !playing ? (
-            <View style={FreestylePreviewResultModalStyles.play} pointerEvents="none">
-              <Image source={{ uri: playPicture }} style={FreestylePreviewResultModalStyles.playIcon} />
+            <View style={FreestylePreviewResultModalStyles.playLayer} pointerEvents="none">
+              <View style={FreestylePreviewResultModalStyles.play} testID="preview-play">
+                <Image source={{ uri: playPicture }} style={FreestylePreviewResultModalStyles.playIcon} />
+              </View>
             </View>
           ) : null}
-        </Pressable>
+        </View>
         <TextButton handlePress={next} buttonStyle={styles.button} textStyle={styles.buttonText}>
           {i18n.t('global.next')}
         </TextButton>
@@ -80,7 +77,8 @@ export function FreestylePreviewResultModal({ data, close }: ModalProps<Freestyl
 }
 
 export const FreestylePreviewResultModalStyles = StyleSheet.create({
-  card: { minHeight: 550, backgroundColor: palette.transparent, transform: [{ translateY: -20 }] },
+  // Its bottom margin, in a centred column, raises the box (and its title) by 20.
+  card: { minHeight: 550, backgroundColor: palette.transparent, marginBottom: 40 },
   body: { flexGrow: 1, gap: 16 },
   video: {
     flexGrow: 1,
@@ -90,6 +88,15 @@ export const FreestylePreviewResultModalStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.black,
+  },
+  playLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   play: {
     width: 73,

@@ -68,7 +68,7 @@ export function LiveBattleRecapOpponentModal({ data, close }: ModalProps<RecapOp
             {`@${user.username ?? ''}`}
           </Text>
         </View>
-        <UserPoints points={user.points ?? 0} />
+        <UserPoints points={user.points ?? 0} style={LiveBattleRecapOpponentModalStyles.points} />
         <View style={LiveBattleRecapOpponentModalStyles.counters}>
           <Counter value={user.nbFollowing} label={i18n.t('profile.followings')} />
           <Counter value={user.nbFollowers} label={i18n.t('profile.followers')} />
@@ -118,6 +118,7 @@ export function LiveBattleRecapOpponentModal({ data, close }: ModalProps<RecapOp
 export const LiveBattleRecapOpponentModalStyles = StyleSheet.create({
   card: { minHeight: 570 },
   names: { alignSelf: 'stretch', gap: units.half },
+  points: { alignSelf: 'center' },
   counters: {
     flexDirection: 'row',
     alignSelf: 'stretch',
