@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { USERS } from '../seed/people.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
 
 // Seeded users: Mika (5) follows Lyra (1) only; nobody follows Raze (8), who follows Noor (3).
@@ -91,7 +92,9 @@ describe('the user search', () => {
     const answer = await t.gql<{
       getUsersList: { users: Array<{ username: string }>; pagination: { total: number } };
     }>(SEARCH, { name: '' }, mika);
-    expect(answer.data!.getUsersList.pagination.total).toBe(11);
+    // Every seeded user who may be found: registered, not suspended, and not the one searching.
+    const others = USERS.filter((u) => u.registered !== false && !u.suspended && u.email !== MIKA);
+    expect(answer.data!.getUsersList.pagination.total).toBe(others.length);
     expect(answer.data!.getUsersList.users.map((u) => u.username)).not.toContain('mika_punch');
   });
 });
