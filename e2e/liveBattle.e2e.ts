@@ -1,11 +1,13 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, launchBrowser, screenshot } from './harness';
-import { acceptProposal, openLiveBattleSearch, signInPlayer, waitForGetReady } from './liveBattleFlow';
+import { bringTwoToGetReady } from './liveBattleFlow';
 
 // Seeded, registered users of the stand-in that no other end-to-end file signs in.
 const WES = 'wes@example.org';
 const XIA = 'xia@example.org';
+/** The modals fade in; the screenshots wait for the end. */
+const FADE_MS = 400;
 
 describe('live battle lobby', () => {
   let browser: Browser;
@@ -17,26 +19,23 @@ describe('live battle lobby', () => {
   });
 
   it('two users search, are matched, accept, get ready; one quits and the other is told', async () => {
-    const [wes, xia] = await Promise.all([
-      signInPlayer(browser, apiOrigin(), WES),
-      signInPlayer(browser, apiOrigin(), XIA),
-    ]);
-    // Each context's page keeps the focus: a page without it would count as inactive and leave.
+    const [wes, xia] = await bringTwoToGetReady(browser, apiOrigin(), [WES, XIA], {
+      onFirstSearching: async ([first]) => {
+        await first.page.waitForTimeout(500);
+        await screenshot(first.page, 'live-battle-1-search');
+      },
+      onProposal: async ([first, second]) => {
+        expect(await first.page.getByTestId('LiveBattleDiscoverOpponent').textContent()).toContain(
+          '@xia_rhyme',
+        );
+        expect(await second.page.getByTestId('LiveBattleDiscoverOpponent').textContent()).toContain(
+          '@wes_cypher',
+        );
+        await screenshot(first.page, 'live-battle-2-proposal');
+      },
+    });
+    // Each context's page kept the focus throughout: a page without it counts as inactive and leaves.
     for (const { page } of [wes, xia]) expect(await page.evaluate(() => document.hasFocus())).toBe(true);
-
-    await openLiveBattleSearch(wes.page);
-    await wes.page.waitForTimeout(500);
-    await screenshot(wes.page, 'live-battle-1-search');
-    await openLiveBattleSearch(xia.page);
-
-    const proposal = wes.page.getByTestId('LiveBattleDiscoverOpponent');
-    await proposal.waitFor({ timeout: 30_000 });
-    await expect.poll(() => proposal.textContent()).toContain('@xia_rhyme');
-    await screenshot(wes.page, 'live-battle-2-proposal');
-    await acceptProposal(wes.page);
-    await acceptProposal(xia.page);
-
-    await Promise.all([waitForGetReady(wes.page), waitForGetReady(xia.page)]);
     for (const { page } of [wes, xia]) {
       await page.getByText('to start the battle').waitFor();
       // The preview plays the fake camera.
@@ -57,6 +56,7 @@ describe('live battle lobby', () => {
     const quit = xia.page.getByTestId('QuitLiveBattleModal');
     await quit.waitFor();
     expect(await quit.getByText('Restart the battle').count()).toBe(0);
+    await xia.page.waitForTimeout(FADE_MS);
     await screenshot(xia.page, 'live-battle-5-quit-modal');
     await quit.getByRole('button', { name: 'No, bring me back!' }).click();
     await quit.waitFor({ state: 'detached' });
@@ -69,6 +69,7 @@ describe('live battle lobby', () => {
     const left = wes.page.getByTestId('OpponentHadToLeave');
     await left.waitFor({ timeout: 15_000 });
     expect(await left.textContent()).toContain('xia_rhyme had to quit the battle.');
+    await wes.page.waitForTimeout(FADE_MS);
     await screenshot(wes.page, 'live-battle-6-opponent-quit');
     await left.getByRole('button', { name: 'Leave' }).click();
     await wes.page.getByTestId('get-ready-screen').waitFor({ state: 'detached', timeout: 15_000 });
