@@ -51,6 +51,14 @@ export async function waitForGetReady(page: Page): Promise<void> {
   await page.getByTestId('get-ready-camera').waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
+/** Called at the steps of the road, with both players, for a test's own looks and checks. */
+export interface LiveBattleSteps {
+  /** The first on the search screen, before the second opens it. */
+  onFirstSearching?: (players: [AppPage, AppPage]) => Promise<unknown>;
+  /** Both shown the other as their proposed opponent. */
+  onProposal?: (players: [AppPage, AppPage]) => Promise<unknown>;
+}
+
 /**
  * Two users signed in, each opening the search, matched, accepting, and both on the get-ready step
  * with the camera shown. The get-ready countdown then runs (15 s on the stand-in).
@@ -59,12 +67,22 @@ export async function bringTwoToGetReady(
   browser: Browser,
   apiOrigin: string,
   emails: [string, string],
+  steps: LiveBattleSteps = {},
 ): Promise<[AppPage, AppPage]> {
   const players = (await Promise.all(emails.map((email) => signInPlayer(browser, apiOrigin, email)))) as [
     AppPage,
     AppPage,
   ];
-  await Promise.all(players.map(({ page }) => openLiveBattleSearch(page)));
+  // One after the other: the first is searching when the second registers.
+  await openLiveBattleSearch(players[0].page);
+  await steps.onFirstSearching?.(players);
+  await openLiveBattleSearch(players[1].page);
+  await Promise.all(
+    players.map(({ page }) =>
+      page.getByTestId('LiveBattleDiscoverOpponent').waitFor({ timeout: STEP_TIMEOUT_MS }),
+    ),
+  );
+  await steps.onProposal?.(players);
   await Promise.all(players.map(({ page }) => acceptProposal(page)));
   await Promise.all(players.map(({ page }) => waitForGetReady(page)));
   return players;

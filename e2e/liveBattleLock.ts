@@ -1,7 +1,6 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach } from 'vitest';
 import { E2E_API_PORT } from './env';
 
 // The matchmaking stand-in pairs any two users who search at the same time: two live-battle roads
@@ -10,8 +9,6 @@ import { E2E_API_PORT } from './env';
 
 const LOCK = join(tmpdir(), `tavrin-e2e-live-battle-${E2E_API_PORT}.lock`);
 const RETRY_MS = 250;
-/** Long enough for another file's whole battle (about 4 minutes) to end. */
-const LOCK_WAIT_MS = 600_000;
 
 function alive(pid: number): boolean {
   try {
@@ -40,26 +37,12 @@ function tryLock(): boolean {
   }
 }
 
-async function lock(): Promise<void> {
-  while (!tryLock()) await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
-}
-
-function unlock(): void {
-  rmSync(LOCK, { recursive: true, force: true });
-}
-
 /** Runs `road` while no other live-battle road of this run searches for an opponent. */
 export async function withLiveBattleLock<T>(road: () => Promise<T>): Promise<T> {
-  await lock();
+  while (!tryLock()) await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
   try {
     return await road();
   } finally {
-    unlock();
+    rmSync(LOCK, { recursive: true, force: true });
   }
-}
-
-/** In a `describe` whose every test is a live-battle road: each test holds the lock throughout. */
-export function eachTestHoldsLiveBattleLock(): void {
-  beforeEach(lock, LOCK_WAIT_MS);
-  afterEach(unlock);
 }

@@ -110,7 +110,6 @@ describe('SearchOpponent', () => {
     expect(screen.getByTestId('lobby-exit-spacer')).toBeTruthy();
 
     // Any other way out (here the workflow's reset home) still ends the session.
-    await run(() => world.store.dispatch({ type: 'LIVE_BATTLE_MATCHMAKING_CANCEL_SEARCH' }));
     await run(() => navigate({ name: 'Tabs' }));
     await advance(100);
     expect(where()).toBe('Tabs');
