@@ -1,16 +1,27 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, launchBrowser, screenshot } from './harness';
+import { enterArena, mainVideo, onlyRapperHeard, prepareArenaPlayer, seesOpponent } from './arenaFlow';
 import { bringTwoToGetReady } from './liveBattleFlow';
 import { withLiveBattleLock } from './liveBattleLock';
 
 // Seeded, registered users of the stand-in that no other end-to-end file signs in.
 const WES = 'wes@example.org';
 const XIA = 'xia@example.org';
+const YAN = 'yan@example.org';
+const ZED = 'zed@example.org';
+const KIM = 'kim@example.org';
+const LOU = 'lou@example.org';
+// The arena's roads: the test run's stand-in sends the battle's start 70 s in the past, so the arena
+// opens part-way through its timeline, both rounds still ahead, and a whole battle fits in a test.
+/** From a reveal to its round's words. */
+const ROUND_WAIT_MS = 40_000;
+/** From the second round (about t 102) to the goodbye (t 169), and from there to the end (t 229). */
+const PHASE_WAIT_MS = 90_000;
 /** The modals fade in; the screenshots wait for the end. */
 const FADE_MS = 400;
 
-describe('live battle lobby', () => {
+describe('live battle', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -84,4 +95,106 @@ describe('live battle lobby', () => {
       await Promise.all([wes.context.close(), xia.context.close()]);
     });
   });
+
+  it('two players see each other, rap in turns through the whole timeline, finish, leave and get their review', async () => {
+    await withLiveBattleLock(async () => {
+      const players = await bringTwoToGetReady(browser, apiOrigin(), [YAN, ZED], {
+        prepare: prepareArenaPlayer,
+      });
+      const [yan, zed] = players;
+      try {
+        await enterArena(players);
+        await Promise.all(players.map(({ page }) => seesOpponent(page)));
+
+        // The first rapper is revealed on both phones.
+        const reveal = yan.page.getByTestId('RevealUserTurn');
+        await reveal.waitFor({ timeout: 15_000 });
+        await screenshot(yan.page, 'arena-1-reveal');
+        const yanFirst = (await reveal.textContent())?.includes('@yan_flow');
+        const [first, second] = yanFirst ? [yan, zed] : [zed, yan];
+        expect(await reveal.textContent()).toContain('gets the first round');
+
+        // Round 1: the first rapper fills both screens and only their voice goes out.
+        await Promise.all(
+          players.map(({ page }) => page.getByTestId('arena-words').waitFor({ timeout: ROUND_WAIT_MS })),
+        );
+        expect([await mainVideo(first.page), await mainVideo(second.page)]).toEqual(['me', 'opponent']);
+        await onlyRapperHeard(first, second);
+        await screenshot(second.page, 'arena-2-first-round');
+
+        // Round 2: the other way round.
+        await second.page.getByText('gets the second round').waitFor({ timeout: ROUND_WAIT_MS });
+        await Promise.all(
+          players.map(({ page }) => page.getByTestId('arena-words').waitFor({ timeout: ROUND_WAIT_MS })),
+        );
+        expect([await mainVideo(first.page), await mainVideo(second.page)]).toEqual(['opponent', 'me']);
+        await onlyRapperHeard(second, first);
+        await screenshot(second.page, 'arena-3-second-round');
+
+        // The goodbye: each phone shows the opponent full screen, with the end bar.
+        await Promise.all(
+          players.map(({ page }) =>
+            page.getByRole('button', { name: 'End the battle' }).waitFor({ timeout: PHASE_WAIT_MS }),
+          ),
+        );
+        expect([await mainVideo(first.page), await mainVideo(second.page)]).toEqual(['opponent', 'opponent']);
+        await Promise.all(players.map(({ page }) => seesOpponent(page)));
+        await screenshot(first.page, 'arena-4-goodbye');
+
+        // The end, then both leave; the review of each one's round follows.
+        await Promise.all(
+          players.map(({ page }) =>
+            page.getByTestId('LiveBattleFinishedModal').waitFor({ timeout: PHASE_WAIT_MS }),
+          ),
+        );
+        await screenshot(first.page, 'arena-5-finished');
+        await Promise.all(
+          players.map(({ page }) => page.getByRole('button', { name: 'Understand' }).click()),
+        );
+        await Promise.all(
+          players.map(({ page }) => page.getByTestId('arena').waitFor({ state: 'detached' })),
+        );
+        await Promise.all(
+          players.map(({ page }) =>
+            page.getByTestId('FreestylePreviewResultModal').waitFor({ timeout: 60_000 }),
+          ),
+        );
+        await screenshot(first.page, 'arena-6-review');
+
+        for (const { errors } of players) expect(errors).toEqual([]);
+      } finally {
+        // No page of the road is left searching or in a battle.
+        await Promise.all(players.map(({ context }) => context.close()));
+      }
+    });
+  }, 400_000);
+
+  it('one player closes the page mid-battle; the other is told and can leave', async () => {
+    await withLiveBattleLock(async () => {
+      const players = await bringTwoToGetReady(browser, apiOrigin(), [KIM, LOU], {
+        prepare: prepareArenaPlayer,
+      });
+      const [kim, lou] = players;
+      try {
+        await enterArena(players);
+        await seesOpponent(lou.page);
+
+        // Mid-round: the words of the first round are up.
+        await lou.page.getByTestId('arena-words').waitFor({ timeout: ROUND_WAIT_MS });
+        await kim.page.close();
+        const told = lou.page.getByTestId('OpponentHadToLeaveInternet');
+        await told.waitFor({ timeout: 15_000 });
+        expect(await told.textContent()).toContain('kim_verse had to quit the battle.');
+        await screenshot(lou.page, 'arena-7-opponent-gone');
+        await told.getByRole('button', { name: 'Leave' }).click();
+        await lou.page.getByTestId('arena').waitFor({ state: 'detached', timeout: 15_000 });
+        await lou.page.getByTestId('tab-bar').waitFor();
+
+        expect(lou.errors).toEqual([]);
+      } finally {
+        // No page of the road is left searching or in a battle.
+        await Promise.all(players.map(({ context }) => context.close()));
+      }
+    });
+  }, 180_000);
 });

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { openApp, type AppPage } from './harness';
 import { passOnboardingModals } from './onboarding';
 import { signInByEmail } from './studioFlow';
@@ -8,9 +8,14 @@ import { signInByEmail } from './studioFlow';
 
 const STEP_TIMEOUT_MS = 30_000;
 
-/** A signed-in user on the home tab, in a context of their own. */
-export async function signInPlayer(browser: Browser, apiOrigin: string, email: string): Promise<AppPage> {
-  const player = await openApp(browser);
+/** A signed-in user on the home tab, in a context of their own; `prepare` runs before the first load. */
+export async function signInPlayer(
+  browser: Browser,
+  apiOrigin: string,
+  email: string,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<AppPage> {
+  const player = await openApp(browser, '', prepare);
   await signInByEmail(player.page, apiOrigin, email);
   await passOnboardingModals(player.page, { firstConnexion: false });
   return player;
@@ -53,6 +58,8 @@ export async function waitForGetReady(page: Page): Promise<void> {
 
 /** Called at the steps of the road, with both players, for a test's own looks and checks. */
 export interface LiveBattleSteps {
+  /** Each player's context, before its first page load. */
+  prepare?: (context: BrowserContext) => Promise<void>;
   /** The first on the search screen, before the second opens it. */
   onFirstSearching?: (players: [AppPage, AppPage]) => Promise<unknown>;
   /** Both shown the other as their proposed opponent. */
@@ -69,10 +76,9 @@ export async function bringTwoToGetReady(
   emails: [string, string],
   steps: LiveBattleSteps = {},
 ): Promise<[AppPage, AppPage]> {
-  const players = (await Promise.all(emails.map((email) => signInPlayer(browser, apiOrigin, email)))) as [
-    AppPage,
-    AppPage,
-  ];
+  const players = (await Promise.all(
+    emails.map((email) => signInPlayer(browser, apiOrigin, email, steps.prepare)),
+  )) as [AppPage, AppPage];
   // One after the other: the first is searching when the second registers.
   await openLiveBattleSearch(players[0].page);
   await steps.onFirstSearching?.(players);

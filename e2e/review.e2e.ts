@@ -3,7 +3,6 @@ import { io, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { waitForRoute } from './accountFlow';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
-import { withLiveBattleLock } from './liveBattleLock';
 import { passOnboardingModals } from './onboarding';
 import { lastCodeFor, signInByEmail } from './studioFlow';
 
@@ -162,7 +161,7 @@ describe('the review of a live battle', () => {
     await waitForPushChannel();
 
     const [umaToken, vicToken] = [await tokenFor(UMA), await tokenFor(VIC)];
-    const round = await withLiveBattleLock(() => playBattle(umaToken, vicToken));
+    const round = await playBattle(umaToken, vicToken);
 
     // The stand-in publishes the two rounds a moment after the end, then tells both players.
     await page.getByText("Here's your battle 👇").waitFor({ timeout: 30_000 });
