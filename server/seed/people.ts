@@ -190,6 +190,27 @@ export const USERS: SeedUser[] = [
     registered: false,
     daysAgo: 10,
   },
+  {
+    id: 14,
+    email: 'ren@example.org',
+    username: 'ren_flow',
+    profilename: 'Ren',
+    location: 20,
+    points: 12,
+    birthday: '2003-06-21',
+    daysAgo: 25,
+  },
+  {
+    id: 15,
+    email: 'sam@example.org',
+    username: 'sam_cipher',
+    profilename: 'Sam',
+    location: 22,
+    points: 27,
+    birthday: '1999-09-30',
+    bio: 'Milano. Cipher every Sunday.',
+    daysAgo: 70,
+  },
 ];
 
 /** follower → followed users */
