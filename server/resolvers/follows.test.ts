@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { USERS } from '../seed/people.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
 
 // Seeded users: Mika (5) follows Lyra (1) only; nobody follows Raze (8), who follows Noor (3).
@@ -91,7 +92,9 @@ describe('the user search', () => {
     const answer = await t.gql<{
       getUsersList: { users: Array<{ username: string }>; pagination: { total: number } };
     }>(SEARCH, { name: '' }, mika);
-    expect(answer.data!.getUsersList.pagination.total).toBe(11);
+    // Every registered user but the searcher.
+    const others = USERS.filter((user) => user.registered !== false && user.email !== MIKA);
+    expect(answer.data!.getUsersList.pagination.total).toBe(others.length);
     expect(answer.data!.getUsersList.users.map((u) => u.username)).not.toContain('mika_punch');
   });
 });
