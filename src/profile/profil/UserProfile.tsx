@@ -95,13 +95,15 @@ function UserProfileView({
       ) : null}
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <UserProfileHeader isPublic={isPublic} user={user} openOptionMenu={openOptionMenu} />
-        <AvatarProfilComponent
-          user={user}
-          badges={user?.userBadges}
-          isPublic={isPublic}
-          onValidate={onValidate}
-          updateUser={updateUser}
-        />
+        <View style={styles.avatarBlock}>
+          <AvatarProfilComponent
+            user={user}
+            badges={user?.userBadges}
+            isPublic={isPublic}
+            onValidate={onValidate}
+            updateUser={updateUser}
+          />
+        </View>
         <View style={styles.panel}>
           <InfosProfilComponent user={user} />
           {isContentLoading || !feeds ? (
@@ -143,10 +145,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: units.double,
     paddingVertical: units.base,
   },
+  // The panel is drawn over the avatar block's bottom margin, not over its badges.
+  avatarBlock: { paddingBottom: AVATAR_OVERLAP + units.base },
   panel: {
     flexGrow: 1,
     marginTop: -AVATAR_OVERLAP,
-    paddingTop: AVATAR_OVERLAP,
     paddingBottom: units.triple * 3,
     borderTopLeftRadius: radius.card,
     borderTopRightRadius: radius.card,
