@@ -13,7 +13,7 @@ declare const __appTest: AppTestHook;
 // Seeded users no other end-to-end file signs in: Ren follows Sam, who reposted one video.
 const REN = 'ren@example.org';
 const SAM = 'sam@example.org';
-const SAM_ID = '15';
+const SAM_ID = '23';
 const SAM_USERNAME = 'sam_cipher';
 const SAM_REPOST = '49';
 

@@ -191,7 +191,7 @@ export const USERS: SeedUser[] = [
     daysAgo: 10,
   },
   {
-    id: 14,
+    id: 22,
     email: 'ren@example.org',
     username: 'ren_flow',
     profilename: 'Ren',
@@ -201,7 +201,7 @@ export const USERS: SeedUser[] = [
     daysAgo: 25,
   },
   {
-    id: 15,
+    id: 23,
     email: 'sam@example.org',
     username: 'sam_cipher',
     profilename: 'Sam',
