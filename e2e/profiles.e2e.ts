@@ -118,6 +118,9 @@ describe('profiles', () => {
     await screenshot(page, 'profiles-3-followed');
 
     // His reposted video opens by itself, and closes back onto his profile.
+    await profile.getByTestId('user-profile-reposts').scrollIntoViewIfNeeded();
+    await settle(page);
+    await screenshot(page, 'profiles-4-reposts');
     await profile
       .getByTestId(`video-card-${SAM_REPOST}`)
       .getByRole('button', { name: /^Watch the video/ })
@@ -125,7 +128,7 @@ describe('profiles', () => {
     await waitForRoute(page, 'VideoMediaSingleFeed');
     await page.getByTestId('single-feed').waitFor({ timeout: 15_000 });
     await settle(page);
-    await screenshot(page, 'profiles-4-video');
+    await screenshot(page, 'profiles-5-video');
     await page.getByTestId('single-feed').getByRole('button', { name: 'Close' }).click();
     await waitForRoute(page, 'PublicProfilModal');
 
@@ -166,7 +169,7 @@ describe('profiles', () => {
       .poll(() => page.getByTestId('toast-success').textContent(), { timeout: 10_000 })
       .toBe(`You just blocked ${username}`);
     await settle(page);
-    await screenshot(page, 'profiles-5-blocked');
+    await screenshot(page, 'profiles-6-blocked');
     await page.getByTestId('toast-success').click();
     await profile.getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Unblock this user' }).click();
