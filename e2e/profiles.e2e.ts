@@ -2,7 +2,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
 import { passOnboardingModals } from './onboarding';
-import { lastCodeFor, signInByEmail } from './studioFlow';
+import { followersOf, signInOnServer } from './standInQueries';
+import { signInByEmail } from './studioFlow';
 
 // Functions the app exposes to a test driver when opened with ?e2e=1.
 interface AppTestHook {
@@ -16,34 +17,6 @@ const SAM = 'sam@example.org';
 const SAM_ID = '23';
 const SAM_USERNAME = 'sam_cipher';
 const SAM_REPOST = '49';
-
-async function gql<T>(query: string, variables: object, token: string | null): Promise<T> {
-  const response = await fetch(`${apiOrigin()}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token ?? 'null' },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await response.json()) as { data: T; errors?: unknown[] };
-  expect(answer.errors).toBeUndefined();
-  return answer.data;
-}
-
-/** A user's own view of the server, signed in by e-mail code as the app does. */
-async function signInOnServer(email: string): Promise<string> {
-  const askedAt = Date.now() - 1000;
-  await gql('mutation ($email: String!) { sendEmailCode(email: $email) { token } }', { email }, null);
-  const code = await lastCodeFor(apiOrigin(), email, askedAt);
-  const signedIn = await gql<{ refreshToken: { token: string } }>(
-    'mutation ($email: String, $code: String!) { refreshToken(email: $email, tempcode: $code) { token } }',
-    { email, code },
-    null,
-  );
-  return signedIn.refreshToken.token;
-}
-
-const followersOf = async (token: string) =>
-  (await gql<{ whoiam: { user: { nbFollowers: number } } }>('{ whoiam { user { nbFollowers } } }', {}, token))
-    .whoiam.user.nbFollowers;
 
 async function waitForRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction((expected) => __appTest.currentRoute() === expected, name, { timeout: 30_000 });
@@ -72,8 +45,8 @@ describe('profiles', () => {
   });
 
   it('finds a user, follows him from his profile, both counts move, and opens his video', async () => {
-    const samToken = await signInOnServer(SAM);
-    const samFollowers = await followersOf(samToken);
+    const samToken = await signInOnServer(apiOrigin(), SAM);
+    const samFollowers = await followersOf(apiOrigin(), samToken);
 
     const { page, errors } = await openApp(browser, '?e2e=1');
     await signInByEmail(page, apiOrigin(), REN);
@@ -113,7 +86,7 @@ describe('profiles', () => {
       .poll(() => page.getByTestId('toast-success').textContent(), { timeout: 10_000 })
       .toBe(`You are now following ${SAM_USERNAME}`);
     expect((await counters(profile))[1]).toBe(String(samFollowers + 1));
-    expect(await followersOf(samToken)).toBe(samFollowers + 1);
+    expect(await followersOf(apiOrigin(), samToken)).toBe(samFollowers + 1);
     await settle(page);
     await screenshot(page, 'profiles-3-followed');
 
