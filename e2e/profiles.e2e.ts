@@ -1,15 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import { letStartToastGo, waitForRoute } from './accountFlow';
 import { passOnboardingModals } from './onboarding';
 import { followersOf, signInOnServer } from './standInQueries';
 import { signInByEmail } from './studioFlow';
-
-// Functions the app exposes to a test driver when opened with ?e2e=1.
-interface AppTestHook {
-  currentRoute(): string | null;
-}
-declare const __appTest: AppTestHook;
 
 // Seeded users no other end-to-end file signs in: Ren follows Sam, who reposted one video.
 const REN = 'ren@example.org';
@@ -17,17 +12,6 @@ const SAM = 'sam@example.org';
 const SAM_ID = '23';
 const SAM_USERNAME = 'sam_cipher';
 const SAM_REPOST = '49';
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((expected) => __appTest.currentRoute() === expected, name, { timeout: 30_000 });
-}
-
-/** The live event's toast of the start lies over the top of the screen for its 5 s: let it go. */
-async function letStartToastGo(page: Page): Promise<void> {
-  const toast = page.getByTestId('toast-event');
-  await toast.waitFor({ state: 'attached', timeout: 8000 }).catch(() => undefined);
-  await toast.waitFor({ state: 'detached', timeout: 10_000 });
-}
 
 /** A profile's counters as shown: following, followers, views. */
 const counters = (profile: Locator) => profile.getByTestId('stat-view-value').allTextContents();

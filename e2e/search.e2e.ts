@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import { letStartToastGo } from './accountFlow';
 import { passOnboardingModals } from './onboarding';
 import { followersOf, gql, signInOnServer } from './standInQueries';
 import { signInByEmail } from './studioFlow';
@@ -31,13 +32,6 @@ const row = (page: Page) => page.getByTestId(`search-user-${FOLLOWED_ID}`);
 async function toastSays(page: Page, text: string): Promise<void> {
   const toast = page.getByTestId('toast-success');
   await expect.poll(() => toast.textContent(), { timeout: 10_000 }).toBe(text);
-}
-
-/** The seeded live event's toast lies over the top of the screen for its 5 s: let it go. */
-async function letStartToastGo(page: Page): Promise<void> {
-  const toast = page.getByTestId('toast-event');
-  await toast.waitFor({ state: 'attached', timeout: 8000 }).catch(() => undefined);
-  await toast.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 // The toasts' fade-in.
