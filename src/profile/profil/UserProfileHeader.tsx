@@ -4,7 +4,7 @@ import type { UserRecord } from '@/api/records';
 import { i18n, withLanguage } from '@/app/i18n';
 import type { AppStackParamList, SignedInStackParamList } from '@/app/navigation/types';
 import { GLYPHS } from '@/app/ui/glyphs';
-import { IconButton } from '@/app/ui/IconButton';
+import { IconButton, type IconButtonProps } from '@/app/ui/IconButton';
 import { TextButton } from '@/app/ui/TextButton';
 import { iconSizes, palette, units } from '@/app/ui/theme';
 import { profilPictures } from './profilPictures';
@@ -18,26 +18,29 @@ export interface UserProfileHeaderProps {
 const BUTTON_SIZE = 36;
 const doNothing = () => {};
 
+/** A round primary-coloured glyph button of the header. */
+function HeaderButton(
+  props: Pick<IconButtonProps, 'glyph' | 'accessibilityLabel' | 'handlePress' | 'testID'>,
+) {
+  return <IconButton {...props} iconSize={iconSizes.normal} style={styles.button} />;
+}
+
 function Header({ isPublic = false, user, openOptionMenu = doNothing }: UserProfileHeaderProps) {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList & AppStackParamList>>();
 
   if (isPublic) {
     return (
       <View style={styles.row} testID="user-profile-header">
-        <IconButton
+        <HeaderButton
           glyph={GLYPHS.back}
           accessibilityLabel="Back"
-          iconSize={iconSizes.normal}
           handlePress={() => navigation.goBack()}
-          style={styles.button}
           testID="user-profile-back"
         />
-        <IconButton
+        <HeaderButton
           glyph={GLYPHS.more}
           accessibilityLabel="More"
-          iconSize={iconSizes.normal}
           handlePress={openOptionMenu}
-          style={styles.button}
           testID="user-profile-options"
         />
       </View>
@@ -49,12 +52,10 @@ function Header({ isPublic = false, user, openOptionMenu = doNothing }: UserProf
     <View style={styles.row} testID="user-profile-header">
       <View style={styles.space} />
       <View style={styles.group}>
-        <IconButton
+        <HeaderButton
           glyph={GLYPHS.more}
           accessibilityLabel={i18n.t('options.screenTitle')}
-          iconSize={iconSizes.normal}
           handlePress={() => navigation.navigate('Options')}
-          style={styles.button}
           testID="user-profile-options"
         />
         <TextButton
