@@ -60,7 +60,23 @@ export const EditProfileScreen: Screen = lazyScreen(() =>
   import('@/profile/editProfile').then((m) => m.EditProfile),
 );
 export const PublicProfileScreen: Screen = PlaceholderScreen;
-export const NotificationsScreen: Screen = PlaceholderScreen;
+// Notifications: loaded when first opened from the profile. The comments it opens, its new-freestyle
+// button and the beat cache belong to the feed and the studio, and are handed to it here.
+export const loadNotificationsScreen = () =>
+  Promise.all([
+    import('@/profile/notifications'),
+    import('@/feed/comments'),
+    import('@/feed/lists/FreeStyleButton'),
+    import('@/studio/beatCache'),
+  ]).then(([notifications, comments, button, beats]) =>
+    notifications.createNotificationsScreen({
+      CommentsPanel: comments.CommentsPanel,
+      CommentsSheet: comments.CommentsSheet,
+      FreeStyleButton: button.FreeStyleButton,
+      beatCachePath: beats.beatCachePath,
+    }),
+  );
+export const NotificationsScreen: Screen = lazyScreen(loadNotificationsScreen);
 // Options and credits: loaded when first opened from the profile.
 const options = () => import('@/profile/options');
 export const OptionsScreen: Screen = lazyScreen(() => options().then((m) => m.OptionsScreen));
