@@ -190,7 +190,9 @@ export const NotificationRow = memo(function NotificationRow({
             {timestampToTimepast(Number(notification.date), unitWords)}
           </Text>
         </View>
-        <Text style={NotificationRowStyles.text}>{notificationText(notification)}</Text>
+        <Text style={NotificationRowStyles.text} testID={`notification-text-${notification.id}`}>
+          {notificationText(notification)}
+        </Text>
       </View>
       <View style={NotificationRowStyles.action}>
         <RightAction notification={notification} group={group} actions={actions} />
