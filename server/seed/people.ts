@@ -190,6 +190,26 @@ export const USERS: SeedUser[] = [
     registered: false,
     daysAgo: 10,
   },
+  {
+    id: 14,
+    email: 'nia@example.org',
+    username: 'nia_keys',
+    profilename: 'Nia',
+    location: 5,
+    points: 12,
+    birthday: '2000-04-04',
+    daysAgo: 25,
+  },
+  {
+    id: 15,
+    email: 'oto@example.org',
+    username: 'oto_beats',
+    profilename: 'Oto',
+    location: 16,
+    points: 18,
+    birthday: '1999-09-09',
+    daysAgo: 40,
+  },
 ];
 
 /** follower → followed users */
