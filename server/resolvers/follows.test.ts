@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { USERS } from '../seed/people.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
 
 // Seeded users: Mika (5) follows Lyra (1) only; nobody follows Raze (8), who follows Noor (3).
@@ -91,7 +92,8 @@ describe('the user search', () => {
     const answer = await t.gql<{
       getUsersList: { users: Array<{ username: string }>; pagination: { total: number } };
     }>(SEARCH, { name: '' }, mika);
-    expect(answer.data!.getUsersList.pagination.total).toBe(11);
+    const listed = USERS.filter((u) => u.registered !== false && !u.suspended).length - 1;
+    expect(answer.data!.getUsersList.pagination.total).toBe(listed);
     expect(answer.data!.getUsersList.users.map((u) => u.username)).not.toContain('mika_punch');
   });
 });
