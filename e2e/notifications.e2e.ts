@@ -22,7 +22,7 @@ interface AppTestHook {
 declare const __appTest: AppTestHook;
 
 // Seeded users no other end-to-end file signs in: A is told, B acts.
-const A = { email: 'nia@example.org', username: 'nia_keys', id: '14' };
+const A = { email: 'nia@example.org', username: 'nia_keys', id: '20' };
 const B = { email: 'oto@example.org', username: 'oto_beats' };
 const COMMENT = `Cold bars, ${Date.now().toString(36)}`;
 const PUBLISH_TIMEOUT = 90_000;
@@ -104,9 +104,10 @@ async function passCelebrations(page: Page): Promise<void> {
   await page.getByTestId('points-earned-modal').waitFor({ state: 'detached' });
 }
 
-/** A's own list, by the route until the profile's bell leads there. */
+/** A's own list, from the bell on the own profile. */
 async function openNotifications(page: Page): Promise<void> {
-  await page.evaluate(() => __appTest.navigate('Tabs', { screen: 'Notifications' }));
+  await page.getByTestId('tab-Profil').click();
+  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
   await page.getByTestId('notifications-list').waitFor({ timeout: 20_000 });
 }
 

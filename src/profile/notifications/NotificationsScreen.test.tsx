@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FreestyleRecord, NotificationRecord, UserRecord } from '@/api/records/types';
@@ -7,7 +6,6 @@ import { prepareInitialDataSuccess } from '@/api/startup/actions';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { I18nLocalize } from '@/app/i18n';
 import { initSentry } from '@/app/logger';
-import { loadNotificationsScreen } from '@/app/root/navigation/screens';
 import { createAppStore } from '@/app/root/store/createAppStore';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
@@ -22,6 +20,7 @@ import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { linking } from '@/platform/linking/linking.memory';
 import { renderScreen } from '@/profile/testing/renderScreen';
+import { NotificationsScreen as Screen } from './NotificationsScreen';
 
 const api = http as MemoryHttp;
 const ME: UserRecord = {
@@ -62,8 +61,6 @@ const notif = (id: string, type: string, fields: Partial<NotificationRecord> = {
   ...fields,
 });
 
-let Screen: ComponentType<object>;
-
 /** The server's first notifications; `fail` refuses the list. */
 function serve(list: NotificationRecord[], { fail = false } = {}) {
   api.handler = answerByRootField({
@@ -97,10 +94,7 @@ const row = (id: string) => within(screen.getByTestId(`notification-${id}`));
 const textOf = (id: string) => screen.getByTestId(`notification-text-${id}`).textContent;
 const action = (id: string) => screen.queryByTestId(`notification-action-${id}`);
 
-beforeAll(async () => {
-  I18nLocalize.initialLanguage({ en }, 'en');
-  Screen = await loadNotificationsScreen();
-});
+beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
 beforeEach(() => {
   api.requests.length = 0;
   analytics.events.length = 0;

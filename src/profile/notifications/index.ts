@@ -1,5 +1,4 @@
-export { createNotificationsScreen, NotificationsScreenStyles } from './NotificationsScreen';
-export type { NotificationsParts } from './parts';
+export { NotificationsScreen, NotificationsScreenStyles } from './NotificationsScreen';
 export {
   sortData,
   NOTIFICATION_GROUPS,

@@ -4,14 +4,13 @@ import { logEvent } from '@/app/analytics';
 import { CAMERA_ROUTE } from '@/app/config/constants';
 import { captureException } from '@/app/logger';
 import { fileSystem } from '@/platform/fileSystem';
+import { beatCachePath } from '@/studio/beatCache';
 import { FREESTYLE_TUNNEL_LEVEL, FREESTYLE_TUNNEL_MODE, initTunnel } from '@/studio/freestyleTunnel/actions';
-import type { NotificationsParts } from './parts';
 
 /** A challenge of exactly this many imposed words is answered at the beginner level. */
 const BEGINNER_WORDS = 3;
 
 export interface JoinBattleDeps {
-  beatCachePath: NotificationsParts['beatCachePath'];
   dispatch: (action: UnknownAction) => unknown;
   navigate: (name: 'RecordingModal', params: { screen: typeof CAMERA_ROUTE }) => void;
   defaultThemeId?: string;
@@ -45,7 +44,7 @@ export async function joinBattle(
   deps: JoinBattleDeps,
 ): Promise<void> {
   const beat = freestyle.beat;
-  const path = deps.beatCachePath(beat?.id);
+  const path = beatCachePath(beat?.id);
   if (!beat || !path) {
     captureException(new Error(`Missing beat in notification for battle ${freestyle.id}.`));
     return;
