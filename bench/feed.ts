@@ -11,6 +11,7 @@ import { build, preview } from 'vite';
 import { standInBuildEnv } from '../e2e/env.ts';
 import { passOnboardingModals } from '../e2e/onboarding.ts';
 import { signInByEmail } from '../e2e/studioFlow.ts';
+import { swipeAcross } from '../e2e/touch.ts';
 import { ensureChromium } from '../scripts/ensure-chromium.ts';
 import { startTestServer } from '../server/testing.ts';
 
@@ -115,18 +116,8 @@ const readProbe = (page: Page) =>
   page.evaluate(() => (window as unknown as { __feedBench: Probe }).__feedBench);
 
 /** A finger swipe across the middle of the screen: to the next video, or back to the one before. */
-async function swipe(cdp: CDPSession, forward: boolean): Promise<void> {
-  const y = Math.round(VIEWPORT.height / 2);
-  const from = Math.round(VIEWPORT.width * (forward ? 0.8 : 0.2));
-  const step = Math.round((VIEWPORT.width * 0.6) / 10) * (forward ? -1 : 1);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 10; i += 1)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + i * step, y }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const swipe = (cdp: CDPSession, forward: boolean) =>
+  swipeAcross(cdp, { x: 0, y: 0, ...VIEWPORT }, forward ? 'next' : 'previous');
 
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -184,6 +175,10 @@ async function main(): Promise<void> {
     const coldStarts: ColdStart[] = [];
     for (let run = 0; run < COLD_STARTS; run += 1) {
       const page = await context.newPage();
+      // Cold: the scripts, the answers and the clips come anew, none from the HTTP cache.
+      const network = await context.newCDPSession(page);
+      await network.send('Network.enable');
+      await network.send('Network.setCacheDisabled', { cacheDisabled: true });
       await page.goto(appUrl);
       await page.waitForFunction(
         () => (window as unknown as { __feedBench: Probe }).__feedBench.firstMoving !== null,
@@ -194,7 +189,8 @@ async function main(): Promise<void> {
       coldStarts.push({ playing: probe.firstPlaying!, moving: probe.firstMoving! });
       if (run < COLD_STARTS - 1) await page.close();
       else {
-        // The last one stays for the swipes.
+        // The last one stays for the swipes, which may find a clip they showed before in the cache.
+        await network.send('Network.setCacheDisabled', { cacheDisabled: false });
         await swipes(page, coldStarts);
       }
     }

@@ -3,13 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_TAKE_DURATION } from './env';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
 import { passOnboardingModals } from './onboarding';
-import { chooseLevel, lastCodeFor, pressNext, previewThenChooseBeat, startTake } from './studioFlow';
-
-// Functions the app exposes to a test driver when opened with ?e2e=1.
-interface AppTestHook {
-  currentRoute(): string | null;
-}
-declare const __appTest: AppTestHook;
+import { chooseLevel, pressNext, previewThenChooseBeat, startTake } from './studioFlow';
+import { letStartToastGo, signUpByEmail, waitForRoute } from './accountFlow';
 
 const suffix = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 const EMAIL = `e2e.celebrate.${suffix}@example.com`;
@@ -18,10 +13,6 @@ const USERNAME = `cel_${suffix}`;
 const PUBLISH_TIMEOUT = 60_000;
 
 const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
-
-async function waitForRoute(page: Page, name: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction((expected) => __appTest.currentRoute() === expected, name, { timeout });
-}
 
 /** The variables of every GraphQL request of the page to the root field `field`, as they leave. */
 function watchRequests(page: Page, field: string): Record<string, unknown>[] {
@@ -45,37 +36,6 @@ function watchMe(page: Page): { user?: { level?: string; points?: number } } {
     if (body?.data?.whoiam?.user) me.user = body.data.whoiam.user;
   });
   return me;
-}
-
-async function signUpNewUser(page: Page): Promise<void> {
-  await page.getByTestId('onboarding-connect-email').click({ timeout: 30_000 });
-  await page.getByTestId('email-input').fill(EMAIL);
-  const askedAt = Date.now() - 1000;
-  await page.getByTestId('email-next').click();
-  const code = await lastCodeFor(apiOrigin(), EMAIL, askedAt);
-  await page.getByTestId('code-input').fill(code);
-  await page.getByTestId('code-start').click();
-
-  await page.getByTestId('signup-language').waitFor({ timeout: 30_000 });
-  await page.getByTestId('signup-language').click();
-  await page.getByText('English', { exact: true }).last().click();
-  await page.getByTestId('signup-next').click();
-  await page.getByTestId('signup-username-input').fill(USERNAME);
-  await page.getByTestId('signup-next').click();
-  await page.getByTestId('signup-city').click();
-  await page.getByText('Paris, France').click();
-  await page.getByTestId('signup-birthday-picker-input').fill('2001-03-09');
-  await page.getByTestId('signup-next').click();
-  await waitForRoute(page, 'Avatar');
-  await page.getByTestId('navbar-skip').click();
-  await waitForRoute(page, 'Home');
-}
-
-/** The live event's toast of the start lies over the top of the screen for its 5 s: let it go. */
-async function letStartToastGo(page: Page): Promise<void> {
-  const toast = page.getByTestId('toast-event');
-  await toast.waitFor({ state: 'attached', timeout: 8000 }).catch(() => undefined);
-  await toast.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 /** A solo take on the default theme, from the middle tab to the review's publish button. */
@@ -109,7 +69,7 @@ describe('celebrations after publishing', () => {
     const flagged = watchRequests(page, 'flagUserBadgeAsRead');
     const me = watchMe(page);
 
-    await signUpNewUser(page);
+    await signUpByEmail(page, apiOrigin(), { email: EMAIL, username: USERNAME });
     await passOnboardingModals(page, { firstConnexion: true });
     await letStartToastGo(page);
     await recordAndPublishSolo(page);

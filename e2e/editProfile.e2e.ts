@@ -2,11 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
 import { passOnboardingModals } from './onboarding';
-import { lastCodeFor } from './studioFlow';
+import { letStartToastGo, signUpByEmail, waitForRoute } from './accountFlow';
 
 // Functions the app exposes to a test driver.
 interface AppTestHook {
-  currentRoute(): string | null;
   navigate(name: string, params?: Record<string, unknown>): void;
 }
 declare const __appTest: AppTestHook;
@@ -19,10 +18,6 @@ const BIO = 'Lyon nights, double time.';
 const EXPECTED_ERRORS = /ANALYTICS|Failed to load resource|\[GraphQL error\]/;
 
 const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((expected) => __appTest.currentRoute() === expected, name, { timeout: 30_000 });
-}
 
 /** A square JPEG drawn in the page, as a phone's photo would be. */
 async function photo(page: Page): Promise<Buffer> {
@@ -42,37 +37,7 @@ async function photo(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-/** A new user: e-mail, code, then the sign-up form in English, without an avatar, to home. */
-async function signUp(page: Page): Promise<void> {
-  await page.getByTestId('onboarding-connect-email').click({ timeout: 30_000 });
-  await page.getByTestId('email-input').fill(EMAIL);
-  const askedAt = Date.now() - 1000;
-  await page.getByTestId('email-next').click();
-  await page.getByTestId('code-input').fill(await lastCodeFor(apiOrigin(), EMAIL, askedAt));
-  await page.getByTestId('code-start').click();
-  await page.getByTestId('signup-language').click({ timeout: 30_000 });
-  await page.getByText('English', { exact: true }).last().click();
-  await page.getByTestId('signup-next').click();
-  await page.getByTestId('signup-username-input').fill(USERNAME);
-  await page.getByTestId('signup-next').click();
-  await page.getByTestId('signup-city').click();
-  await page.getByText('Paris, France').click();
-  await page.getByTestId('signup-birthday-picker-input').fill('2001-03-09');
-  await page.getByTestId('signup-next').click();
-  await waitForRoute(page, 'Avatar');
-  await page.getByTestId('navbar-skip').click();
-  await waitForRoute(page, 'Home');
-  await passOnboardingModals(page, { firstConnexion: true });
-}
-
 const form = (page: Page) => page.getByTestId('edit-profile');
-
-/** The live event's toast of the start lies over the top of the screen for its 5 s: let it go. */
-async function letStartToastGo(page: Page): Promise<void> {
-  const toast = page.getByTestId('toast-event');
-  await toast.waitFor({ state: 'attached', timeout: 8000 }).catch(() => undefined);
-  await toast.waitFor({ state: 'detached', timeout: 10_000 });
-}
 
 const ownProfile = (page: Page) => page.getByTestId('own-profile');
 
@@ -124,7 +89,8 @@ describe('edit profile, options and account deletion', () => {
       const authorization = request.headers().authorization;
       if (request.url().endsWith('/graphql') && authorization) token = authorization;
     });
-    await signUp(page);
+    await signUpByEmail(page, apiOrigin(), { email: EMAIL, username: USERNAME });
+    await passOnboardingModals(page, { firstConnexion: true });
 
     await openEditProfile(page);
     await letStartToastGo(page);

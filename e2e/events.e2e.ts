@@ -4,6 +4,7 @@ import { E2E_TAKE_DURATION } from './env';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
 import { passOnboardingModals } from './onboarding';
 import { pressNext, previewThenChooseBeat, signInByEmail, startTake } from './studioFlow';
+import { letStartToastGo, waitForRoute } from './accountFlow';
 
 // A seeded, registered user that no other end-to-end file signs in.
 const EMAIL = 'elin@example.org';
@@ -11,16 +12,7 @@ const EMAIL = 'elin@example.org';
 const APPLICATION_EVENT = '1';
 const PUBLISH_TIMEOUT = 60_000;
 
-interface AppTestHook {
-  currentRoute(): string | null;
-}
-declare const __appTest: AppTestHook;
-
 const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
-
-async function waitForRoute(page: Page, name: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction((expected) => __appTest.currentRoute() === expected, name, { timeout });
-}
 
 async function sendPush(body: object): Promise<number> {
   const response = await fetch(`${apiOrigin()}/test/push`, {
@@ -30,13 +22,6 @@ async function sendPush(body: object): Promise<number> {
   });
   expect(response.status).toBe(200);
   return ((await response.json()) as { delivered: number }).delivered;
-}
-
-/** The live event's toast of the start lies over the top of the screen for its 5 s: let it go. */
-async function letStartToastGo(page: Page): Promise<void> {
-  const toast = page.getByTestId('toast-event');
-  await toast.waitFor({ state: 'attached', timeout: 8000 }).catch(() => undefined);
-  await toast.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 /** Scrolls a list to its end, as a thumb would, so that it asks for its next page. */

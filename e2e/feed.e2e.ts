@@ -3,18 +3,21 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, launchBrowser, openApp, PHONE_VIEWPORT, screenshot } from './harness';
 import { passOnboardingModals } from './onboarding';
 import { signInByEmail } from './studioFlow';
-
-// Functions the app exposes to a test driver when opened with ?e2e=1.
-interface AppTestHook {
-  currentRoute(): string | null;
-}
-declare const __appTest: AppTestHook;
+import { letStartToastGo, waitForRoute } from './accountFlow';
+import { swipeAcross } from './touch';
 
 // Seeded users no other end-to-end file signs in: a viewer, and the author of hot videos.
 const VIEWER_EMAIL = 'bo@example.org';
 const AUTHOR_EMAIL = 'ava@example.org';
 const AUTHOR_NAME = 'Ava';
 const SWIPES = 10;
+const SCREEN = { x: 0, y: 0, ...PHONE_VIEWPORT };
+// The event of the seeded sponsored video.
+const AD_EVENT_TITLE = 'Summer Cipher Paris';
+
+// A comment's row is the element holding its "Reply".
+const commentRows = (page: Page) =>
+  page.locator('[data-testid^="comment-"]:has(> * [data-testid^="comment-reply-"])');
 
 interface SlideState {
   index: number;
@@ -63,31 +66,7 @@ async function restingIndex(page: Page): Promise<number> {
 }
 
 /** A finger swipe across the middle of the screen: right to left for the next video, else back. */
-async function swipe(cdp: CDPSession, to: 'next' | 'previous'): Promise<void> {
-  const y = Math.round(PHONE_VIEWPORT.height / 2);
-  const from = Math.round(PHONE_VIEWPORT.width * (to === 'next' ? 0.8 : 0.2));
-  const steps = 10;
-  const stride = Math.round((PHONE_VIEWPORT.width * 0.6) / steps) * (to === 'next' ? -1 : 1);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + step * stride, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((expected) => __appTest.currentRoute() === expected, name, { timeout: 30_000 });
-}
-
-/** The live event's toast of the start lies over the top of the screen for its 5 s: let it go. */
-async function letStartToastGo(page: Page): Promise<void> {
-  const toast = page.getByTestId('toast-event');
-  await toast.waitFor({ state: 'attached', timeout: 8000 }).catch(() => undefined);
-  await toast.waitFor({ state: 'detached', timeout: 10_000 });
-}
+const swipe = (cdp: CDPSession, to: 'next' | 'previous') => swipeAcross(cdp, SCREEN, to);
 
 async function signedInFeed(browser: Browser, email: string) {
   const app = await openApp(browser, '?e2e=1');
@@ -126,13 +105,28 @@ describe('the home feed', () => {
       // Only the current video plays, and at most its two neighbours hold a player.
       expect(players.filter((player) => !player.paused).map((player) => player.index)).toEqual([step]);
       expect(players.length).toBeLessThanOrEqual(3);
-      // The second video of the first page is the sponsored one, with its button.
+      // The second video of the first page is the sponsored one: its button opens its event's page, and
+      // back on the feed the video plays again.
       if (step === 1) {
         await page.getByTestId('adslot-button').waitFor();
         await screenshot(page, 'feed-sponsored-video');
+        await page.getByTestId('adslot-button').click();
+        await waitForRoute(page, 'EventModal');
+        await page.getByTestId('event-detail').waitFor({ timeout: 20_000 });
+        await expect.poll(() => page.getByTestId('event-title').textContent()).toBe(AD_EVENT_TITLE);
+        await expect.poll(async () => (await slides(page)).every((player) => player.paused)).toBe(true);
+        await screenshot(page, 'feed-sponsored-event');
+        await page.getByTestId('event-back').click();
+        await waitForRoute(page, 'Home');
+        await waitPlaying(page, step);
       }
     }
     await screenshot(page, 'feed-after-swipes');
+    // One back: the video before plays again, and it is the one the comments go to (the comments test
+    // counts the thread of the video that came last).
+    await swipe(cdp, 'previous');
+    await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBe(SWIPES - 1);
+    await waitPlaying(page, SWIPES - 1);
 
     // Like and repost the video on screen: the count goes up by one and both buttons say so.
     const count = Number(await page.getByTestId('like-count').textContent());
@@ -143,9 +137,17 @@ describe('the home feed', () => {
     await expect.poll(() => page.getByTestId('repost-button').getAttribute('aria-pressed')).toBe('true');
     await screenshot(page, 'feed-liked-reposted');
 
-    // The comment bar opens the video's comments, fetched on first use.
+    // The comment bar opens the video's comments, fetched on first use; a comment sent stands on top, lit.
     await page.getByRole('button', { name: 'Comment', exact: true }).click();
     await page.getByTestId('comments-list').waitFor({ timeout: 10_000 });
+    const comment = `clean bars ${Date.now().toString(36)}`;
+    await page.getByTestId('comments-input').pressSequentially(comment);
+    await page.getByRole('button', { name: 'Send' }).click();
+    const top = commentRows(page).first();
+    await expect.poll(() => top.textContent(), { timeout: 15_000 }).toContain(comment);
+    expect(await top.evaluate((row) => getComputedStyle(row).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+    expect(await page.getByTestId('comments-input').inputValue()).toBe('');
+    await page.waitForTimeout(300);
     await screenshot(page, 'feed-comments');
     await page.getByTestId('comments-close').click();
     await page.getByTestId('comments-modal').waitFor({ state: 'detached' });

@@ -3,10 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, appUrl, launchBrowser, openApp, screenshot } from './harness';
 import { passOnboardingModals } from './onboarding';
 import { LINK_SCHEME, signInByEmail, withLaunchLink } from './studioFlow';
+import { letStartToastGo, waitForRoute } from './accountFlow';
+import { swipeAcross } from './touch';
 
 // Functions the app exposes to a test driver when opened with ?e2e=1.
 interface AppTestHook {
-  currentRoute(): string | null;
   openVideoList(source: 'hot' | 'recent'): void;
 }
 declare const __appTest: AppTestHook;
@@ -16,17 +17,6 @@ const FILTERS_EMAIL = 'lyra@example.org';
 const PAGES_EMAIL = 'sol@example.org';
 const THEME = 'City lights';
 const SEEDED_VIDEO = '28';
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((expected) => __appTest.currentRoute() === expected, name, { timeout: 30_000 });
-}
-
-/** The live event's toast of the start lies over the top of the screen for its 5 s: let it go. */
-async function letStartToastGo(page: Page): Promise<void> {
-  const toast = page.getByTestId('toast-event');
-  await toast.waitFor({ state: 'attached', timeout: 8000 }).catch(() => undefined);
-  await toast.waitFor({ state: 'detached', timeout: 10_000 });
-}
 
 async function signIn(browser: Browser, email: string) {
   const app = await openApp(browser, '?e2e=1');
@@ -69,19 +59,7 @@ async function restingIndex(carousel: Locator): Promise<number> {
 
 /** A finger drawn across `target` from right to left, as a phone reports it. */
 async function swipeLeft(cdp: CDPSession, target: Locator, fraction = 0.6): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const from = Math.round(box.x + box.width * 0.8);
-  const steps = 10;
-  const stride = Math.round((box.width * fraction) / steps);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from - step * stride, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await swipeAcross(cdp, (await target.boundingBox())!, 'next', fraction);
 }
 
 /** Opens the filters on the tab named `tab` and picks the card the strip rests on after `swipes`. */

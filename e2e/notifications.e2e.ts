@@ -1,5 +1,6 @@
 import type { Browser, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { letStartToastGo, waitForRoute } from './accountFlow';
 import { E2E_TAKE_DURATION } from './env';
 import { apiOrigin, appUrl, launchBrowser, openApp, screenshot } from './harness';
 import { passOnboardingModals } from './onboarding';
@@ -16,7 +17,6 @@ import {
 
 // Functions the app exposes to a test driver when opened with ?e2e=1.
 interface AppTestHook {
-  currentRoute(): string | null;
   navigate(name: string, params?: Record<string, unknown>): void;
 }
 declare const __appTest: AppTestHook;
@@ -27,17 +27,6 @@ const B = { email: 'oto@example.org', username: 'oto_beats' };
 const COMMENT = `Cold bars, ${Date.now().toString(36)}`;
 const PUBLISH_TIMEOUT = 90_000;
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
-
-async function waitForRoute(page: Page, name: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction((expected) => __appTest.currentRoute() === expected, name, { timeout });
-}
-
-/** The live event's toast of the start lies over the top of the screen for its 5 s: let it go. */
-async function letStartToastGo(page: Page): Promise<void> {
-  const toast = page.getByTestId('toast-event');
-  await toast.waitFor({ state: 'attached', timeout: 8000 }).catch(() => undefined);
-  await toast.waitFor({ state: 'detached', timeout: 10_000 });
-}
 
 async function signedIn(browser: Browser, email: string) {
   const app = await openApp(browser, '?e2e=1&headphones=0');

@@ -2,13 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
 import { ONBOARDING_MODALS, passOnboardingModals } from './onboarding';
-import { lastCodeFor, signInByEmail } from './studioFlow';
-
-// Functions the app exposes to a test driver when opened with ?e2e=1.
-interface AppTestHook {
-  currentRoute(): string | null;
-}
-declare const __appTest: AppTestHook;
+import { signInByEmail } from './studioFlow';
+import { letStartToastGo, signUpByEmail, waitForRoute } from './accountFlow';
 
 const suffix = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 const EMAIL = `e2e.onboarding.${suffix}@example.com`;
@@ -18,52 +13,12 @@ const MODAL_IDS = ONBOARDING_MODALS.map((step) => step.modal);
 // Modals fade in; give them a moment before the picture.
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  // After a reload the hook comes back with the app.
-  await page.waitForFunction(
-    (expected) => typeof __appTest === 'object' && __appTest.currentRoute() === expected,
-    name,
-    { timeout: 30_000 },
-  );
-}
-
 /** Which onboarding modals are on screen now. */
 const shownModals = (page: Page) =>
   page.evaluate(
     (ids) => ids.filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null),
     MODAL_IDS as unknown as string[],
   );
-
-/** The start's event toast lies over the top of the screen for its 5 s: let it go before a picture. */
-async function letStartToastGo(page: Page): Promise<void> {
-  const toast = page.getByTestId('toast-event');
-  await toast.waitFor({ state: 'attached', timeout: 8000 }).catch(() => undefined);
-  await toast.waitFor({ state: 'detached', timeout: 10_000 });
-}
-
-async function signUpNewUser(page: Page): Promise<void> {
-  await page.getByTestId('onboarding-connect-email').click({ timeout: 30_000 });
-  await page.getByTestId('email-input').fill(EMAIL);
-  const askedAt = Date.now() - 1000;
-  await page.getByTestId('email-next').click();
-  const code = await lastCodeFor(apiOrigin(), EMAIL, askedAt);
-  await page.getByTestId('code-input').fill(code);
-  await page.getByTestId('code-start').click();
-
-  await page.getByTestId('signup-language').waitFor({ timeout: 30_000 });
-  await page.getByTestId('signup-language').click();
-  await page.getByText('English', { exact: true }).last().click();
-  await page.getByTestId('signup-next').click();
-  await page.getByTestId('signup-username-input').fill(USERNAME);
-  await page.getByTestId('signup-next').click();
-  await page.getByTestId('signup-city').click();
-  await page.getByText('Paris, France').click();
-  await page.getByTestId('signup-birthday-picker-input').fill('2002-07-21');
-  await page.getByTestId('signup-next').click();
-  await waitForRoute(page, 'Avatar');
-  await page.getByTestId('navbar-skip').click();
-  await waitForRoute(page, 'Home');
-}
 
 describe('onboarding modals', () => {
   let browser: Browser;
@@ -76,7 +31,7 @@ describe('onboarding modals', () => {
 
   it('greets a new user with the tutorial, the welcome and the live-battle showcase, once', async () => {
     const { page, context, errors } = await openApp(browser, '?e2e=1');
-    await signUpNewUser(page);
+    await signUpByEmail(page, apiOrigin(), { email: EMAIL, username: USERNAME, birthday: '2002-07-21' });
     await letStartToastGo(page);
 
     const seen: string[] = [];

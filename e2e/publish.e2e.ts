@@ -3,20 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_TAKE_DURATION } from './env';
 import { apiOrigin, appUrl, launchBrowser, openApp, screenshot } from './harness';
 import { passOnboardingModals } from './onboarding';
-import {
-  chooseLevel,
-  lastCodeFor,
-  pressNext,
-  previewThenChooseBeat,
-  startTake,
-  waitEnabled,
-} from './studioFlow';
-
-// Functions the app exposes to a test driver when opened with ?e2e=1.
-interface AppTestHook {
-  currentRoute(): string | null;
-}
-declare const __appTest: AppTestHook;
+import { chooseLevel, pressNext, previewThenChooseBeat, startTake, waitEnabled } from './studioFlow';
+import { letStartToastGo, signUpByEmail, waitForRoute } from './accountFlow';
 
 const suffix = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 const EMAIL = `e2e.publish.${suffix}@example.com`;
@@ -31,10 +19,6 @@ interface StoredObject {
 }
 
 const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
-
-async function waitForRoute(page: Page, name: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction((expected) => __appTest.currentRoute() === expected, name, { timeout });
-}
 
 async function storageObjects(): Promise<StoredObject[]> {
   const response = await fetch(`${apiOrigin()}/test/storage-objects`);
@@ -96,32 +80,6 @@ async function readUploadStack(page: Page): Promise<unknown[] | null> {
   return raw === null ? null : (JSON.parse(raw) as unknown[]);
 }
 
-/** A new user: e-mail, code, then the sign-up form, without an avatar, to home. */
-async function signUpNewUser(page: Page, email = EMAIL, username = USERNAME): Promise<void> {
-  await page.getByTestId('onboarding-connect-email').click({ timeout: 30_000 });
-  await page.getByTestId('email-input').fill(email);
-  const askedAt = Date.now() - 1000;
-  await page.getByTestId('email-next').click();
-  const code = await lastCodeFor(apiOrigin(), email, askedAt);
-  await page.getByTestId('code-input').fill(code);
-  await page.getByTestId('code-start').click();
-
-  await page.getByTestId('signup-language').waitFor({ timeout: 30_000 });
-  await page.getByTestId('signup-language').click();
-  await page.getByText('English', { exact: true }).last().click();
-  await page.getByTestId('signup-next').click();
-  await page.getByTestId('signup-username-input').fill(username);
-  await page.getByTestId('signup-next').click();
-  await page.getByTestId('signup-city').click();
-  await page.getByText('Paris, France').click();
-  await page.getByTestId('signup-birthday-picker-input').fill('2001-03-09');
-  await page.getByTestId('signup-next').click();
-  await waitForRoute(page, 'Avatar');
-  await page.getByTestId('navbar-skip').click();
-  await waitForRoute(page, 'Home');
-  await passOnboardingModals(page, { firstConnexion: true });
-}
-
 /** A page of the same browser, its console errors gathered with the first page's. */
 async function reopen(context: BrowserContext, errors: string[]): Promise<Page> {
   const next = await context.newPage();
@@ -133,13 +91,6 @@ async function reopen(context: BrowserContext, errors: string[]): Promise<Page> 
 }
 
 const EXPECTED_ERRORS = /ANALYTICS|Failed to load resource|\[GraphQL error\]/;
-
-/** The live event's toast of the start lies over the top of the screen for its 5 s: let it go. */
-async function letStartToastGo(page: Page): Promise<void> {
-  const toast = page.getByTestId('toast-event');
-  await toast.waitFor({ state: 'attached', timeout: 8000 }).catch(() => undefined);
-  await toast.waitFor({ state: 'detached', timeout: 10_000 });
-}
 
 /** From the chooser's Solo to the end of a take: level, a beat after a preview, the camera. */
 async function recordSolo(page: Page, shot: (name: string) => Promise<unknown>): Promise<void> {
@@ -200,7 +151,8 @@ describe('publishing a solo freestyle', () => {
     const skeletonsA = watchField(page, 'createFreestyleSkeleton');
     const pollsA = watchField(page, 'getFreestyle');
 
-    await signUpNewUser(page);
+    await signUpByEmail(page, apiOrigin(), { email: EMAIL, username: USERNAME });
+    await passOnboardingModals(page, { firstConnexion: true });
     await letStartToastGo(page);
     await shootA('home');
 
@@ -314,7 +266,11 @@ describe('publishing a solo freestyle', () => {
     const shot = (target: Page) => (name: string) =>
       screenshot(target, `publish-kill-${String(++step).padStart(2, '0')}-${name}`);
     const shootA = shot(page);
-    await signUpNewUser(page, `e2e.kill.${suffix}@example.com`, `kill_${suffix}`);
+    await signUpByEmail(page, apiOrigin(), {
+      email: `e2e.kill.${suffix}@example.com`,
+      username: `kill_${suffix}`,
+    });
+    await passOnboardingModals(page, { firstConnexion: true });
     await letStartToastGo(page);
     await page.getByTestId('tab-Theme').click();
     await page.getByTestId('didactic-go').click();

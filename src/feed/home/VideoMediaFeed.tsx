@@ -1,8 +1,7 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -11,14 +10,11 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectCurrentUserId } from '@/api/identity/selectors';
-import { showVideo } from '@/api/operations';
 import type { ID } from '@/api/records/types';
 import { FEED_FOCUS_PLAY_DELAY, FEED_PLAYER_WINDOW } from '@/app/config/constants';
-import { captureException } from '@/app/logger';
 import type { ModalCloseState } from '@/app/modalsManager/types';
 import type { SignedInStackParamList, TabParamList } from '@/app/navigation/types';
 import { palette } from '@/app/ui/theme';
-import { VideoMedia } from '@/app/ui/video/VideoMedia';
 import {
   handleFreestyleLiked,
   handleFreestyleReposted,
@@ -34,10 +30,8 @@ import {
   selectIsBeingReposted,
 } from '@/feed/freestylesFeed/selectors';
 import type { FiltersCloseData } from '@/feed/filters';
-import type { FeedItem } from '@/feed/freestylesFeed/types';
 import { VideoMediaOverlay } from '@/feed/overlay/VideoMediaOverlay';
-import { SnapCarousel, type SnapCarouselHandle } from '@/platform/snapCarousel';
-import type { VideoProgress } from '@/platform/video';
+import { FeedCarousel, NO_PROGRESS, useFeedCarousel } from './feedCarousel';
 
 export interface VideoMediaFeedProps {
   style?: StyleProp<ViewStyle>;
@@ -45,60 +39,10 @@ export interface VideoMediaFeedProps {
   overlayBottomInset?: number;
 }
 
-const NO_PROGRESS: VideoProgress = { currentTime: 0, seekableDuration: 0 };
-
 /** Whether the item at `index` has a player while `current` is shown. */
 export const hasPlayer = (index: number, current: number) => Math.abs(index - current) <= FEED_PLAYER_WINDOW;
 
 type FeedNavigation = NavigationProp<TabParamList & SignedInStackParamList>;
-
-interface FeedSlideProps {
-  item: FeedItem;
-  withPlayer: boolean;
-  shouldPlay: boolean;
-  rate: number;
-  width: number;
-  onProgress?: (progress: VideoProgress) => void;
-  onEndReached?: () => void;
-  onReady: (id: ID) => void;
-}
-
-/** One page of the carousel: the item's player while it is near the current one, else empty. */
-const FeedSlide = memo(function FeedSlide({
-  item,
-  withPlayer,
-  shouldPlay,
-  rate,
-  width,
-  onProgress,
-  onEndReached,
-  onReady,
-}: FeedSlideProps) {
-  const { ref, id, readyForDisplay } = item;
-  const getRef = useCallback((view: FeedItem['ref']['current']) => void (ref.current = view), [ref]);
-  const onReadyForDisplay = useCallback(() => {
-    if (!readyForDisplay) onReady(id);
-  }, [readyForDisplay, onReady, id]);
-  return (
-    <View style={[styles.slide, { width }]} testID={`feed-slide-${id}`}>
-      {withPlayer ? (
-        <VideoMedia
-          source={item.filename ?? undefined}
-          subSource={item.reaction?.filename ?? undefined}
-          posterSource={item.image ?? undefined}
-          posterSubSource={item.reaction?.image ?? undefined}
-          getRef={getRef}
-          isLooping
-          shouldPlay={shouldPlay}
-          rate={rate}
-          onProgress={onProgress}
-          onEndReached={onEndReached}
-          onReadyForDisplay={onReadyForDisplay}
-        />
-      ) : null}
-    </View>
-  );
-});
 
 /** The feed's videos full screen, one at a time, with the overlay over the current one. */
 export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeedProps) {
@@ -111,14 +55,12 @@ export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeed
   const isBeingReposted = useSelector(selectIsBeingReposted);
   const currentUserId = useSelector(selectCurrentUserId);
 
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [playing, setPlaying] = useState(false);
-  const [progress, setProgress] = useState<VideoProgress>(NO_PROGRESS);
+  const feed = useFeedCarousel(freestyles, false);
+  const { currentIndex, current, playing, setPlaying, progress, setProgress, setCurrentIndex } = feed;
+  const { carousel, latest } = feed;
   const [shownGeneration, setShownGeneration] = useState(generation);
   const [keepShown, setKeepShown] = useState<ID | null>(null);
   const [jump, setJump] = useState<{ to: number } | null>(null);
-  const lastCounted = useRef<ID | null>(null);
-  const carousel = useRef<SnapCarouselHandle>(null);
 
   // A new source starts at its first video, on a carousel of its own.
   if (shownGeneration !== generation) {
@@ -135,9 +77,6 @@ export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeed
       setJump({ to: at });
     }
   }
-  // Never an index past the end of a list that shrank.
-  const index = Math.min(currentIndex, Math.max(freestyles.length - 1, 0));
-  const current: FeedItem | undefined = freestyles[index];
 
   // Asked before the home tab's own start resets the slice; the page lands after it.
   useEffect(() => {
@@ -151,50 +90,23 @@ export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeed
         clearTimeout(start);
         setPlaying(false);
       };
-    }, []),
+    }, [setPlaying]),
   );
 
-  // One view each time a different video becomes the current one.
-  const currentId = current?.id;
-  useEffect(() => {
-    if (currentId === undefined || currentId === lastCounted.current) return;
-    lastCounted.current = currentId;
-    showVideo(currentId).catch((error: unknown) => captureException(error));
-  }, [currentId]);
-
-  const latest = useRef({ index, freestyles });
-  useEffect(() => {
-    latest.current = { index, freestyles };
-  });
-
-  const onSnapToItem = useCallback((next: number) => {
-    const { index: previous, freestyles: list } = latest.current;
-    setProgress(NO_PROGRESS);
-    setCurrentIndex(next);
-    setPlaying(true);
-    if (previous !== next) list[previous]?.ref.current?.seek(0);
-  }, []);
-  const onTouchStart = useCallback(() => setPlaying((on) => !on), []);
   const onEndReached = useCallback(() => dispatch(requestNextFreestyles()), [dispatch]);
-  const onVideoEnd = useCallback(() => carousel.current?.snapToNext(), []);
   const onReady = useCallback((id: ID) => dispatch(setFreestyleReadyForDisplay(id)), [dispatch]);
   // The author deleted it from the item menu: the video leaves the feed. The one shown stays shown,
   // or, when it was the one deleted, the next one takes its place.
-  const removeFromFeed = useCallback(
-    (id: ID) => {
-      const { index: shown, freestyles: list } = latest.current;
-      const at = list.findIndex((item) => item.id === id);
-      if (at >= 0 && at < shown) setKeepShown(list[shown].id);
-      dispatch(removeFreestyleFromFeed(id));
-    },
-    [dispatch],
-  );
-  const onDelete = useCallback(() => {
-    if (currentId !== undefined) removeFromFeed(currentId);
-  }, [removeFromFeed, currentId]);
+  const onDelete = () => {
+    if (!current) return;
+    const { index: shown, items: list } = latest.current;
+    const at = list.findIndex((item) => item.id === current.id);
+    if (at >= 0 && at < shown) setKeepShown(list[shown].id);
+    dispatch(removeFreestyleFromFeed(current.id));
+  };
   useLayoutEffect(() => {
     if (jump) carousel.current?.scrollToIndex(jump.to, false);
-  }, [jump]);
+  }, [jump, carousel]);
 
   const handleInfoPress = () => {
     const author = current?.user;
@@ -216,36 +128,19 @@ export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeed
     );
   }
 
-  const ios = Platform.OS === 'ios';
   return (
     <View style={[styles.container, style]} testID="video-media-feed">
-      <SnapCarousel
+      <FeedCarousel
         key={generation}
-        ref={carousel}
-        horizontal
-        data={freestyles}
-        itemSize={width}
-        keyExtractor={(item) => String(item.id)}
-        onSnapToItem={onSnapToItem}
+        state={feed}
+        items={freestyles}
+        width={width}
+        hasPlayer={hasPlayer}
+        waitForReady
+        onReady={onReady}
         onEndReached={onEndReached}
-        onTouchStart={onTouchStart}
-        style={StyleSheet.absoluteFill}
         testID="feed-carousel"
-        renderItem={(item, at) => {
-          const isCurrent = at === index;
-          return (
-            <FeedSlide
-              item={item}
-              withPlayer={hasPlayer(at, index)}
-              shouldPlay={isCurrent && playing && item.readyForDisplay}
-              rate={ios && !(isCurrent && playing) ? 0 : 1}
-              width={width}
-              onProgress={isCurrent ? setProgress : undefined}
-              onEndReached={isCurrent ? onVideoEnd : undefined}
-              onReady={onReady}
-            />
-          );
-        }}
+        slideTestID="feed-slide-"
       />
       <View style={[StyleSheet.absoluteFill, { bottom: overlayBottomInset }]} pointerEvents="box-none">
         <VideoMediaOverlay
@@ -273,5 +168,4 @@ export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeed
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: palette.black },
   center: { alignItems: 'center', justifyContent: 'center' },
-  slide: { height: '100%', backgroundColor: palette.black },
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -9,12 +9,12 @@ import type { FreestyleRecord, ID } from '@/api/records/types';
 import { captureException } from '@/app/logger';
 import type { SignedInStackParamList } from '@/app/navigation/types';
 import { palette, units } from '@/app/ui/theme';
-import { VideoMedia } from '@/app/ui/video/VideoMedia';
 import type { FeedItem } from '@/feed/freestylesFeed/types';
 import { CloseButton } from '@/feed/overlay/CloseButton';
 import { VideoMediaOverlay } from '@/feed/overlay/VideoMediaOverlay';
 import type { VideoProgress } from '@/platform/video';
-import { attachPlayer, feedItemOf, NO_PROGRESS, openAuthor } from './singlePages';
+import { FeedItemPlayer, NO_PROGRESS } from '@/feed/home/feedCarousel';
+import { feedItemOf, openAuthor } from './singlePages';
 import { useRecordToggles, type ApplyToRecord } from './useRecordToggles';
 
 type Props = NativeStackScreenProps<SignedInStackParamList, 'VideoMediaSingleFeed'>;
@@ -71,9 +71,6 @@ export function VideoMediaSingleFeed({ navigation, route }: Props) {
   );
   const { like, repost, loadingsOf } = useRecordToggles(apply);
 
-  const ref = freestyle?.ref;
-  const getRef = useMemo(() => (ref ? attachPlayer(ref) : undefined), [ref]);
-
   if (!freestyle) {
     return (
       <View style={[styles.screen, styles.center]} testID="single-feed-loading">
@@ -92,14 +89,9 @@ export function VideoMediaSingleFeed({ navigation, route }: Props) {
   const ready = readyId === freestyle.id;
   return (
     <View style={styles.screen} testID="single-feed">
-      <VideoMedia
+      <FeedItemPlayer
         key={freestyle.id}
-        source={freestyle.filename ?? undefined}
-        subSource={freestyle.reaction?.filename ?? undefined}
-        posterSource={freestyle.image ?? undefined}
-        posterSubSource={freestyle.reaction?.image ?? undefined}
-        getRef={getRef}
-        isLooping
+        item={freestyle}
         shouldPlay={playing && ready}
         onReadyForDisplay={() => setReadyId(freestyle.id)}
         onProgress={setProgress}

@@ -1,12 +1,9 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { FreestyleRecord, ID } from '@/api/records/types';
 import type { SignedInStackParamList } from '@/app/navigation/types';
-import type { FeedItem, PlayerHandle } from '@/feed/freestylesFeed/types';
-import type { VideoProgress, VideoViewHandle } from '@/platform/video';
+import type { FeedItem } from '@/feed/freestylesFeed/types';
 
 export type SinglePagesNavigation = NativeStackNavigationProp<SignedInStackParamList>;
-
-export const NO_PROGRESS: VideoProgress = { currentTime: 0, seekableDuration: 0 };
 
 /** A record as a page holds it: with a new, empty handle to its player. */
 export const feedItemOf = (record: FreestyleRecord): FeedItem => ({
@@ -14,11 +11,6 @@ export const feedItemOf = (record: FreestyleRecord): FeedItem => ({
   ref: { current: null },
   readyForDisplay: false,
 });
-
-/** What a player hands its view to: the record's handle. */
-export const attachPlayer = (handle: PlayerHandle) => (view: VideoViewHandle | null) => {
-  handle.current = view;
-};
 
 /** The author's page: one's own profile tab, or the public profile over the page. */
 export function openAuthor(
