@@ -185,13 +185,16 @@ describe('notifications', () => {
     await a.page.getByTestId('comments-close').click();
     await a.page.getByTestId('comments-panel').waitFor({ state: 'detached' });
 
-    // "Join battle" answers on B's beat, straight to the camera.
+    // "Join battle" answers on B's beat, straight to the camera, at the level of B's three words.
     await rowOf(a.page, 'sent you a battle request').getByRole('button', { name: 'Join battle' }).click();
     await waitForRoute(a.page, 'Camera');
     const camera = a.page.getByTestId('camera-screen');
     await camera.waitFor({ timeout: 20_000 });
     await waitEnabled(camera.getByTestId('studio-step-next'), 30_000);
     await shot(a.page)('a-camera');
+    await startTake(a.page);
+    await camera.getByTestId('imposed-words').waitFor({ timeout: 15_000 });
+    expect(await camera.getByTestId('word-chip').count()).toBe(3);
 
     const unexpected = a.errors.filter(
       (line) => !/ANALYTICS|Failed to load resource|\[GraphQL error\]/.test(line),
