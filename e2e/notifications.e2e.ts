@@ -5,10 +5,9 @@ import { E2E_TAKE_DURATION } from './env';
 import { apiOrigin, appUrl, launchBrowser, openApp, screenshot } from './harness';
 import { passOnboardingModals } from './onboarding';
 import {
-  chooseLevel,
   LINK_SCHEME,
   pressNext,
-  previewThenChooseBeat,
+  recordBeginnerTake,
   signInByEmail,
   startTake,
   waitEnabled,
@@ -64,13 +63,7 @@ async function openSolo(page: Page): Promise<void> {
 
 /** From the level step to the published take: level, beat, an 8 s take, publish, back home. */
 async function recordAndPublish(page: Page, shot: (name: string) => Promise<unknown>): Promise<void> {
-  await pressNext(await chooseLevel(page, 'beginner'));
-  await pressNext(await previewThenChooseBeat(page, 'Concrete Jungle', 'Night Drive'));
-  const camera = await startTake(page);
-  const words = camera.getByTestId('imposed-words');
-  await words.waitFor({ timeout: 10_000 });
-  await words.waitFor({ state: 'detached', timeout: E2E_TAKE_DURATION * 1000 + 15_000 });
-  await page.getByTestId('review-screen').waitFor({ timeout: 20_000 });
+  await recordBeginnerTake(page, E2E_TAKE_DURATION);
   await shot('review');
   await page.getByTestId('publish-button').click();
   await waitForRoute(page, 'Home', PUBLISH_TIMEOUT);
