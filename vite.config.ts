@@ -1,6 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { barrelImports } from './scripts/vite/barrelImports.ts';
+import { gqlDocuments } from './scripts/vite/gqlDocuments.ts';
+import { lazyComponents } from './scripts/vite/lazyComponents.ts';
 
 // `.web.*` first, so platform adapters resolve to their browser files.
 export const extensions = [
@@ -16,8 +19,42 @@ export const extensions = [
   '.json',
 ];
 
+const ANIMATED = 'react-native-web/dist/vendor/react-native/Animated';
+const HEADER = '@react-navigation/elements/lib/module/Header';
+const STACK_VIEW = '@react-navigation/native-stack/lib/module/views/NativeStackView.js';
+const TABS_VIEWS = '@react-navigation/bottom-tabs/lib/module/views';
+
+// Parts of the libraries that the first screens import but never draw: `Animated` carries the animated
+// lists (and the virtualized list code behind them), which the app never uses; the navigators carry the
+// header, which every screen hides to draw its own, and the tabs their own bar, which the app replaces.
+const lazyLibraryParts = lazyComponents([
+  {
+    importer: `${ANIMATED}/Animated.js`,
+    module: `${ANIMATED}/components/AnimatedFlatList.js`,
+    names: ['default'],
+  },
+  {
+    importer: `${ANIMATED}/Animated.js`,
+    module: `${ANIMATED}/components/AnimatedSectionList.js`,
+    names: ['default'],
+  },
+  { importer: STACK_VIEW, module: `${HEADER}/Header.js`, names: ['Header'] },
+  { importer: STACK_VIEW, module: `${HEADER}/HeaderBackButton.js`, names: ['HeaderBackButton'] },
+  { importer: `${TABS_VIEWS}/BottomTabView.js`, module: `${HEADER}/Header.js`, names: ['Header'] },
+  {
+    importer: `${TABS_VIEWS}/BottomTabView.js`,
+    module: `${TABS_VIEWS}/BottomTabBar.js`,
+    names: ['BottomTabBar'],
+  },
+]);
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    gqlDocuments(),
+    barrelImports(['react-native', 'react-native-web', '@react-navigation/elements']),
+    lazyLibraryParts,
+  ],
   envPrefix: 'APP_',
   resolve: {
     alias: [

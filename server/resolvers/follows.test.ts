@@ -92,8 +92,9 @@ describe('the user search', () => {
     const answer = await t.gql<{
       getUsersList: { users: Array<{ username: string }>; pagination: { total: number } };
     }>(SEARCH, { name: '' }, mika);
-    const listed = USERS.filter((u) => u.registered !== false && !u.suspended).length - 1;
-    expect(answer.data!.getUsersList.pagination.total).toBe(listed);
+    // Every registered user in good standing but the one searching.
+    const others = USERS.filter((user) => user.registered !== false && !user.suspended).length - 1;
+    expect(answer.data!.getUsersList.pagination.total).toBe(others);
     expect(answer.data!.getUsersList.users.map((u) => u.username)).not.toContain('mika_punch');
   });
 });

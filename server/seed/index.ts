@@ -38,7 +38,7 @@ export function seedStore(sql: Sql, now: number): void {
       u.email,
       u.username,
       u.profilename,
-      `/media/avatars/u${String(u.id).padStart(2, '0')}.jpg`,
+      u.noAvatar ? null : `/media/avatars/u${String(u.id).padStart(2, '0')}.jpg`,
       u.bio ?? '',
       u.birthday,
       u.instagram ?? '',

@@ -40,6 +40,8 @@ export interface SeedUser {
   verified?: boolean;
   suspended?: boolean;
   registered?: boolean;
+  /** Without a picture of their own (no fixture was made for them): the app shows its default. */
+  noAvatar?: boolean;
   daysAgo: number;
 }
 
@@ -230,6 +232,28 @@ export const USERS: SeedUser[] = [
     points: 18,
     birthday: '1999-09-09',
     daysAgo: 40,
+  },
+  {
+    id: 24,
+    email: 'uma@example.org',
+    username: 'uma_flow',
+    profilename: 'Uma',
+    location: 3,
+    points: 12,
+    birthday: '1999-03-03',
+    noAvatar: true,
+    daysAgo: 20,
+  },
+  {
+    id: 25,
+    email: 'vic@example.org',
+    username: 'vic_bars',
+    profilename: 'Vic',
+    location: 5,
+    points: 27,
+    birthday: '1997-07-17',
+    noAvatar: true,
+    daysAgo: 25,
   },
 ];
 

@@ -160,6 +160,17 @@ export const UNLOCK: TypedDocumentNode<{ unlock: unknown }, { id: ID }> = gql`
   }
 `;
 
+export const CREATE_RATING: TypedDocumentNode<
+  { createRating: { id: ID } | null },
+  { rate: number; comment?: string | null; idFreestyle?: ID | null }
+> = gql`
+  mutation ($rate: Int!, $comment: String, $idFreestyle: ID) {
+    createRating(rating: { rate: $rate, comment: $comment, idFreestyle: $idFreestyle }) {
+      id
+    }
+  }
+`;
+
 export const sendEmail = (email: string, locale?: string | null) =>
   client.mutate({ mutation: SEND_EMAIL_CODE, variables: { email, locale } });
 
@@ -232,6 +243,9 @@ export const flagUserBadgeAsRead = (userBadgeId: ID) =>
   client.mutate({ mutation: FLAG_USER_BADGE_AS_READ, variables: { userBadgeId } });
 export const lockUser = (id: ID) => client.mutate({ mutation: LOCK, variables: { id } });
 export const unlockUser = (id: ID) => client.mutate({ mutation: UNLOCK, variables: { id } });
+/** Only success or failure matters: the answer is not read. */
+export const createRating = (rate: number, comment: string, idFreestyle?: ID | null) =>
+  client.mutate({ mutation: CREATE_RATING, variables: { rate, comment, idFreestyle } });
 
 /** Fails for a status outside 200 to 299 with "Status code: <status> : <body>". */
 export async function handleUploadResponse<A extends unknown[]>(

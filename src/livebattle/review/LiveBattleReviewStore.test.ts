@@ -24,4 +24,15 @@ describe('LiveBattleReviewStore', () => {
     expect(heard).toEqual([['a/1'], ['a/1', 'b/2'], []]);
     expect(reviews.freestyles).toHaveLength(1);
   });
+
+  it('queues a list in its order, leaving out rounds queued already or earlier in the list', () => {
+    const reviews = createLiveBattleReviewStore();
+    reviews.addFreestyleForReview(entry('a', '1'));
+    reviews.addFreestyleForReview([entry('b', '2'), entry('a', '3'), entry('c', '4'), entry('b', '5')]);
+    expect(reviews.freestyles.map((e) => `${e.freestyle.id}/${e.opponent.id}`)).toEqual([
+      'a/1',
+      'b/2',
+      'c/4',
+    ]);
+  });
 });

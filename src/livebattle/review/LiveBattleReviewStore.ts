@@ -16,10 +16,18 @@ export function createLiveBattleReviewStore() {
     get freestyles(): readonly LiveBattleReviewEntry[] {
       return freestyles;
     },
-    /** Queues a battle once: a second notice of the same freestyle keeps the first entry. */
-    addFreestyleForReview(entry: LiveBattleReviewEntry): void {
-      if (freestyles.some((queued) => queued.freestyle.id === entry.freestyle.id)) return;
-      set([...freestyles, entry]);
+    /**
+     * Queues one battle or a list, in order, each once: a second notice of the same freestyle (queued
+     * already or earlier in the list) keeps the first entry.
+     */
+    addFreestyleForReview(added: LiveBattleReviewEntry | readonly LiveBattleReviewEntry[]): void {
+      const seen = new Set(freestyles.map((queued) => queued.freestyle.id));
+      const fresh = (Array.isArray(added) ? added : [added]).filter((entry: LiveBattleReviewEntry) => {
+        if (seen.has(entry.freestyle.id)) return false;
+        seen.add(entry.freestyle.id);
+        return true;
+      });
+      if (fresh.length > 0) set([...freestyles, ...fresh]);
     },
     clearFreestylesForReview(): void {
       set([]);

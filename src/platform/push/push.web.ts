@@ -1,4 +1,5 @@
 import type { Socket } from 'socket.io-client';
+import { nativeSplash } from '@/platform/splash';
 import { readPushMessage } from './message';
 import type { PushChannelOptions, PushMessaging, PushPermission, RemotePushMessage } from './types';
 
@@ -82,7 +83,9 @@ async function refreshChannel(): Promise<void> {
   socketToken = undefined;
   // Signed out: no channel until the next sign-in registers the device again.
   if (!token) return;
-  // Loaded on first use, so the socket client stays out of the first screen's bundle.
+  // Loaded on first use, once the first screen shows: the socket client neither rides in its bundle nor
+  // competes with it at start.
+  await nativeSplash.hidden();
   const { io } = await import('socket.io-client');
   socketToken = token;
   socket = io(options.url, { transports: ['websocket'], auth: { token } });

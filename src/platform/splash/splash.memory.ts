@@ -8,13 +8,23 @@ interface MemorySplashState {
 
 export const memorySplash: MemorySplashState = { visible: true, hideCalls: 0 };
 
+const hiddenSignal = () => {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+};
+let gone = hiddenSignal();
+
 export function resetMemorySplash(): void {
   Object.assign(memorySplash, { visible: true, hideCalls: 0 });
+  gone = hiddenSignal();
 }
 
 export const nativeSplash: NativeSplash = {
   async hide() {
     memorySplash.hideCalls += 1;
     memorySplash.visible = false;
+    gone.resolve();
   },
+  hidden: () => gone.promise,
 };

@@ -2,4 +2,9 @@
 export interface NativeSplash {
   /** Hides it for good; hiding it again does nothing. Never rejects. */
   hide(): Promise<void>;
+  /**
+   * Resolves once it is hidden and the first screen's frame after it is painted, for work that must not
+   * hold the first screen up. Never rejects.
+   */
+  hidden(): Promise<void>;
 }
