@@ -57,13 +57,20 @@ export const ArenaScreen: Screen = lazyScreen(() => import('@/livebattle/arena')
 export const SearchUserTab: Screen = lazyScreen(() =>
   import('@/profile/search').then((m) => m.SearchUserTab),
 );
-export const ProfileScreen: Screen = PlaceholderScreen;
+// The profile pages: loaded when the profile tab or another user's profile first shows.
+const profil = () => import('@/profile/profil');
+export const ProfileScreen: Screen = lazyScreen(() => profil().then((m) => m.Profil));
 // Edit profile: loaded when first opened from the profile, with the date picker and image resizing.
 export const EditProfileScreen: Screen = lazyScreen(() =>
   import('@/profile/editProfile').then((m) => m.EditProfile),
 );
-export const PublicProfileScreen: Screen = PlaceholderScreen;
-export const NotificationsScreen: Screen = PlaceholderScreen;
+export const PublicProfileScreen: Screen = lazyScreen(() =>
+  profil().then((m) => m.PublicProfileScreen as Screen),
+);
+// Notifications: loaded when first opened from the profile's bell.
+export const NotificationsScreen: Screen = lazyScreen(() =>
+  import('@/profile/notifications').then((m) => m.NotificationsScreen),
+);
 // Options and credits: loaded when first opened from the profile.
 const options = () => import('@/profile/options');
 export const OptionsScreen: Screen = lazyScreen(() => options().then((m) => m.OptionsScreen));
