@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
 // The screen of every route. A feature that builds a screen replaces its placeholder line here with
 // the import of the real one.
