@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { standInBuildEnv } from '../e2e/env.ts';
-import { launchBrowser } from '../e2e/harness.ts';
+import { launchBrowser, newPhoneContext } from '../e2e/harness.ts';
 import { acceptProposal, openLiveBattleSearch, waitForGetReady } from '../e2e/liveBattleFlow.ts';
 import { passOnboardingModals } from '../e2e/onboarding.ts';
 import { signInByEmail } from '../e2e/studioFlow.ts';
@@ -23,7 +23,6 @@ const HOST = '127.0.0.1';
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4147);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4247);
 const OUT_DIR = 'dist-bench-arena';
-const VIEWPORT = { width: 390, height: 844 };
 const EMAILS = ['yan@example.org', 'zed@example.org'];
 /** A step fires at the first once-a-second reading at which its rounded remaining time is 0. */
 const STEP_TOLERANCE_MS = 500;
@@ -62,13 +61,7 @@ interface Phone {
 }
 
 async function openPhone(browser: Browser, appUrl: string, apiUrl: string, email: string): Promise<Phone> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['camera', 'microphone'],
-  });
-  await context.addInitScript('globalThis.__name = (f) => f');
+  const context = await newPhoneContext(browser);
   await context.addInitScript(PROBE);
   const page = await context.newPage();
   const phone: Phone = { page, email, logs: [] };
