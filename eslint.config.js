@@ -27,6 +27,9 @@ const TESTS = [
 ];
 // What a subsystem shows the others: the actions its slices take, its selectors, its reducers' types.
 const SLICE_FACES = `src/{${SUBSYSTEMS.join(',')}}/**/{actions,selectors,reducer}.ts`;
+// Components one subsystem lends the others: the titled video list, and the studio's modals behind its
+// entry points (the tab bar's, which the own profile shares).
+const SHARED_FACES = ['src/feed/lists/index.{ts,tsx}', 'src/studio/modals/tabBarModals.{ts,tsx}'];
 // Tests may also start the whole app (the root), use any test helper, read the translation tables, and
 // drive or read the store through any slice's actions and selectors.
 const TEST_EXTRAS = [...ROOT, ...TESTS, 'src/i18n/**', SLICE_FACES, API_LAYER];
@@ -88,8 +91,8 @@ const layers = [
     layer({
       files: [`src/${name}/**`],
       ignores: name === 'api' ? [API_LAYER] : [],
-      allowed: [...FOUNDATION, API_LAYER, `src/${name}/**`, SLICE_FACES],
-      message: `A subsystem (here src/${name}) imports the foundation, the platform, the API layer and itself; of another subsystem only its slices' actions, selectors and reducer types.`,
+      allowed: [...FOUNDATION, API_LAYER, `src/${name}/**`, SLICE_FACES, ...SHARED_FACES],
+      message: `A subsystem (here src/${name}) imports the foundation, the platform, the API layer and itself; of another subsystem only its slices' actions, selectors and reducer types, and the components it shares.`,
       typeOnly: {
         group: SUBSYSTEMS.filter((other) => other !== name).map((other) => `@/${other}/**/reducer`),
         message: "Another subsystem's reducer: its state types only.",

@@ -15,12 +15,6 @@ const suffix = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 const EMAIL = `e2e.profile.${suffix}@example.com`;
 const USERNAME = `ed_${suffix}`.slice(0, 24);
 const BIO = 'Lyon nights, double time.';
-// The edit profile screen lies in the profile tab's stack, over the profile, as its edit button opens it.
-const EDIT_PROFILE = {
-  screen: 'Main',
-  params: { screen: 'Profil', params: { screen: 'EditProfile', initial: false } },
-};
-
 const EXPECTED_ERRORS = /ANALYTICS|Failed to load resource|\[GraphQL error\]/;
 
 const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
@@ -45,9 +39,23 @@ async function photo(page: Page): Promise<Buffer> {
 
 const form = (page: Page) => page.getByTestId('edit-profile');
 
+const ownProfile = (page: Page) => page.getByTestId('own-profile');
+
+/** The profile tab, and its edit button. */
 async function openEditProfile(page: Page): Promise<void> {
-  await page.evaluate((params) => __appTest.navigate('Tabs', params), EDIT_PROFILE);
+  await page.getByTestId('tab-Profil').click();
+  await ownProfile(page).getByRole('button', { name: 'Edit profile' }).click({ timeout: 30_000 });
   await form(page).getByTestId('edit-profile-name').waitFor({ timeout: 30_000 });
+}
+
+/** What the own profile shows of the edit: the bio, the city and a picture of the server's. */
+async function profileShowsEdit(page: Page): Promise<void> {
+  const profile = ownProfile(page);
+  await profile.getByTestId('infos-profil-bio').getByText(BIO).waitFor({ timeout: 15_000 });
+  await profile.getByTestId('infos-profil-location').getByText('Lyon, France').waitFor();
+  await expect
+    .poll(() => profile.getByTestId('avatar-profil').locator('img').first().getAttribute('src'))
+    .toContain('/files/avatars/');
 }
 
 /** What the stand-in answers a token: the signed-in user's id, or the error code. */
@@ -121,10 +129,15 @@ describe('edit profile, options and account deletion', () => {
     await form(page).getByRole('button', { name: 'Save' }).click();
     await saved;
     await waitForRoute(page, 'Profil');
+    await profileShowsEdit(page);
 
-    // After a reload the form shows what the server keeps.
+    // After a reload the profile and the form show what the server keeps.
     await page.reload();
     await waitForRoute(page, 'Home');
+    await page.getByTestId('tab-Profil').click();
+    await profileShowsEdit(page);
+    await settle(page);
+    await screenshot(page, 'edit-profile-3-profile-after-reload');
     await openEditProfile(page);
     expect(await form(page).getByTestId('edit-profile-bio').inputValue()).toBe(BIO);
     await form(page).getByTestId('edit-profile-city').getByText('Lyon, France').waitFor();
@@ -132,10 +145,12 @@ describe('edit profile, options and account deletion', () => {
     const avatar = await form(page).getByTestId('avatar-picker').locator('img').first().getAttribute('src');
     expect(avatar).toContain('/files/avatars/');
     await settle(page);
-    await screenshot(page, 'edit-profile-3-after-reload');
+    await screenshot(page, 'edit-profile-4-form-after-reload');
 
-    // The options, then the account deletion.
-    await page.evaluate(() => __appTest.navigate('Options'));
+    // Saved again unchanged, back on the profile; its options button, then the account deletion.
+    await form(page).getByRole('button', { name: 'Save' }).click();
+    await waitForRoute(page, 'Profil');
+    await ownProfile(page).getByRole('button', { name: 'Options' }).click();
     await page.getByTestId('options-screen').waitFor();
     await settle(page);
     await screenshot(page, 'options-1-screen');

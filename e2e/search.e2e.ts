@@ -1,8 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import { letStartToastGo } from './accountFlow';
 import { passOnboardingModals } from './onboarding';
-import { lastCodeFor, signInByEmail } from './studioFlow';
+import { followersOf, gql, signInOnServer } from './standInQueries';
+import { signInByEmail } from './studioFlow';
 
 // Seeded users that no other end-to-end file signs in: Mika searches for Raze and follows him.
 const SEARCHER = 'mika@example.org';
@@ -15,37 +17,10 @@ interface AppTestHook {
 }
 declare const __appTest: AppTestHook;
 
-async function gql<T>(query: string, variables: object, token: string | null): Promise<T> {
-  const response = await fetch(`${apiOrigin()}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token ?? 'null' },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await response.json()) as { data: T; errors?: unknown[] };
-  expect(answer.errors).toBeUndefined();
-  return answer.data;
-}
-
-/** The followed user's own view of the server, signed in by e-mail code as the app does. */
-async function signInOnServer(email: string): Promise<string> {
-  const askedAt = Date.now() - 1000;
-  await gql('mutation ($email: String!) { sendEmailCode(email: $email) { token } }', { email }, null);
-  const code = await lastCodeFor(apiOrigin(), email, askedAt);
-  const signedIn = await gql<{ refreshToken: { token: string } }>(
-    'mutation ($email: String, $code: String!) { refreshToken(email: $email, tempcode: $code) { token } }',
-    { email, code },
-    null,
-  );
-  return signedIn.refreshToken.token;
-}
-
-const followersOf = async (token: string) =>
-  (await gql<{ whoiam: { user: { nbFollowers: number } } }>('{ whoiam { user { nbFollowers } } }', {}, token))
-    .whoiam.user.nbFollowers;
-
 const followNotifications = async (token: string) =>
   (
     await gql<{ getNotificationsList: { notifications: { type: string; user: { username: string } }[] } }>(
+      apiOrigin(),
       '{ getNotificationsList(limit: 20) { notifications { type user { username } } } }',
       {},
       token,
@@ -57,13 +32,6 @@ const row = (page: Page) => page.getByTestId(`search-user-${FOLLOWED_ID}`);
 async function toastSays(page: Page, text: string): Promise<void> {
   const toast = page.getByTestId('toast-success');
   await expect.poll(() => toast.textContent(), { timeout: 10_000 }).toBe(text);
-}
-
-/** The seeded live event's toast lies over the top of the screen for its 5 s: let it go. */
-async function letStartToastGo(page: Page): Promise<void> {
-  const toast = page.getByTestId('toast-event');
-  await toast.waitFor({ state: 'attached', timeout: 8000 }).catch(() => undefined);
-  await toast.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 // The toasts' fade-in.
@@ -79,8 +47,8 @@ describe('user search', () => {
   });
 
   it('finds a user by a name typed in capitals, follows and unfollows him, and opens his profile', async () => {
-    const followedToken = await signInOnServer(FOLLOWED);
-    const followersBefore = await followersOf(followedToken);
+    const followedToken = await signInOnServer(apiOrigin(), FOLLOWED);
+    const followersBefore = await followersOf(apiOrigin(), followedToken);
 
     const { page, errors } = await openApp(browser, '?e2e=1');
     await signInByEmail(page, apiOrigin(), SEARCHER);
@@ -103,7 +71,7 @@ describe('user search', () => {
     await toastSays(page, `You are now following ${FOLLOWED_USERNAME}`);
     await settle(page);
     await screenshot(page, 'search-2-followed');
-    expect(await followersOf(followedToken)).toBe(followersBefore + 1);
+    expect(await followersOf(apiOrigin(), followedToken)).toBe(followersBefore + 1);
     expect(await followNotifications(followedToken)).toEqual([
       { type: 'follow', user: { username: 'mika_punch' } },
     ]);
@@ -113,7 +81,7 @@ describe('user search', () => {
     await row(page).getByRole('button', { name: 'Unfollow' }).click();
     await row(page).getByRole('button', { name: 'Follow', exact: true }).waitFor({ timeout: 10_000 });
     await toastSays(page, `You just unfollowed ${FOLLOWED_USERNAME}`);
-    expect(await followersOf(followedToken)).toBe(followersBefore);
+    expect(await followersOf(apiOrigin(), followedToken)).toBe(followersBefore);
 
     // A text nobody matches.
     await field.fill('zzzz');

@@ -302,6 +302,7 @@ export const REPOSTS: Record<number, number[]> = {
   3: [1, 2, 6],
   7: [3],
   9: [6],
+  49: [23],
 };
 
 export interface SeedComment {

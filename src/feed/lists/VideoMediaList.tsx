@@ -166,7 +166,11 @@ function VideoMediaListView({
   if (freestyles.length === 0 && fetched.length === 0 && showPlaceholder) {
     return (
       <View testID="video-list">
-        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {title ? (
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{title}</Text>
+          </View>
+        ) : null}
         <VideoMediaListPlaceholder
           isPublic={isPublicList}
           placeholderTitle={placeholderTitle}

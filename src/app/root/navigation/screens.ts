@@ -56,12 +56,16 @@ export const ArenaScreen: Screen = PlaceholderScreen;
 export const SearchUserTab: Screen = lazyScreen(() =>
   import('@/profile/search').then((m) => m.SearchUserTab),
 );
-export const ProfileScreen: Screen = PlaceholderScreen;
+// The profile pages: loaded when the profile tab or another user's profile first shows.
+const profil = () => import('@/profile/profil');
+export const ProfileScreen: Screen = lazyScreen(() => profil().then((m) => m.Profil));
 // Edit profile: loaded when first opened from the profile, with the date picker and image resizing.
 export const EditProfileScreen: Screen = lazyScreen(() =>
   import('@/profile/editProfile').then((m) => m.EditProfile),
 );
-export const PublicProfileScreen: Screen = PlaceholderScreen;
+export const PublicProfileScreen: Screen = lazyScreen(() =>
+  profil().then((m) => m.PublicProfileScreen as Screen),
+);
 export const NotificationsScreen: Screen = PlaceholderScreen;
 // Options and credits: loaded when first opened from the profile.
 const options = () => import('@/profile/options');
