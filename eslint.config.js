@@ -27,9 +27,15 @@ const TESTS = [
 ];
 // What a subsystem shows the others: the actions its slices take, its selectors, its reducers' types.
 const SLICE_FACES = `src/{${SUBSYSTEMS.join(',')}}/**/{actions,selectors,reducer}.ts`;
-// Components one subsystem lends the others: the titled video list, and the studio's modals behind its
-// entry points (the tab bar's, which the own profile shares).
-const SHARED_FACES = ['src/feed/lists/index.{ts,tsx}', 'src/studio/modals/tabBarModals.{ts,tsx}'];
+// Components one subsystem lends the others: the titled video list, the studio's modals behind its
+// entry points (the tab bar's, which the own profile shares), the comments and the beat cache.
+const SHARED_FACES = [
+  'src/feed/lists/index.{ts,tsx}',
+  'src/studio/modals/tabBarModals.{ts,tsx}',
+  // The comments sheet and panel, and the beat cache that the answer to a challenge fills first.
+  'src/feed/comments/index.{ts,tsx}',
+  'src/studio/beatCache/index.{ts,tsx}',
+];
 // Tests may also start the whole app (the root), use any test helper, read the translation tables, and
 // drive or read the store through any slice's actions and selectors.
 const TEST_EXTRAS = [...ROOT, ...TESTS, 'src/i18n/**', SLICE_FACES, API_LAYER];

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_TAKE_DURATION } from './env';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
 import { passOnboardingModals } from './onboarding';
-import { chooseLevel, pressNext, previewThenChooseBeat, startTake } from './studioFlow';
+import { recordBeginnerTake } from './studioFlow';
 import { letStartToastGo, signUpByEmail, waitForRoute } from './accountFlow';
 
 const suffix = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
@@ -44,13 +44,7 @@ async function recordAndPublishSolo(page: Page): Promise<void> {
   await page.getByTestId('didactic-record-freestyle-modal').waitFor();
   await page.getByTestId('didactic-go').click();
   await page.getByTestId('choose-solo').click();
-  await pressNext(await chooseLevel(page, 'beginner'));
-  await pressNext(await previewThenChooseBeat(page, 'Concrete Jungle', 'Night Drive'));
-  const camera = await startTake(page);
-  const words = camera.getByTestId('imposed-words');
-  await words.waitFor({ timeout: 10_000 });
-  await words.waitFor({ state: 'detached', timeout: E2E_TAKE_DURATION * 1000 + 15_000 });
-  await page.getByTestId('review-screen').waitFor({ timeout: 20_000 });
+  await recordBeginnerTake(page, E2E_TAKE_DURATION);
   await page.getByTestId('publish-button').click();
 }
 

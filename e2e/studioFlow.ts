@@ -178,6 +178,20 @@ export async function startTake(page: Page): Promise<Locator> {
   return camera;
 }
 
+/**
+ * From the level step to the review: the beginner level, a beat chosen after a preview of another, and a
+ * take of `takeSeconds` until its imposed words go away.
+ */
+export async function recordBeginnerTake(page: Page, takeSeconds: number): Promise<void> {
+  await pressNext(await chooseLevel(page, 'beginner'));
+  await pressNext(await previewThenChooseBeat(page, 'Concrete Jungle', 'Night Drive'));
+  const camera = await startTake(page);
+  const words = camera.getByTestId('imposed-words');
+  await words.waitFor({ timeout: 10_000 });
+  await words.waitFor({ state: 'detached', timeout: takeSeconds * 1000 + 15_000 });
+  await page.getByTestId('review-screen').waitFor({ timeout: 20_000 });
+}
+
 /** Names and sizes of the files in one folder of the app's private file system (OPFS). */
 export async function listPrivateFiles(
   page: Page,

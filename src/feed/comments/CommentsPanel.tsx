@@ -3,6 +3,7 @@ import { FlatList, Image, TextInput, View, type ListRenderItemInfo } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CommentRecord, ID, UserRecord } from '@/api/records';
 import { DEFAULT_SEARCH_LIMIT } from '@/app/config/constants';
+import type { CachedUser } from '@/app/storage/CurrentUser';
 import { i18n, withLanguage } from '@/app/i18n';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { IconButton } from '@/app/ui/IconButton';
@@ -21,8 +22,10 @@ export interface CommentsPanelProps {
   videoId: ID;
   /** Run by the close button, after the panel has emptied itself. */
   onClose?: () => void;
-  /** Handed in by both hosts; the panel itself does not read it. */
-  currentUser?: UserRecord | null;
+  /** Handed in by the hosts; the panel itself does not read it. */
+  currentUser?: UserRecord | CachedUser | null;
+  /** A comment to mark until one is posted here (the one a notification is about). */
+  highlightedComment?: ID;
 }
 
 // Within a quarter of the list's visible length from its end, the next page is asked for.
@@ -37,7 +40,7 @@ const readUnitWords = () => [
 ];
 
 /** The comments of one video, page by page, with a composer that posts and answers comments. */
-function Panel({ videoId, onClose }: CommentsPanelProps) {
+function Panel({ videoId, onClose, highlightedComment }: CommentsPanelProps) {
   const input = useRef<TextInput>(null);
   const { state, getComments, loadMore, postComment, replyTo, handleClose, setInputText } = useComments(
     videoId,
@@ -53,16 +56,17 @@ function Panel({ videoId, onClose }: CommentsPanelProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const highlighted = state.addedComment || highlightedComment;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<CommentRecord>) => (
       <CommentRow
         comment={item}
-        highlighted={item.id === state.addedComment}
+        highlighted={item.id === highlighted}
         unitWords={unitWords}
         onReply={replyTo}
       />
     ),
-    [state.addedComment, unitWords, replyTo],
+    [highlighted, unitWords, replyTo],
   );
 
   const commentLabel = i18n.t('feed.comment');
@@ -86,7 +90,7 @@ function Panel({ videoId, onClose }: CommentsPanelProps) {
             // Two comments may share a time, never an id.
             keyExtractor={(item) => item.id}
             renderItem={renderItem}
-            extraData={state.addedComment}
+            extraData={highlighted}
             initialNumToRender={DEFAULT_SEARCH_LIMIT}
             maxToRenderPerBatch={DEFAULT_SEARCH_LIMIT}
             onEndReached={loadMore}

@@ -14,8 +14,7 @@ type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'
  * Test support for the profile screens: the real store with a signed-in user, the toasts' overlay,
  * and a focused navigation whose moves are recorded.
  */
-export function renderScreen(ui: ReactElement, me?: UserRecord) {
-  const store = createAppStore();
+export function renderScreen(ui: ReactElement, me?: UserRecord, store = createAppStore()) {
   if (me) store.dispatch(getMeSuccess(me));
   const navigation = {
     navigate: vi.fn(),

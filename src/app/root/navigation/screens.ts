@@ -66,7 +66,10 @@ export const EditProfileScreen: Screen = lazyScreen(() =>
 export const PublicProfileScreen: Screen = lazyScreen(() =>
   profil().then((m) => m.PublicProfileScreen as Screen),
 );
-export const NotificationsScreen: Screen = PlaceholderScreen;
+// Notifications: loaded when first opened from the profile's bell.
+export const NotificationsScreen: Screen = lazyScreen(() =>
+  import('@/profile/notifications').then((m) => m.NotificationsScreen),
+);
 // Options and credits: loaded when first opened from the profile.
 const options = () => import('@/profile/options');
 export const OptionsScreen: Screen = lazyScreen(() => options().then((m) => m.OptionsScreen));
