@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { withLiveBattleLock } from './liveBattleLock';
 import { waitForRoute } from './accountFlow';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
 import { passOnboardingModals } from './onboarding';
@@ -85,7 +86,11 @@ function player(token: string): Player {
 }
 
 /** Both players through the whole protocol: matched, accepted, prepared, started; Vic ends it. */
-async function playBattle(umaToken: string, vicToken: string): Promise<string> {
+// Under the live-battle lock: the stand-in pairs any two searchers, and other roads search too.
+const playBattle = (umaToken: string, vicToken: string) =>
+  withLiveBattleLock(() => playBattleUnlocked(umaToken, vicToken));
+
+async function playBattleUnlocked(umaToken: string, vicToken: string): Promise<string> {
   const [uma, vic] = [player(umaToken), player(vicToken)];
   try {
     await Promise.all([uma.next(E.ESTABLISHED), vic.next(E.ESTABLISHED)]);

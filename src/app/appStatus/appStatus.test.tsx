@@ -85,6 +85,20 @@ describe('toasts', () => {
     expect(tapped).toHaveBeenCalledTimes(1);
   });
 
+  it('toasts with a close button hold no button inside another', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => {
+      displayToastError('Oops', 'Failed');
+      displayEventToast({ id: '3', title: 'Final' });
+    });
+    expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(2);
+    for (const button of screen.getAllByRole('button')) expect(button.querySelector('button')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('toast-event-close'));
+    advance(TOAST_FADE_DURATION);
+    expect(screen.queryByTestId('toast-event')).toBeNull();
+  });
+
   it('a toast asked for while another of its kind shows waits its turn', () => {
     act(() => {
       displayToastSuccess('first');
