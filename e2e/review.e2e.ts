@@ -145,7 +145,8 @@ function watchMutation(page: Page, field: string): { variables: unknown; errors:
   return seen;
 }
 
-describe('the review of a live battle', () => {
+// The road may first wait for another live-battle road's lock: a whole arena battle takes about 3 minutes.
+describe('the review of a live battle', { timeout: 420_000 }, () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
