@@ -6,7 +6,6 @@
 // own, on its own ports (BENCH_API_PORT, BENCH_APP_PORT), with a fresh seeded store. Where it can
 // (root, `unshare`), it runs itself in a network namespace of its own with only the loopback
 // interface, so the peer connection goes over 127.0.0.1.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +17,7 @@ import { acceptProposal, openLiveBattleSearch, waitForGetReady } from '../e2e/li
 import { passOnboardingModals } from '../e2e/onboarding.ts';
 import { signInByEmail } from '../e2e/studioFlow.ts';
 import { startTestServer } from '../server/testing.ts';
+import { loopbackOnlyAvailable, onLoopbackOnly, run } from '../scripts/loopback.ts';
 
 const HOST = '127.0.0.1';
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4147);
@@ -166,28 +166,10 @@ async function main(): Promise<void> {
   }
 }
 
-/** Runs again inside a network namespace with only loopback, where the machine allows it. */
-function reexecOnLoopback(): boolean {
-  if (process.env.BENCH_LOOPBACK_ONLY || process.getuid?.() !== 0) return false;
-  if (spawnSync('unshare', ['-n', 'true']).status !== 0) return false;
-  const run = spawnSync(
-    'unshare',
-    [
-      '-n',
-      'sh',
-      '-c',
-      'ip link set lo up && exec "$0" "$@"',
-      process.execPath,
-      ...process.execArgv,
-      ...process.argv.slice(1),
-    ],
-    { stdio: 'inherit', env: { ...process.env, BENCH_LOOPBACK_ONLY: '1' } },
-  );
-  process.exit(run.status ?? 1);
-}
-
-if (!reexecOnLoopback()) {
-  if (!process.env.BENCH_LOOPBACK_ONLY)
+if (loopbackOnlyAvailable()) {
+  process.exit(run([process.execPath, ...process.execArgv, ...process.argv.slice(1)]));
+} else {
+  if (!onLoopbackOnly())
     console.log(
       "(no network namespace here: the peer connection may use this machine's own interface address)",
     );
