@@ -8,6 +8,7 @@ import {
   askBattleRestart,
 } from '@/livebattle/liveBattle/actions';
 import {
+  DiscoverTheBeatModal,
   InternetSeemsLowModal,
   LiveBattleDiscoverOpponent,
   LiveBattleFinishedModal,
@@ -34,7 +35,7 @@ import { runSaga } from 'redux-saga';
 import { ws } from '@/livebattle/socket/ws';
 import { appState } from '@/platform/appState/appState.memory';
 import { networkListenerCount, setNetworkConnected } from '@/platform/networkState/networkState.memory';
-import { closeModal } from '@/app/modalsManager/actions';
+import { closeModal, openModal } from '@/app/modalsManager/actions';
 import type { MemoryConnection } from '@/platform/socket/socket.memory';
 import { crashReporter, memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
 
@@ -301,6 +302,30 @@ describe('interruptions', () => {
     expect(modals(world)).toEqual([OpponentHadToLeaveInternet]);
     expect(world.store.getState().modalsManager.currentModalData).toEqual({ username: 'kaz' });
   });
+
+  it.each<[string, (connection: MemoryConnection) => void, unknown]>([
+    [
+      'a lost opponent',
+      (connection) => connection.send(EVENTS.OPPONENT_DISCONNECTED),
+      OpponentHadToLeaveInternet,
+    ],
+    ['a quit', (connection) => connection.send(EVENTS.OPPONENT_HAS_QUIT), OpponentHadToLeave],
+    ['a lost network', () => setNetworkConnected(false), InternetSeemsLowModal],
+    [
+      'a server error',
+      (connection) => connection.send(EVENTS.SOMETHING_WRONG_HAPPENED),
+      LiveBattleSomethingWrongHappenedModal,
+    ],
+  ])(
+    '%s while the beat waits behind another modal shows its own at once',
+    async (_name, interrupt, shown) => {
+      const connection = await withOpponent(world);
+      // The proposal is up; the beat's presentation queues behind it, its timed close yet to come.
+      world.store.dispatch(openModal({ modal: DiscoverTheBeatModal }));
+      interrupt(connection);
+      expect(modals(world)).toEqual([shown]);
+    },
+  );
 
   it.each([
     [true, []],

@@ -5,7 +5,7 @@ import { selectConfiguration } from '@/api/startup/selectors';
 import { LIVE_BATTLE_HANDSHAKE_TIMEOUT } from '@/app/config/constants';
 import { captureException } from '@/app/logger';
 import { closeModal, openModal } from '@/app/modalsManager/actions';
-import type { ModalCloseState } from '@/app/modalsManager/types';
+import type { ModalCloseState, ModalRequest } from '@/app/modalsManager/types';
 import { navigate, reset } from '@/app/navigation';
 import {
   finishBattle,
@@ -69,6 +69,16 @@ interface RegisteredSession {
 /** Closes the current modal, unless the battle was interrupted: the interruption's modal stays up. */
 function* closeModalUnlessInterrupted(state: ModalCloseState): SagaIterator {
   if (!(yield select(selectIsDisconnected))) yield put(closeModal(state));
+}
+
+/**
+ * An interruption's modal shows at once: the close brings up the next queued request (a beat
+ * presentation behind a turn reveal, say), which the interruption replaces, since the timed close such
+ * a request counts on is skipped once the battle is interrupted.
+ */
+function* interrupt<D>(request: ModalRequest<D>): SagaIterator {
+  yield put(closeModal('MANUAL_EXIT'));
+  yield put(openModal({ ...request, replaceCurrent: true }));
 }
 
 /**
@@ -271,21 +281,18 @@ export function* handleMessage(
       return;
     case EVENTS.OPPONENT_DISCONNECTED:
       if (!isInterruptible(state)) return;
-      yield put(closeModal('MANUAL_EXIT'));
-      yield put(openModal({ modal: OpponentHadToLeaveInternet, data: { username } }));
+      yield call(interrupt, { modal: OpponentHadToLeaveInternet, data: { username } });
       yield put(liveBattleDisconnected());
       return;
     case EVENTS.OPPONENT_HAS_QUIT:
       if (!isInterruptible(state)) return;
-      yield put(closeModal('MANUAL_EXIT'));
-      yield put(openModal({ modal: OpponentHadToLeave, data: { username } }));
+      yield call(interrupt, { modal: OpponentHadToLeave, data: { username } });
       yield put(opponentHasQuit());
       return;
     case EVENTS.INTERNET_QUALITY_CHECK:
       if (message.data.isConnected === true || !state.opponent) return;
       if (state.isAskingForHardwarePermissions || state.isDisconnected) return;
-      yield put(closeModal('MANUAL_EXIT'));
-      yield put(openModal({ modal: InternetSeemsLowModal }));
+      yield call(interrupt, { modal: InternetSeemsLowModal });
       yield put(liveBattleDisconnected());
       return;
     case EVENTS.OPPONENT_WANT_RESTART:
@@ -304,8 +311,10 @@ export function* handleMessage(
       return;
     case EVENTS.SOMETHING_WRONG_HAPPENED:
       if (state.isSearching) return;
-      yield put(closeModal('MANUAL_EXIT'));
-      yield put(openModal({ modal: LiveBattleSomethingWrongHappenedModal, onClose: onSomethingWrongClosed }));
+      yield call(interrupt, {
+        modal: LiveBattleSomethingWrongHappenedModal,
+        onClose: onSomethingWrongClosed,
+      });
       yield put(liveBattleDisconnected());
       return;
     case EVENTS.END:
