@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { letStartToastGo } from './accountFlow';
 import { launchBrowser, openApp, screenshot } from './harness';
 
 // Functions the app exposes to a test driver when opened with ?e2e=1.
@@ -49,6 +50,8 @@ describe('modals and toasts', () => {
       { title: 'Second modal', state: 'SUCCESS' },
     ]);
 
+    // The start's live-event toast shows at the same place: let it go first, so the picture shows ours.
+    await letStartToastGo(page);
     await page.evaluate(() => __appTest.toastError('Your video could not be sent.', 'Upload failed'));
     await page.getByTestId('toast-error').waitFor();
     await page.waitForTimeout(400);
