@@ -6,13 +6,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { standInBuildEnv } from '../e2e/env.ts';
+import { launchBrowser } from '../e2e/harness.ts';
 import { passOnboardingModals } from '../e2e/onboarding.ts';
 import { signInByEmail } from '../e2e/studioFlow.ts';
 import { swipeAcross } from '../e2e/touch.ts';
-import { ensureChromium } from '../scripts/ensure-chromium.ts';
 import { startTestServer } from '../server/testing.ts';
 
 const HOST = '127.0.0.1';
@@ -144,19 +144,7 @@ async function main(): Promise<void> {
     build: { outDir: OUT_DIR },
     preview: { host: HOST, port: APP_PORT, strictPort: true },
   });
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     const appUrl = `http://${HOST}:${APP_PORT}/`;
     const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
