@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LIVE_BATTLE_SOCKET_EVENTS as E } from '../src/livebattle/socket/events.ts';
 import { withLiveBattleLock } from './liveBattleLock';
 import { waitForRoute } from './accountFlow';
 import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
@@ -53,17 +54,6 @@ interface Player {
   next(event: string): Promise<unknown>;
 }
 
-const E = {
-  ESTABLISHED: 'LIVE_BATTLE_MATCHMAKING_CONNECTION_ESTABLISHED',
-  REGISTER: 'LIVE_BATTLE_MATCHMAKING_REGISTER',
-  OPPONENT: 'LIVE_BATTLE_MATCHMAKING_OPPONENT',
-  ACCEPTED: 'LIVE_BATTLE_MATCHMAKING_OPPONENT_ACCEPTED',
-  READY_TO_GO: 'LIVE_BATTLE_MATCHMAKING_READY_TO_GO',
-  READY_TO_START: 'LIVE_BATTLE_MATCHMAKING_READY_TO_START',
-  START: 'LIVE_BATTLE_MATCHMAKING_START',
-  END: 'LIVE_BATTLE_MATCHMAKING_END',
-};
-
 function player(token: string): Player {
   const socket = io(apiOrigin(), { transports: ['websocket'], auth: { token }, reconnection: false });
   const received: [string, unknown][] = [];
@@ -93,15 +83,15 @@ const playBattle = (umaToken: string, vicToken: string) =>
 async function playBattleUnlocked(umaToken: string, vicToken: string): Promise<string> {
   const [uma, vic] = [player(umaToken), player(vicToken)];
   try {
-    await Promise.all([uma.next(E.ESTABLISHED), vic.next(E.ESTABLISHED)]);
+    await Promise.all([uma.next(E.CONNECTION_ESTABLISHED), vic.next(E.CONNECTION_ESTABLISHED)]);
     uma.socket.emit(E.REGISTER);
     vic.socket.emit(E.REGISTER);
     const proposal = (await uma.next(E.OPPONENT)) as { opponent: { username: string } };
     expect(proposal.opponent.username).toBe(VIC_USERNAME);
     await vic.next(E.OPPONENT);
-    uma.socket.emit(E.ACCEPTED);
-    vic.socket.emit(E.ACCEPTED);
-    const [ready] = (await Promise.all([uma.next(E.READY_TO_GO), vic.next(E.READY_TO_GO)])) as {
+    uma.socket.emit(E.OPPONENT_ACCEPTED);
+    vic.socket.emit(E.OPPONENT_ACCEPTED);
+    const [ready] = (await Promise.all([uma.next(E.SERVER_READY), vic.next(E.SERVER_READY)])) as {
       freestyleId: string;
     }[];
     uma.socket.emit(E.READY_TO_START);

@@ -3,7 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PUSH_EVENT, PUSH_NAMESPACE } from '../push/channel.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
-import { MATCHMAKING_EVENTS as E } from './events.ts';
+import { LIVE_BATTLE_SOCKET_EVENTS as E } from '../../src/livebattle/socket/events.ts';
 import { VIDEO_ROOM_NAMESPACE } from './videoRooms.ts';
 
 let t: TestServer;
@@ -100,8 +100,8 @@ describe('the matchmaking socket', () => {
     expect(Date.now() - started).toBeLessThan(2000);
     expect(lyra.events.map(([name]) => name)).toEqual([E.CONNECTION_ESTABLISHED]);
     lyra.socket.emit(E.REGISTER);
-    lyra.socket.emit(E.SEARCH_AGAIN);
-    await lyra.next(E.SEARCH_AGAIN_FAILED);
+    lyra.socket.emit(E.SEARCH_AGAIN_FOR_AN_OPPONENT);
+    await lyra.next(E.SEARCH_AGAIN_FOR_AN_OPPONENT_FAILED);
   });
 
   it('pairs two players, prepares one battle for both with mirrored words, and starts it', async () => {
@@ -117,8 +117,8 @@ describe('the matchmaking socket', () => {
     expect(await kaz.next(E.OPPONENT_HAS_ACCEPTED)).toBeTruthy();
     kaz.socket.emit(E.OPPONENT_ACCEPTED);
     const [lyraReady, kazReady] = (await Promise.all([
-      lyra.next(E.READY_TO_GO),
-      kaz.next(E.READY_TO_GO),
+      lyra.next(E.SERVER_READY),
+      kaz.next(E.SERVER_READY),
     ])) as Record<string, unknown>[];
     expect(await lyra.next(E.PREPARE)).toBeGreaterThan(Date.now());
     expect(lyraReady.twilioRoom).toBe(kazReady.twilioRoom);
@@ -145,7 +145,7 @@ describe('the matchmaking socket', () => {
     });
 
     lyra.socket.emit(E.READY_TO_START);
-    await kaz.next(E.OPPONENT_IS_WAITING);
+    await kaz.next(E.OPPONENT_WAITING);
     kaz.socket.emit(E.READY_TO_START);
     const [lyraStart, kazStart] = await Promise.all([lyra.next(E.START), kaz.next(E.START)]);
     expect(lyraStart).toBe(kazStart);
@@ -170,7 +170,7 @@ describe('the matchmaking socket', () => {
     const pushes = [connect(tokens.lyra, PUSH_NAMESPACE), connect(tokens.kaz, PUSH_NAMESPACE)];
     lyra.socket.emit(E.OPPONENT_ACCEPTED);
     kaz.socket.emit(E.OPPONENT_ACCEPTED);
-    const ready = (await Promise.all([lyra.next(E.READY_TO_GO), kaz.next(E.READY_TO_GO)])) as {
+    const ready = (await Promise.all([lyra.next(E.SERVER_READY), kaz.next(E.SERVER_READY)])) as {
       freestyleId: string;
     }[];
     lyra.socket.emit(E.READY_TO_START);
@@ -209,8 +209,8 @@ describe("the battle's video room", () => {
     players.lyra.socket.emit(E.OPPONENT_ACCEPTED);
     players.kaz.socket.emit(E.OPPONENT_ACCEPTED);
     const [lyraReady, kazReady] = (await Promise.all([
-      players.lyra.next(E.READY_TO_GO),
-      players.kaz.next(E.READY_TO_GO),
+      players.lyra.next(E.SERVER_READY),
+      players.kaz.next(E.SERVER_READY),
     ])) as { twilioRoom: string; twilioToken: string }[];
     const auth = (ready: { twilioRoom: string; twilioToken: string }) => ({
       room: ready.twilioRoom,

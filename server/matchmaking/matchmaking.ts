@@ -5,7 +5,7 @@ import type { App } from '../app.ts';
 import { FIXTURES_DIR } from '../config.ts';
 import type { LiveBattleRecords } from '../store/liveBattles.ts';
 import type { UserRow } from '../store/rows.ts';
-import { MATCHMAKING_EVENTS as E } from './events.ts';
+import { LIVE_BATTLE_SOCKET_EVENTS as E } from '../../src/livebattle/socket/events.ts';
 import { VideoRooms } from './videoRooms.ts';
 
 /** The server speaks first once a socket is connected, well within the app's 2 s. */
@@ -139,7 +139,7 @@ export class Matchmaking {
         }
       });
     on(E.REGISTER, () => this.search(player));
-    on(E.SEARCH_AGAIN, () => this.searchAgain(player));
+    on(E.SEARCH_AGAIN_FOR_AN_OPPONENT, () => this.searchAgain(player));
     on(E.OPPONENT_ACCEPTED, () => this.accept(player));
     on(E.OPPONENT_REFUSED, () => this.refuse(player));
     on(E.READY_TO_START, () => this.ready(player));
@@ -167,7 +167,10 @@ export class Matchmaking {
   private searchAgain(player: Player): void {
     if (!player.searching || player.match) return;
     const opponent = this.opponentFor(player);
-    this.send(player, opponent ? E.SEARCH_AGAIN_SUCCESS : E.SEARCH_AGAIN_FAILED);
+    this.send(
+      player,
+      opponent ? E.SEARCH_AGAIN_FOR_AN_OPPONENT_SUCCESS : E.SEARCH_AGAIN_FOR_AN_OPPONENT_FAILED,
+    );
     if (opponent) this.propose(opponent, player);
   }
 
@@ -264,7 +267,7 @@ export class Matchmaking {
     const preparedUntil = this.app.now() + PREPARATION_MS;
     match.players.forEach((side, i) => {
       this.send(side, E.PREPARE, preparedUntil);
-      this.send(side, E.READY_TO_GO, {
+      this.send(side, E.SERVER_READY, {
         twilioRoom,
         twilioToken: tokens[i],
         beat: {
@@ -285,7 +288,7 @@ export class Matchmaking {
     const match = player.match;
     if (match?.phase !== 'preparing' || match.ready.has(player)) return;
     match.ready.add(player);
-    this.send(other(match, player), E.OPPONENT_IS_WAITING);
+    this.send(other(match, player), E.OPPONENT_WAITING);
     if (match.ready.size < 2) return;
     match.phase = 'battle';
     const startsAt = this.app.now() + this.app.settings.liveBattleStartOffsetMs;
