@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { FreestyleRecord, ThemeRecord } from '@/api/records/types';
-import { initSentry } from '@/app/logger';
 import { openModal } from '@/app/modalsManager/actions';
 import type { ModalCloseState } from '@/app/modalsManager/types';
 import { unnamedControls } from '@/app/ui/testUtils';
 import type { AppStore } from '@/app/root/store/createAppStore';
-import { advance, openHome, serveFeed, take } from '@/feed/testing/feedApp';
-import { resetMemoryCrash } from '@/platform/crash/crash.memory';
-import { resetDeviceValues } from '@/platform/device/device.memory';
-import { currentCarousel, resetMemorySnapCarousel } from '@/platform/snapCarousel/SnapCarousel.memory';
-import { resetMemoryVideo } from '@/platform/video/video.memory';
+import { advance, openHome, serveFeed, take, setUpFeedTests } from '@/feed/testing/feedApp';
+import { currentCarousel } from '@/platform/snapCarousel/SnapCarousel.memory';
 import type { FiltersCloseData } from './feedFilters';
 import { FiltersModal } from './FiltersModal';
 
@@ -68,21 +64,7 @@ beforeAll(async () => {
   // Loaded on first open in the app; here up front, so no test waits on the module loader.
   await FiltersModal.preload();
 });
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  resetMemoryCrash();
-  initSentry();
-  resetMemoryVideo();
-  resetMemorySnapCarousel();
-});
-afterEach(() => {
-  resetDeviceValues();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+setUpFeedTests();
 
 describe('the filters modal', () => {
   it('offers only Hot and Recent before the themes are loaded', async () => {

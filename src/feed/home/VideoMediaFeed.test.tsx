@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AdslotRecord, FreestyleRecord } from '@/api/records/types';
 import { FEED_FOCUS_PLAY_DELAY } from '@/app/config/constants';
-import { initSentry } from '@/app/logger';
 import { navigate, navigationRef } from '@/app/navigation';
-import { ME, openHome, serveFeed, take, advance } from '@/feed/testing/feedApp';
-import { resetMemoryCrash } from '@/platform/crash/crash.memory';
-import { resetDeviceValues } from '@/platform/device/device.memory';
-import { currentCarousel, resetMemorySnapCarousel } from '@/platform/snapCarousel/SnapCarousel.memory';
-import { findMemoryVideo, memoryVideo, resetMemoryVideo } from '@/platform/video/video.memory';
+import { ME, openHome, serveFeed, take, advance, setUpFeedTests } from '@/feed/testing/feedApp';
+import { currentCarousel } from '@/platform/snapCarousel/SnapCarousel.memory';
+import { findMemoryVideo, memoryVideo } from '@/platform/video/video.memory';
 import type { ModalOnClose } from '@/app/modalsManager/types';
 
 const list = (count: number, fields: Partial<FreestyleRecord> = {}) =>
@@ -25,21 +22,7 @@ const playing = () =>
     .map((view) => view.props.source);
 const shownAuthor = () => screen.getByTestId('overlay-info').getAttribute('aria-label');
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  resetMemoryCrash();
-  initSentry();
-  resetMemoryVideo();
-  resetMemorySnapCarousel();
-});
-afterEach(() => {
-  resetDeviceValues();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+setUpFeedTests();
 
 /** Home with the first page in, its current video ready and the focus delay past. */
 async function homePlaying(hot: FreestyleRecord[], slot: AdslotRecord | null = null) {

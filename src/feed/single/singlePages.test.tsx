@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DELAY_RETRY, MAX_RETRY } from '@/app/config/constants';
-import { initSentry } from '@/app/logger';
 import { navigate } from '@/app/navigation';
 import { unnamedControls } from '@/app/ui/testUtils';
 import type { GetFeed } from '@/feed/freestylesFeed/types';
-import { advance, ME, openHome, serveFeed, take } from '@/feed/testing/feedApp';
-import { resetMemoryCrash } from '@/platform/crash/crash.memory';
-import { resetDeviceValues } from '@/platform/device/device.memory';
-import { currentCarousel, resetMemorySnapCarousel } from '@/platform/snapCarousel/SnapCarousel.memory';
-import { findMemoryVideo, memoryVideo, resetMemoryVideo } from '@/platform/video/video.memory';
+import { advance, ME, openHome, serveFeed, take, setUpFeedTests } from '@/feed/testing/feedApp';
+import { currentCarousel } from '@/platform/snapCarousel/SnapCarousel.memory';
+import { findMemoryVideo, memoryVideo } from '@/platform/video/video.memory';
 
 const HOME = [take('f0'), take('f1')];
 const videoOf = (id: string) => findMemoryVideo(`https://cdn.test/${id}.webm`);
@@ -46,21 +43,7 @@ beforeAll(async () => {
   // Loaded on first use in the app; here up front, so no test waits on the module loader.
   await import('@/feed/single');
 });
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  resetMemoryCrash();
-  initSentry();
-  resetMemoryVideo();
-  resetMemorySnapCarousel();
-});
-afterEach(() => {
-  resetDeviceValues();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+setUpFeedTests();
 
 describe('the single-video page', () => {
   it.each([

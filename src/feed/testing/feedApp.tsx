@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { getMeSuccess } from '@/api/identity/actions';
 import type { AdslotRecord, FreestyleRecord, UserRecord } from '@/api/records/types';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
@@ -12,10 +12,14 @@ import { navigate, navigationRef, onReady } from '@/app/navigation';
 import { AppNavigator, preloadLandings } from '@/app/root/navigation/AppNavigator';
 import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
 import { bindStore } from '@/app/store';
+import { initSentry } from '@/app/logger';
 import { en } from '@/i18n/en';
-import { setDeviceValues } from '@/platform/device/device.memory';
+import { resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { resetDeviceValues, setDeviceValues } from '@/platform/device/device.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
+import { resetMemorySnapCarousel } from '@/platform/snapCarousel/SnapCarousel.memory';
+import { resetMemoryVideo } from '@/platform/video/video.memory';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // Test support: the whole app over the memory API, opened on the home tab.
@@ -76,6 +80,28 @@ function focusedRoutes(state: State | undefined): string[] {
   if (!state) return [];
   const route = state.routes[state.index ?? 0];
   return [route.name, ...focusedRoutes(route.state)];
+}
+
+/**
+ * Each test of the file on fake timers, with quiet logs, fresh crash reports, players and carousels,
+ * and the device's values restored after.
+ */
+export function setUpFeedTests(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    resetMemoryCrash();
+    initSentry();
+    resetMemoryVideo();
+    resetMemorySnapCarousel();
+  });
+  afterEach(() => {
+    resetDeviceValues();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }
 
 /** Lets timers, answers and renders run for `ms` of fake time. */

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getMeContentSuccess } from '@/api/identity/actions';
 import type { FreestyleRecord, UserRecord } from '@/api/records/types';
 import { prepareInitialDataSuccess } from '@/api/startup/actions';
 import { EXPLAINING_LIVE_BATTLE_MODAL_SHOWN_KEY } from '@/app/config/constants';
-import { initSentry } from '@/app/logger';
 import { navigate } from '@/app/navigation';
 import type { LazyScreen } from '@/app/navigation/lazyScreen';
 import * as Screens from '@/app/root/navigation/screens';
 import { unnamedControls } from '@/app/ui/testUtils';
-import { advance, ME, openHome, serveFeed, take } from '@/feed/testing/feedApp';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
-import { resetDeviceValues } from '@/platform/device/device.memory';
-import { currentCarousel, resetMemorySnapCarousel } from '@/platform/snapCarousel/SnapCarousel.memory';
+import { advance, ME, openHome, serveFeed, take, setUpFeedTests } from '@/feed/testing/feedApp';
+import { memoryCrash } from '@/platform/crash/crash.memory';
+import { currentCarousel } from '@/platform/snapCarousel/SnapCarousel.memory';
 import { keyValueStore } from '@/platform/storage';
 import type { MemoryKeyValueStore } from '@/platform/storage/keyValueStore.memory';
 import { pagedByAfterId } from './profileFeeds';
@@ -79,20 +77,9 @@ beforeAll(async () => {
     import('@/studio/modals/tabBarModals'),
   ]);
 });
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  resetMemoryCrash();
-  initSentry();
-  resetMemorySnapCarousel();
-});
+setUpFeedTests();
 afterEach(async () => {
   await storage.removeItem(EXPLAINING_LIVE_BATTLE_MODAL_SHOWN_KEY);
-  resetDeviceValues();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('the own profile', () => {
