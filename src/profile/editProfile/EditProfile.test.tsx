@@ -64,6 +64,8 @@ async function open(state: ScreenState = SIGNED_IN) {
   const onValidate = vi.fn();
   const view = renderScreen(<EditProfile />, { state, params: { onValidate } });
   await screen.findByTestId('edit-profile-name', {}, { timeout: 5000 });
+  // The picker registers from an effect, which can run after the rows first show.
+  await waitFor(() => currentDatePicker());
   return { ...view, onValidate };
 }
 
