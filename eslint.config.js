@@ -5,26 +5,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Layers of src/, imports running downward only:
-//   composition root  src/app/root/ and src/main.tsx: the store with every slice, the navigator tree, Root
-//   subsystems        src/api (sign-in, start-up...), src/studio, src/feed, src/livebattle, src/profile,
-//                     src/i18n (the translation tables, as data)
-//   API layer         src/api/{client,records,operations,forms}: what everybody calls the server with
-//   foundation        the rest of src/app: logger, i18n service, navigation service, modals, shared UI...
+// Layers of src/, imports running downward only, one folder glob per layer:
+//   composition root  src/root/ and src/main.tsx: the store with every slice, the navigator tree, Root
+//   subsystems        src/account, src/studio, src/feed, src/livebattle, src/profile, and src/i18n (the
+//                     translation tables, as data)
+//   API layer         src/api: what everybody calls the server with
+//   foundation        src/app: logger, translation service, navigation service, modals, shared UI...
 //   platform          src/platform: ports and adapters
 const basePath = fileURLToPath(new URL('.', import.meta.url));
-const SUBSYSTEMS = ['api', 'studio', 'feed', 'livebattle', 'profile', 'i18n'];
-const API_LAYER = 'src/api/{client,records,operations,forms}/**';
-const ROOT = ['src/app/root/**', 'src/main.{ts,tsx}'];
-// Test files, and the helpers only tests import.
-const TESTS = [
-  'src/**/*.test.{ts,tsx}',
-  'src/**/testing/**',
-  'src/**/testing.ts',
-  'src/**/*Testing.tsx',
-  'src/**/testUtils.tsx',
-  'src/**/launchHarness.tsx',
-];
+const ROOT = ['src/root/**', 'src/main.{ts,tsx}'];
+const SUBSYSTEMS = ['account', 'studio', 'feed', 'livebattle', 'profile', 'i18n'];
+const API_LAYER = 'src/api/**';
+const FOUNDATION = ['src/app/**', 'src/platform/**', 'src/assets/**'];
+// Test files, and the support only tests import.
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 // What a subsystem shows the others: the actions its slices take, its selectors, its reducers' types.
 const SLICE_FACES = `src/{${SUBSYSTEMS.join(',')}}/**/{actions,selectors,reducer}.ts`;
 // Components one subsystem lends the others: the titled video list, the studio's modals behind its
@@ -36,27 +30,28 @@ const SHARED_FACES = [
   'src/feed/comments/index.{ts,tsx}',
   'src/studio/beatCache/index.{ts,tsx}',
 ];
-// Tests may also start the whole app (the root), use any test helper, read the translation tables, and
+// Tests may also start the whole app (the root), use any test support, read the translation tables, and
 // drive or read the store through any slice's actions and selectors.
 const TEST_EXTRAS = [...ROOT, ...TESTS, 'src/i18n/**', SLICE_FACES, API_LAYER];
-const FOUNDATION = ['src/app/**', 'src/platform/**', 'src/assets/**'];
 
 /** import-x/no-restricted-paths: anything in src/ outside `allowed` is refused with `message`. */
-function zones(allowed, message) {
-  const list = [{ target: 'src', from: 'src/**', except: [...new Set(allowed)], message }];
-  // src/app/** allows the foundation; the root inside it stays refused.
-  if (!allowed.includes(ROOT[0])) {
-    list.push({
-      target: 'src',
-      from: ROOT,
-      message: 'Only main.tsx and tests import the composition root.',
-    });
-  }
+function zones(allowed, message, extra = []) {
+  const list = [{ target: 'src', from: 'src/**', except: [...new Set(allowed)], message }, ...extra];
   return { 'import-x/no-restricted-paths': ['error', { basePath, zones: list }] };
 }
 
+// Production code never reaches test support, even inside its own folder.
+const NO_TEST_SUPPORT = {
+  target: 'src',
+  from: TESTS,
+  message: 'Test support (testing/ folders, test files) is for tests only.',
+};
+
+/** Imports of these folders' reducers, by alias or by a relative path out of the importer's folder. */
+const reducerOf = (folders) => `^(@/|(\\.\\./)+)(${folders.join('|')})/(.+/)?reducer$`;
+
 /** A layer's import rules for its code and, more widely, for its tests. */
-function layer({ files, ignores = [], allowed, message, typeOnly }) {
+function layer({ files, allowed, message, typeOnly }) {
   const typeOnlyRule = typeOnly && {
     '@typescript-eslint/no-restricted-imports': [
       'error',
@@ -64,13 +59,16 @@ function layer({ files, ignores = [], allowed, message, typeOnly }) {
     ],
   };
   return [
-    { files, ignores: [...ignores, ...TESTS], rules: { ...zones(allowed, message), ...typeOnlyRule } },
+    {
+      files,
+      ignores: TESTS,
+      rules: { ...zones(allowed, message, [NO_TEST_SUPPORT]), ...typeOnlyRule },
+    },
     {
       files: files.map((glob) => [glob, `{${TESTS.join(',')}}`]),
-      ignores,
       rules: zones(
         [...allowed, ...TEST_EXTRAS],
-        `${message} Tests may also use the root, test helpers, the translation tables and slices' actions and selectors.`,
+        `${message} Tests may also use the root, test support, the translation tables and slices' actions and selectors.`,
       ),
     },
   ];
@@ -78,13 +76,17 @@ function layer({ files, ignores = [], allowed, message, typeOnly }) {
 
 const layers = [
   ...layer({
+    files: ['src/root/**'],
+    allowed: ['src/**'],
+    message: 'The composition root may import every layer.',
+  }),
+  ...layer({
     files: ['src/app/**'],
-    ignores: ROOT,
     allowed: [...FOUNDATION, 'src/api/records/**', 'src/i18n/{en,types}.ts'],
     message:
-      'The foundation (src/app outside root/) imports only itself, the platform, and types of the API records and of the translation tables.',
+      'The foundation (src/app) imports only itself, the platform, and types of the API records and of the translation tables.',
     typeOnly: {
-      group: ['@/api/records', '@/api/records/**', '@/i18n/en', '@/i18n/types'],
+      regex: '^(@/|(\\.\\./)+)(api/records|i18n/(en|types))(/.*)?$',
       message: 'The foundation takes only types from the API records and the translation tables.',
     },
   }),
@@ -96,11 +98,10 @@ const layers = [
   ...SUBSYSTEMS.flatMap((name) =>
     layer({
       files: [`src/${name}/**`],
-      ignores: name === 'api' ? [API_LAYER] : [],
       allowed: [...FOUNDATION, API_LAYER, `src/${name}/**`, SLICE_FACES, ...SHARED_FACES],
       message: `A subsystem (here src/${name}) imports the foundation, the platform, the API layer and itself; of another subsystem only its slices' actions, selectors and reducer types, and the components it shares.`,
       typeOnly: {
-        group: SUBSYSTEMS.filter((other) => other !== name).map((other) => `@/${other}/**/reducer`),
+        regex: reducerOf(SUBSYSTEMS.filter((other) => other !== name)),
         message: "Another subsystem's reducer: its state types only.",
       },
     }),

@@ -11,8 +11,8 @@ const FIRST_SCREEN_BUDGET_KB = 300;
 const TABLE_CODES = ['en', 'es', 'fr', 'jp', 'pt_BR', 'sv', 'pt_PT'];
 /** The navigator module each landing fetches before the splash leaves. */
 const LANDINGS = {
-  'signed out (onboarding)': 'src/app/root/navigation/SignInNavigator.tsx',
-  'signed in (home)': 'src/app/root/navigation/SignedInNavigator.tsx',
+  'signed out (onboarding)': 'src/root/navigation/SignInNavigator.tsx',
+  'signed in (home)': 'src/root/navigation/SignedInNavigator.tsx',
 };
 
 interface ManifestChunk {

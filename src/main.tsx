@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { createRoot } from 'react-dom/client';
 import { initSentry } from '@/app/logger';
-import { APP_NAME, Root } from '@/app/root/Root';
+import { APP_NAME, Root } from '@/root/Root';
 
 initSentry();
 AppRegistry.registerComponent(APP_NAME, () => Root);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EVENT_TOAST_DURATION, TOAST_DURATION, TOAST_FADE_DURATION } from '@/app/config/constants';
-import { store } from '@/app/root/store';
+import { store } from '@/root/store';
 import { palette } from '@/app/ui/theme';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { appStatusInitialState } from './reducer';

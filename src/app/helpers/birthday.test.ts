@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { installTranslations } from '@/api/signin/screenTesting';
-import { I18nLocalize, i18n } from '@/app/i18n';
+import { installTranslations } from '@/account/testing/signInScreens';
+import { I18nLocalize, i18n } from '@/app/translation';
 import { checkDateOfBirth, toServerBirthday } from './birthday';
 
 beforeAll(() => {

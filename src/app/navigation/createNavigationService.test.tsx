@@ -2,9 +2,9 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '@/app/root/store/createAppStore';
+import { createAppStore } from '@/root/store/createAppStore';
 import { createMemoryLinking, type MemoryLinking } from '@/platform/linking/linking.memory';
-import { AppNavigator, preloadLandings } from '@/app/root/navigation/AppNavigator';
+import { AppNavigator, preloadLandings } from '@/root/navigation/AppNavigator';
 import { initChallengeTunnel } from '@/studio/freestyleTunnel/actions';
 import { createNavigationService, HOME_TARGET, type NavigationService } from './createNavigationService';
 

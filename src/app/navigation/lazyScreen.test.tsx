@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone } from '@/app/testing/ui';
 import { lazyScreen } from './lazyScreen';
 
 describe('lazyScreen', () => {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { AvatarImage } from '@/api/records/types';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import type { ActionSheetOption } from '@/app/ui/actionSheetOption';
 import { Avatar } from '@/app/ui/Avatar';
 import { GLYPHS } from '@/app/ui/glyphs';

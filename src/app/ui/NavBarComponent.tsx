@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { GLYPHS } from './glyphs';
 import { IconButton } from './IconButton';
 import { TextButton } from './TextButton';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
 import { NETWORK_ERROR } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { BottomScreenButtons } from './BottomScreenButtons';
 import { CelebrationModalStyles } from './CelebrationModalStyles';
 import { GLYPHS } from './glyphs';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderOnPhone } from './testUtils';
+import { renderOnPhone } from '../testing/ui';
 import { runActionSheetOption, type ActionSheetOption } from './actionSheetOption';
 import { ZKActionSheet, type ZKActionSheetHandle } from './ZKActionSheet';
 

@@ -6,7 +6,7 @@ import { ModalFrame } from './ModalFrame';
 import { NavBarComponent } from './NavBarComponent';
 import { NetworkErrorModal } from './NetworkErrorModal';
 import { TextButton } from './TextButton';
-import { renderOnPhone, unnamedControls } from './testUtils';
+import { renderOnPhone, unnamedControls } from '../testing/ui';
 
 describe('TextButton', () => {
   it('ignores presses while disabled and calls handlePress again once enabled', () => {

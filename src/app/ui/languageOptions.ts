@@ -1,4 +1,4 @@
-import { i18n, languageName } from '@/app/i18n';
+import { i18n, languageName } from '@/app/translation';
 import type { ActionSheetOption } from '@/app/ui/actionSheetOption';
 
 /**

@@ -5,7 +5,7 @@ import { Avatar } from './Avatar';
 import { ItemUserComponent, type UserRowRecord } from './ItemUserComponent';
 import { pictures } from './pictures';
 import { TabBarAvoidingView } from './TabBarAvoidingView';
-import { renderOnPhone, unnamedControls } from './testUtils';
+import { renderOnPhone, unnamedControls } from '../testing/ui';
 
 const lyon = { id: '1', name: 'Lyon', country: 'France', flag: 'https://flags.test/fr.png' };
 const user: UserRowRecord = { id: 'u1', profilename: 'MC Test', username: 'mctest', avatar: '' };

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { IconButton } from '@/app/ui/IconButton';
 import { palette, textStyles, units } from '@/app/ui/theme';

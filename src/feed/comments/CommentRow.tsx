@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 import type { CommentRecord, ID } from '@/api/records';
 import { timestampToTimepast } from '@/app/helpers';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import { Avatar } from '@/app/ui/Avatar';
 import { TextButton } from '@/app/ui/TextButton';
 import { COMMENT_AVATAR_SIZE, commentModalStyles as styles } from './commentModalStyles';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
-import { selectIdentity } from '@/api/identity/selectors';
+import { selectIdentity } from '@/account/identity/selectors';
 import type { ID } from '@/api/records';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager';
 import { layoutStyles, palette, radius, units } from '@/app/ui/theme';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CommentRecord, ID, UserRecord } from '@/api/records';
 import { DEFAULT_SEARCH_LIMIT } from '@/app/config/constants';
 import type { CachedUser } from '@/app/storage/CurrentUser';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { IconButton } from '@/app/ui/IconButton';
 import { Loading } from '@/app/ui/Loading';

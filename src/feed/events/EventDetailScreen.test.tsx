@@ -3,12 +3,12 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { client } from '@/api/client';
 import type { EventBlockRecord, EventRecord } from '@/api/records';
-import { prepareInitialDataSuccess } from '@/api/startup/actions';
+import { prepareInitialDataSuccess } from '@/account/startup/actions';
 import { answerByRootField } from '@/api/testing/memoryApi';
-import { I18nLocalize } from '@/app/i18n';
+import { I18nLocalize } from '@/app/translation';
 import { initSentry } from '@/app/logger';
-import { createAppStore } from '@/app/root/store/createAppStore';
-import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
+import { createAppStore } from '@/root/store/createAppStore';
+import { renderOnPhone, unnamedControls } from '@/app/testing/ui';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics';
 import type { MemoryAnalytics } from '@/platform/analytics/analytics.memory';
@@ -21,7 +21,7 @@ import { currentMemoryWebView, resetMemoryWebView } from '@/platform/webView/web
 import { mountedYouTubePlayers, resetMemoryYouTube } from '@/platform/youtube/youtube.memory';
 import { initTunnel } from '@/studio/freestyleTunnel/actions';
 import { EventDetailScreen } from './EventDetailScreen';
-import { recordingNavigation } from './testing';
+import { recordingNavigation } from '../testing/events';
 
 // A phone-sized window for the layout (a test page measures 0 x 0).
 vi.hoisted(() => {

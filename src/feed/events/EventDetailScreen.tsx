@@ -12,10 +12,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { getEvent } from '@/api/operations';
-import { selectDefaultThemeId } from '@/api/startup/selectors';
+import { selectDefaultThemeId } from '@/account/startup/selectors';
 import { logEvent } from '@/app/analytics';
 import { BEAT_ROUTE } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { captureException, Logger } from '@/app/logger';
 import type { SignedInStackParamList } from '@/app/navigation';
 import { BottomScreenButtons } from '@/app/ui/BottomScreenButtons';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { EventBlockRecord } from '@/api/records';
 import { Config, EVENT_VIDEO_HEIGHT_DELAY, EVENT_VIDEO_RATIO } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { fontSizes, palette, textStyles, units } from '@/app/ui/theme';
 import { YouTube, type YouTubePlayerState } from '@/platform/youtube';
 

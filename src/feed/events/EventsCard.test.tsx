@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18nLocalize } from '@/app/i18n';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { I18nLocalize } from '@/app/translation';
+import { renderOnPhone } from '@/app/testing/ui';
 import { en } from '@/i18n/en';
 import { EventsCard } from './EventsCard';
-import { listEvent, recordingNavigation } from './testing';
+import { listEvent, recordingNavigation } from '../testing/events';
 
 const NOW = Date.UTC(2030, 0, 10, 12, 0, 0);
 const MINUTE = 60_000;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EventRecord } from '@/api/records';
 import { LIVE_EVENT_REFRESH_INTERVAL } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { Logger } from '@/app/logger';
 import type { SignedInStackParamList } from '@/app/navigation';
 import { LocationFlag } from '@/app/ui/LocationFlag';

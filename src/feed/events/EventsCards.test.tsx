@@ -3,13 +3,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { client } from '@/api/client';
 import { getEventsNextList } from '@/api/operations';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
-import { I18nLocalize } from '@/app/i18n';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { I18nLocalize } from '@/app/translation';
+import { renderOnPhone } from '@/app/testing/ui';
 import { en } from '@/i18n/en';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { EventsTab } from './EventsTab';
-import { listEvent, recordingNavigation } from './testing';
+import { listEvent, recordingNavigation } from '../testing/events';
 import { useEventsPages } from './useEventsPages';
 
 const api = http as MemoryHttp;

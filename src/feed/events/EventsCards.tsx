@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { EventRecord } from '@/api/records';
 import { DEFAULT_BROWSING_LIMIT } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { TabBarAvoidingView } from '@/app/ui/TabBarAvoidingView';
 import { palette, textStyles, units } from '@/app/ui/theme';
 import emptyEvents from '@/assets/images/events/emptyEvents.svg';

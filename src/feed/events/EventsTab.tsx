@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getEventsNextList, getEventsPastList } from '@/api/operations';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { TabViewComponent, type TabRoute } from '@/app/ui/TabViewComponent';
 import { palette } from '@/app/ui/theme';
 import { EventsCards } from './EventsCards';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { Icon } from '@/app/ui/Icon';
 import { palette, textStyles, units } from '@/app/ui/theme';

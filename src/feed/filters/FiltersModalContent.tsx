@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import type { FreestyleRecord } from '@/api/records/types';
-import { withLanguage } from '@/app/i18n';
+import { withLanguage } from '@/app/translation';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager/types';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { Icon } from '@/app/ui/Icon';

@@ -1,5 +1,5 @@
 import type { FreestyleRecord, ThemeRecord } from '@/api/records/types';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import { hotFeed, hotOffsetOf, recentFeed, themeFeed } from '@/feed/freestylesFeed/sources';
 import type { FeedPointer, FeedProvider } from '@/feed/freestylesFeed/types';
 import { filterPictures } from './filterPictures';

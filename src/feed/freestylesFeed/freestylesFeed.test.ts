@@ -1,12 +1,12 @@
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IDENTITY_ACTION_TYPES } from '@/api/identity/actions';
+import { IDENTITY_ACTION_TYPES } from '@/account/identity/actions';
 import type { AdslotRecord, FreestyleRecord } from '@/api/records/types';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { initSentry } from '@/app/logger';
-import { preloadLazyModals } from '@/app/root/lazyModals';
-import { createAppStore } from '@/app/root/store/createAppStore';
-import { rootReducer } from '@/app/root/store/rootReducer';
+import { preloadLazyModals } from '@/root/lazyModals';
+import { createAppStore } from '@/root/store/createAppStore';
+import { rootReducer } from '@/root/store/rootReducer';
 import { analytics } from '@/platform/analytics';
 import type { MemoryAnalytics } from '@/platform/analytics/analytics.memory';
 import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';

@@ -1,6 +1,6 @@
 import type { SagaReturnType } from 'redux-saga/effects';
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
-import { getMeContent, GetMeContentType } from '@/api/identity/actions';
+import { getMeContent, GetMeContentType } from '@/account/identity/actions';
 import {
   freestyleLike,
   freestyleRepost,

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { selectCurrentUserId } from '@/api/identity/selectors';
+import { selectCurrentUserId } from '@/account/identity/selectors';
 import type { ID } from '@/api/records/types';
 import { FEED_FOCUS_PLAY_DELAY, FEED_PLAYER_WINDOW } from '@/app/config/constants';
 import type { ModalCloseState } from '@/app/modalsManager/types';

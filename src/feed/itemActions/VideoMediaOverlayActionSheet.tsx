@@ -1,13 +1,13 @@
 import { useMemo, type Ref } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { getMeContent, GetMeContentType } from '@/api/identity/actions';
+import { getMeContent, GetMeContentType } from '@/account/identity/actions';
 import { ApiError } from '@/api/client';
 import { deleteFreestyle, reportFreestyle } from '@/api/operations';
 import type { FreestyleRecord, ID } from '@/api/records/types';
 import { hideProgressBar, showProgressBar } from '@/app/appStatus/actions';
 import { displayToastError, displayToastSuccess } from '@/app/appStatus/toasts';
-import { i18n, I18nLocalize, withLanguage } from '@/app/i18n';
+import { i18n, I18nLocalize, withLanguage } from '@/app/translation';
 import { captureException } from '@/app/logger';
 import type { ActionSheetOption } from '@/app/ui/actionSheetOption';
 import { ZKActionSheet, type ZKActionSheetHandle } from '@/app/ui/ZKActionSheet';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FreestyleRecord } from '@/api/records/types';
-import { I18nLocalize } from '@/app/i18n';
+import { I18nLocalize } from '@/app/translation';
 import { initSentry } from '@/app/logger';
-import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/testing/ui';
 import type { FeedProvider, GetFeed } from '@/feed/freestylesFeed/types';
 import { take } from '@/feed/testing/feedApp';
 import { en } from '@/i18n/en';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { FreestyleRecord } from '@/api/records/types';
 import { DEFAULT_SEARCH_LIMIT } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { captureException } from '@/app/logger';
 import { fontSizes, layoutStyles, palette, textStyles, units } from '@/app/ui/theme';
 import type { FeedProvider } from '@/feed/freestylesFeed/types';

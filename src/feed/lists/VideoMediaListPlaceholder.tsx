@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import { palette, textStyles, units } from '@/app/ui/theme';
 import { FreeStyleButton } from './FreeStyleButton';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import { selectIdentity } from '@/api/identity/selectors';
+import { selectIdentity } from '@/account/identity/selectors';
 import type { FreestyleRecord } from '@/api/records/types';
 import { openModal } from '@/app/modalsManager/actions';
 import { lazyModal } from '@/app/modalsManager/lazyModal';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { FreestyleRecord } from '@/api/records/types';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { navigate } from '@/app/navigation';
 import { TextButton } from '@/app/ui/TextButton';
 import { fontSizes, palette, textStyles, units } from '@/app/ui/theme';

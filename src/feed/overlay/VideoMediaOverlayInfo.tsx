@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import type { FreestyleRecord, UserRecord } from '@/api/records/types';
 import { logEvent } from '@/app/analytics';
 import { timestampToTimepast } from '@/app/helpers';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { Avatar } from '@/app/ui/Avatar';
 import { fontSizes, layoutStyles, palette, textStyles, units } from '@/app/ui/theme';
 import { LinearGradient } from '@/platform/gradient';

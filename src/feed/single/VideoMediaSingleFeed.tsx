@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
-import { selectCurrentUserId } from '@/api/identity/selectors';
+import { selectCurrentUserId } from '@/account/identity/selectors';
 import { getFreestyle, showVideo } from '@/api/operations';
 import type { FreestyleRecord, ID } from '@/api/records/types';
 import { captureException } from '@/app/logger';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
-import { selectCurrentUserId } from '@/api/identity/selectors';
+import { selectCurrentUserId } from '@/account/identity/selectors';
 import type { ID } from '@/api/records/types';
 import { DEFAULT_SEARCH_LIMIT, shouldSnapItemBeRendered } from '@/app/config/constants';
 import { captureException } from '@/app/logger';

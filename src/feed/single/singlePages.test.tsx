@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DELAY_RETRY, MAX_RETRY } from '@/app/config/constants';
 import { navigate } from '@/app/navigation';
-import { unnamedControls } from '@/app/ui/testUtils';
+import { unnamedControls } from '@/app/testing/ui';
 import type { GetFeed } from '@/feed/freestylesFeed/types';
 import { advance, ME, openHome, serveFeed, take, setUpFeedTests } from '@/feed/testing/feedApp';
 import { currentCarousel } from '@/platform/snapCarousel/SnapCarousel.memory';

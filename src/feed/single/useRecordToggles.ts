@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { getMeContent, GetMeContentType } from '@/api/identity/actions';
+import { getMeContent, GetMeContentType } from '@/account/identity/actions';
 import { freestyleLike, freestyleRepost, freestyleUnlike, freestyleUnrepost } from '@/api/operations';
 import type { ID } from '@/api/records/types';
 import { captureException } from '@/app/logger';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { lockUser } from '@/api/operations/mutations';
 import { displayToastSuccess } from '@/app/appStatus/toasts';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { open } from '@/app/modalsManager/helpers';
 import { HOME_TARGET, navigate } from '@/app/navigation';
 import { ExitButtonRound } from '@/app/ui/ExitButtonRound';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import type { ModalProps } from '@/app/modalsManager/types';
 import { Avatar } from '@/app/ui/Avatar';
 import { ModalFrame } from '@/app/ui/ModalFrame';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { selectCurrentUser } from '@/api/identity/selectors';
+import { selectCurrentUser } from '@/account/identity/selectors';
 import {
   LIVE_BATTLE_FIRST_TURN_END_TIME_TAG,
   LIVE_BATTLE_PRESENT_FIRST_USER_TIME_TAG,

@@ -4,7 +4,7 @@ import {
   LIVE_BATTLE_PRESENT_BEAT_TIME_TAG,
   LIVE_BATTLE_TIME_TO_SAY_GOODBYE_TIME_TAG,
 } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { presentBeat, timeToSayGoodByeLiveBattle } from '@/livebattle/liveBattle/actions';
 import { selectLiveBattle } from '@/livebattle/liveBattle/selectors';
 import { Countdown } from '@/livebattle/widgets/Countdown';

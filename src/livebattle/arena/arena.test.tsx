@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMeSuccess } from '@/api/identity/actions';
-import { I18nLocalize } from '@/app/i18n';
+import { getMeSuccess } from '@/account/identity/actions';
+import { I18nLocalize } from '@/app/translation';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone } from '@/app/testing/ui';
 import { en } from '@/i18n/en';
 import { timeToSayGoodByeLiveBattle } from '@/livebattle/liveBattle/actions';
 import { LIVE_BATTLE_SOCKET_EVENTS as EVENTS } from '@/livebattle/socket/events';

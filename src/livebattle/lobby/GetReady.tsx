@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { DESIRED_RATIO, VIDEO_QUALITY } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { captureException, Logger } from '@/app/logger';
 import { openModal } from '@/app/modalsManager/actions';
 import { askCameraAndMicrophonePermissions } from '@/app/permissions';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { palette, textStyles, units } from '@/app/ui/theme';
 import { enterLiveBattle, leaveLiveBattle } from '@/livebattle/liveBattle/actions';
 import { selectIsLocked } from '@/livebattle/liveBattle/selectors';

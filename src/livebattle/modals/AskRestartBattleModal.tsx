@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { logEvent } from '@/app/analytics';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import type { ModalProps } from '@/app/modalsManager/types';
 import { ModalFrame } from '@/app/ui/ModalFrame';
 import { TextButton } from '@/app/ui/TextButton';

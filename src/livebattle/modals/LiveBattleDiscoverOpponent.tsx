@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { logEvent } from '@/app/analytics';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import type { ModalProps } from '@/app/modalsManager/types';
 import { navigate } from '@/app/navigation';
 import { Avatar } from '@/app/ui/Avatar';

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import type { ModalProps } from '@/app/modalsManager/types';
 import { ModalFrame } from '@/app/ui/ModalFrame';
 import type { OpponentData } from './AskRestartBattleModal';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18nLocalize } from '@/app/i18n';
+import { I18nLocalize } from '@/app/translation';
 import { openModal } from '@/app/modalsManager/actions';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import type { ModalCloseState, ModalView } from '@/app/modalsManager/types';
 import { pictures } from '@/app/ui/pictures';
-import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/testing/ui';
 import { en } from '@/i18n/en';
 import { liveBattleDisconnected } from '@/livebattle/liveBattle/serverActions';
 import { LIVE_BATTLE_SOCKET_EVENTS as EVENTS } from '@/livebattle/socket/events';

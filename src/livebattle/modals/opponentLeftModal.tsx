@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { i18n, type TranslationKey } from '@/app/i18n';
+import { i18n, type TranslationKey } from '@/app/translation';
 import type { ModalProps, ModalView } from '@/app/modalsManager/types';
 import { ModalFrame } from '@/app/ui/ModalFrame';
 import { TextButton } from '@/app/ui/TextButton';

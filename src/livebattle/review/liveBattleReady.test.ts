@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import type { NavigationTarget } from '@/app/navigation';
-import { rootReducer } from '@/app/root/store/rootReducer';
+import { rootReducer } from '@/root/store/rootReducer';
 import { createLiveBattleReviewStore, type LiveBattleReviewStoreApi } from '@/livebattle/review';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';

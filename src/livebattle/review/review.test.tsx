@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMeSuccess } from '@/api/identity/actions';
+import { getMeSuccess } from '@/account/identity/actions';
 import type { FreestyleRecord, UserRecord } from '@/api/records/types';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { AppRootStatus } from '@/app/appStatus/AppRootStatus';
-import { I18nLocalize } from '@/app/i18n';
+import { I18nLocalize } from '@/app/translation';
 import { initSentry } from '@/app/logger';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import type { ModalView } from '@/app/modalsManager/types';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone } from '@/app/testing/ui';
 import { en } from '@/i18n/en';
 import { reviewLiveBattle, reviewPendingLiveBattles } from '@/livebattle/liveBattle/actions';
 import { settle, setUpLiveBattleWorld } from '@/livebattle/testing/liveBattleWorld';

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, spawn } from 'redux-saga/effects';
-import { getMeContent, GetMeContentType } from '@/api/identity/actions';
-import { selectCurrentUser } from '@/api/identity/selectors';
+import { getMeContent, GetMeContentType } from '@/account/identity/actions';
+import { selectCurrentUser } from '@/account/identity/selectors';
 import {
   notificationKeys,
   updateFreestylePrivacy,
@@ -9,7 +9,7 @@ import {
 } from '@/api/operations';
 import type { UserRecord } from '@/api/records/types';
 import { displayToastError } from '@/app/appStatus/toasts';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import { captureException } from '@/app/logger';
 import { openModal } from '@/app/modalsManager/actions';
 import type { ModalCloseState } from '@/app/modalsManager/types';

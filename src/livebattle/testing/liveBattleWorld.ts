@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { ConfigurationRecord } from '@/api/records/types';
 import { TokenStore } from '@/api/client';
-import { setConfiguration } from '@/api/startup/actions';
+import { setConfiguration } from '@/account/startup/actions';
 import { closeModal } from '@/app/modalsManager/actions';
 import type { ModalCloseState, ModalView } from '@/app/modalsManager/types';
-import { recordNavigations, type NavigationRecorder } from '@/app/navigation/testing';
-import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
+import { recordNavigations, type NavigationRecorder } from '@/app/testing/navigation';
+import { createAppStore, type AppStore } from '@/root/store/createAppStore';
 import { bindStore } from '@/app/store';
 import { preloadLiveBattleWorkflow } from '@/livebattle/liveBattle/saga';
 import { LiveBattleReviewStore } from '@/livebattle/review/LiveBattleReviewStore';

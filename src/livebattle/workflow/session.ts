@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { END, type EventChannel, type SagaIterator } from 'redux-saga';
 import { call, cancelled, delay, put, race, select, take, takeMaybe } from 'redux-saga/effects';
-import { selectConfiguration } from '@/api/startup/selectors';
+import { selectConfiguration } from '@/account/startup/selectors';
 import { LIVE_BATTLE_HANDSHAKE_TIMEOUT } from '@/app/config/constants';
 import { captureException } from '@/app/logger';
 import { closeModal, openModal } from '@/app/modalsManager/actions';

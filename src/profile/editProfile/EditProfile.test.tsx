@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IDENTITY_ACTION_TYPES } from '@/api/identity/actions';
-import { installTranslations, renderScreen, type ScreenState } from '@/api/signin/screenTesting';
+import { IDENTITY_ACTION_TYPES } from '@/account/identity/actions';
+import { installTranslations, renderScreen, type ScreenState } from '@/account/testing/signInScreens';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
-import { I18nLocalize } from '@/app/i18n';
+import { I18nLocalize } from '@/app/translation';
 import { CURRENT_USER_KEYS as K, CurrentUser } from '@/app/storage/CurrentUser';
-import { unnamedControls } from '@/app/ui/testUtils';
+import { unnamedControls } from '@/app/testing/ui';
 import { currentDatePicker } from '@/platform/datePicker/DatePicker.memory';
 import { http } from '@/platform/http';
 import { noAnswer, type MemoryHandler, type MemoryHttp } from '@/platform/http/http.memory';

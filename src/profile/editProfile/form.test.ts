@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { installTranslations } from '@/api/signin/screenTesting';
+import { installTranslations } from '@/account/testing/signInScreens';
 import { fromServerBirthday, latestBirthday } from '@/app/helpers/birthday';
-import { I18nLocalize, i18n } from '@/app/i18n';
+import { I18nLocalize, i18n } from '@/app/translation';
 import type { CachedUser } from '@/app/storage/CurrentUser';
 import { formatPickedDate } from '@/platform/datePicker/formatDate';
 import { birthdayOfPicked, editProfileInputOf, formUserOf } from './form';

@@ -7,11 +7,11 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { setLocale } from '@/api/identity/actions';
+import { setLocale } from '@/account/identity/actions';
 import { editProfil, sendAvatar } from '@/api/operations';
 import type { AvatarImage, LocationRecord } from '@/api/records/types';
-import { selectConfiguration } from '@/api/startup/selectors';
-import { i18n } from '@/app/i18n';
+import { selectConfiguration } from '@/account/startup/selectors';
+import { i18n } from '@/app/translation';
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { CurrentUser } from '@/app/storage/CurrentUser';
 import { buildLanguageOptions, hasLanguageStep } from '@/app/ui/languageOptions';

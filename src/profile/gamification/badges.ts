@@ -1,4 +1,4 @@
-import { builtKey, type TranslationKey } from '@/app/i18n';
+import { builtKey, type TranslationKey } from '@/app/translation';
 
 /** The badge types the server awards, in this order; each value equals its name. */
 export const USER_BADGE = {

@@ -1,6 +1,6 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { localUpdateMe } from '@/api/identity/actions';
-import { selectCurrentUser } from '@/api/identity/selectors';
+import { localUpdateMe } from '@/account/identity/actions';
+import { selectCurrentUser } from '@/account/identity/selectors';
 import type { UserRecord } from '@/api/records/types';
 import { logEvent } from '@/app/analytics';
 import { openModal } from '@/app/modalsManager/actions';

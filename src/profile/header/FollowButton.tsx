@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { follow } from '@/api/operations';
 import type { UserRecord } from '@/api/records';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { TextButton } from '@/app/ui/TextButton';
 import { fonts, fontSizes, palette, units } from '@/app/ui/theme';
 import { announceFollowChange } from './followOutcome';

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { UserRecord } from '@/api/records';
 import { IG_URL, SC_URL, TW_URL } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { Icon } from '@/app/ui/Icon';
 import { fontSizes, palette, textStyles, units } from '@/app/ui/theme';

@@ -1,8 +1,8 @@
 import type { Dispatch } from 'redux';
-import { addASubscription, removeASubscription } from '@/api/identity/actions';
+import { addASubscription, removeASubscription } from '@/account/identity/actions';
 import { logEvent } from '@/app/analytics';
 import { displayToastSuccess } from '@/app/appStatus/toasts';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 
 /** The screen a follow toggle sits on, as analytics names it. */
 export type FollowSourcePage = 'ProfilePage' | 'SearchUserTab';

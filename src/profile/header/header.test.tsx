@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { UserRecord } from '@/api/records/types';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { IG_URL, SC_URL, TW_URL } from '@/app/config/constants';
-import { I18nLocalize } from '@/app/i18n';
-import { unnamedControls } from '@/app/ui/testUtils';
+import { I18nLocalize } from '@/app/translation';
+import { unnamedControls } from '@/app/testing/ui';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { http } from '@/platform/http';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager';
 import { ModalFrame } from '@/app/ui/ModalFrame';
 import { TextButton } from '@/app/ui/TextButton';

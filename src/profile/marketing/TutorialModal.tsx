@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager';
 import { CancelButton } from '@/app/ui/CancelButton';
 import { GLYPHS } from '@/app/ui/glyphs';

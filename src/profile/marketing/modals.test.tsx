@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/app/config/constants';
-import { I18nLocalize } from '@/app/i18n';
+import { I18nLocalize } from '@/app/translation';
 import type { ModalView } from '@/app/modalsManager/types';
 import { en } from '@/i18n/en';
 import { backButton } from '@/platform/backButton/backButton.memory';

@@ -2,13 +2,13 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMeSuccess, setIsFirstConnexion } from '@/api/identity/actions';
+import { getMeSuccess, setIsFirstConnexion } from '@/account/identity/actions';
 import type { UserRecord } from '@/api/records/types';
-import { I18nLocalize } from '@/app/i18n';
+import { I18nLocalize } from '@/app/translation';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import { navigate, navigationRef, onReady } from '@/app/navigation';
-import { AppNavigator, preloadLandings } from '@/app/root/navigation/AppNavigator';
-import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
+import { AppNavigator, preloadLandings } from '@/root/navigation/AppNavigator';
+import { createAppStore, type AppStore } from '@/root/store/createAppStore';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { crashReporter, memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';

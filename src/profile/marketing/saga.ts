@@ -1,5 +1,5 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
-import { selectIdentity } from '@/api/identity/selectors';
+import { selectIdentity } from '@/account/identity/selectors';
 import { logEvent } from '@/app/analytics';
 import { captureException } from '@/app/logger';
 import { ModalCloseState, openModal, type ModalView } from '@/app/modalsManager';

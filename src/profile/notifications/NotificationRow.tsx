@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ID, NotificationRecord, UserRecord } from '@/api/records';
 import { timestampToTimepast } from '@/app/helpers';
-import { builtKey, i18n } from '@/app/i18n';
+import { builtKey, i18n } from '@/app/translation';
 import { Avatar } from '@/app/ui/Avatar';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { IconButton } from '@/app/ui/IconButton';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FreestyleRecord, NotificationRecord, UserRecord } from '@/api/records/types';
-import { prepareInitialDataSuccess } from '@/api/startup/actions';
+import { prepareInitialDataSuccess } from '@/account/startup/actions';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
-import { I18nLocalize } from '@/app/i18n';
+import { I18nLocalize } from '@/app/translation';
 import { initSentry } from '@/app/logger';
-import { createAppStore } from '@/app/root/store/createAppStore';
+import { createAppStore } from '@/root/store/createAppStore';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';

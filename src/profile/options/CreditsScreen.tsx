@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { NavBarComponent } from '@/app/ui/NavBarComponent';
 import { TextButton } from '@/app/ui/TextButton';
 import { layoutStyles, palette, textStyles, units } from '@/app/ui/theme';

@@ -3,14 +3,14 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '@/api/records/types';
-import { unnamedControls } from '@/app/ui/testUtils';
+import { unnamedControls } from '@/app/testing/ui';
 import { noAnswer } from '@/platform/http/http.memory';
 
 // The whole app over the memory adapters, signed in, with only the options screens drawn: the road
 // from "Delete my account" to where the user lands. Registered anew at each launch, so that the
 // screens load with the launch's own modules.
 function drawOnlyOptionsScreens() {
-  vi.doMock('@/app/root/navigation/screens', async (importOriginal) => {
+  vi.doMock('@/root/navigation/screens', async (importOriginal) => {
     const screens = await importOriginal<Record<string, unknown>>();
     const drawn = ['OptionsScreen', 'CreditsScreen'];
     return Object.fromEntries(
@@ -44,7 +44,7 @@ async function openOptions(deleteUser?: Resolver) {
   const { secureStore } = await import('@/platform/secureStore/secureStore.memory');
   const { alert } = await import('@/platform/alert/alert.memory');
   const { memoryCrash } = await import('@/platform/crash/crash.memory');
-  const { I18nLocalize } = await import('@/app/i18n');
+  const { I18nLocalize } = await import('@/app/translation');
   const { ALL_TABLES } = await import('@/i18n/allTables');
   I18nLocalize.initialLanguage(ALL_TABLES, 'en');
   http.handler = answerByRootField({
@@ -59,8 +59,8 @@ async function openOptions(deleteUser?: Resolver) {
 
   (await import('@/app/logger')).initSentry();
   const navigation = await import('@/app/navigation');
-  const { createAppStore } = await import('@/app/root/store/createAppStore');
-  const { AppNavigator } = await import('@/app/root/navigation/AppNavigator');
+  const { createAppStore } = await import('@/root/store/createAppStore');
+  const { AppNavigator } = await import('@/root/navigation/AppNavigator');
   const { AppRootStatus } = await import('@/app/appStatus/AppRootStatus');
   const { NavigationContainer } = await import('@react-navigation/native');
   const store = createAppStore();
@@ -100,7 +100,7 @@ async function openOptions(deleteUser?: Resolver) {
   };
 }
 
-beforeAll(() => import('@/app/root/navigation/AppNavigator'), 60_000);
+beforeAll(() => import('@/root/navigation/AppNavigator'), 60_000);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});

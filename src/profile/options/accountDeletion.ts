@@ -2,7 +2,7 @@ import { deleteUser } from '@/api/operations';
 import type { ID } from '@/api/records/types';
 import { displayToastError, displayToastSuccess } from '@/app/appStatus/toasts';
 import { NETWORK_ERROR } from '@/app/config/constants';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import { captureException } from '@/app/logger';
 import { alert } from '@/platform/alert';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { ConfigurationRecord } from '@/api/records/types';
 import { OPTIONS_SETTINGS } from '@/app/config/constants';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import { captureException } from '@/app/logger';
 import { linking } from '@/platform/linking';
 import { settings } from '@/platform/settings';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConfigurationRecord } from '@/api/records/types';
-import { installTranslations } from '@/api/signin/screenTesting';
+import { installTranslations } from '@/account/testing/signInScreens';
 import { initSentry } from '@/app/logger';
 import { clipboard, resetMemoryClipboard } from '@/platform/clipboard/clipboard.memory';
 import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import { TextButton } from '@/app/ui/TextButton';
 import { palette } from '@/app/ui/theme';
 import { profilePictures } from '@/profile/header/pictures';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '@/api/records/types';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
-import { I18nLocalize } from '@/app/i18n';
-import { unnamedControls } from '@/app/ui/testUtils';
+import { I18nLocalize } from '@/app/translation';
+import { unnamedControls } from '@/app/testing/ui';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { http } from '@/platform/http';

@@ -5,7 +5,7 @@ import { follow, getUsersList } from '@/api/operations';
 import type { UserRecord } from '@/api/records';
 import { logEvent } from '@/app/analytics';
 import { DEFAULT_STATUS_BAR_HEIGHT } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { Logger } from '@/app/logger';
 import type { SignedInStackParamList } from '@/app/navigation/types';
 import { ItemUserComponent } from '@/app/ui/ItemUserComponent';

@@ -2,11 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import type { ComponentProps, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { getMeSuccess } from '@/api/identity/actions';
+import { getMeSuccess } from '@/account/identity/actions';
 import type { UserRecord } from '@/api/records/types';
 import { AppRootStatus } from '@/app/appStatus/AppRootStatus';
-import { createAppStore } from '@/app/root/store/createAppStore';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { createAppStore } from '@/root/store/createAppStore';
+import { renderOnPhone } from '@/app/testing/ui';
 
 type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
 

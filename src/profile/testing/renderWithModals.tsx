@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { getMeSuccess } from '@/api/identity/actions';
+import { getMeSuccess } from '@/account/identity/actions';
 import type { UserRecord } from '@/api/records/types';
 import { openModal } from '@/app/modalsManager/actions';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import type { ModalCloseState, ModalRequest } from '@/app/modalsManager/types';
-import { createAppStore, type AppStore } from '@/app/root/store/createAppStore';
+import { createAppStore, type AppStore } from '@/root/store/createAppStore';
 
 /**
  * Test support for the gamification widgets: the real store and modal host, the widget under test

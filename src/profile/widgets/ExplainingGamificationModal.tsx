@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { selectIdentity } from '@/api/identity/selectors';
+import { selectIdentity } from '@/account/identity/selectors';
 import { CAROUSEL_SETTLE_DELAY } from '@/app/config/constants';
-import { withLanguage } from '@/app/i18n';
+import { withLanguage } from '@/app/translation';
 import { ModalCloseState, openModal, type ModalProps } from '@/app/modalsManager';
 import { ModalFrame } from '@/app/ui/ModalFrame';
 import { palette, units } from '@/app/ui/theme';

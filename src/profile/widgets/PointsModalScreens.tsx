@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { i18n, withLanguage, type TranslationKey } from '@/app/i18n';
+import { i18n, withLanguage, type TranslationKey } from '@/app/translation';
 import { palette, textStyles } from '@/app/ui/theme';
 import { badgePictures, levelPictures, usePicture } from '@/profile/gamification/assets';
 import { USER_BADGE } from '@/profile/gamification/badges';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import type { UserBadgeRecord } from '@/api/records/types';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import { palette } from '@/app/ui/theme';
 import { badgePictures, usePicture } from '@/profile/gamification/assets';
 import { badgeTexts, isUserBadgeType } from '@/profile/gamification/badges';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { UserBadgeRecord } from '@/api/records/types';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { fonts, palette } from '@/app/ui/theme';
 import { badgeTexts } from '@/profile/gamification/badges';
 import { UserBadge } from './UserBadge';

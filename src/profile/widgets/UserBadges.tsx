@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UserBadgeRecord } from '@/api/records/types';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { openModal } from '@/app/modalsManager';
 import { palette, textStyles, units } from '@/app/ui/theme';
 import { UserBadge } from './UserBadge';

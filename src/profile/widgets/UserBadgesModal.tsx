@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { UserBadgeRecord } from '@/api/records/types';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager';
 import { palette } from '@/app/ui/theme';
 import { ModalHeader } from './ModalHeader';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UserRecord } from '@/api/records/types';
-import { withLanguage } from '@/app/i18n';
+import { withLanguage } from '@/app/translation';
 import { openModal } from '@/app/modalsManager';
 import { fonts, palette } from '@/app/ui/theme';
 import { LinearGradient } from '@/platform/gradient';

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { UserLevelName } from '@/api/records/types';
-import { withLanguage } from '@/app/i18n';
+import { withLanguage } from '@/app/translation';
 import { fonts, palette } from '@/app/ui/theme';
 import { LinearGradient } from '@/platform/gradient';
 import { cityMaps, usePicture } from '@/profile/gamification/assets';

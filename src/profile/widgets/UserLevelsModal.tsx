@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UserRecord } from '@/api/records/types';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { ModalCloseState, openModal, type ModalProps } from '@/app/modalsManager';
 import { captureException } from '@/app/logger';
 import { ItemUserComponent } from '@/app/ui/ItemUserComponent';

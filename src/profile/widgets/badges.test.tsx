@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserBadgeRecord } from '@/api/records/types';
-import { I18nLocalize } from '@/app/i18n';
+import { I18nLocalize } from '@/app/translation';
 import type { ModalProps } from '@/app/modalsManager/types';
 import { en } from '@/i18n/en';
 import { backButton } from '@/platform/backButton/backButton.memory';

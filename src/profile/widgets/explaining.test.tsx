@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '@/api/records/types';
-import { I18nLocalize } from '@/app/i18n';
+import { I18nLocalize } from '@/app/translation';
 import type { ModalProps } from '@/app/modalsManager/types';
 import { en } from '@/i18n/en';
 import { ExplainingGamificationModal } from './ExplainingGamificationModal';

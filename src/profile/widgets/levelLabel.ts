@@ -1,4 +1,4 @@
-import { builtKey, i18n } from '@/app/i18n';
+import { builtKey, i18n } from '@/app/translation';
 
 /** A level's displayed name, as the translation tables give it (not its code). */
 export const levelName = (level: string | null | undefined): string =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '@/api/records/types';
-import { I18nLocalize } from '@/app/i18n';
+import { I18nLocalize } from '@/app/translation';
 import { en } from '@/i18n/en';
 import { backButton } from '@/platform/backButton/backButton.memory';
 import { ExplainingGamificationModal } from './ExplainingGamificationModal';

@@ -1,7 +1,7 @@
 import type { SagaReturnType } from 'redux-saga/effects';
 import { call, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { getWordsForTheme } from '@/api/operations';
-import { STARTUP_ACTION_TYPES } from '@/api/startup/actions';
+import { STARTUP_ACTION_TYPES } from '@/account/startup/actions';
 import { BEGINNER_WORDS_COUNT, CONFIRMED_WORDS_COUNT } from '@/app/config/constants';
 import { captureException } from '@/app/logger';
 import { lazyModule, lazyWorker } from '@/app/store/lazyWorkflow';
@@ -18,10 +18,10 @@ import {
 } from './actions';
 import type { FreestyleTunnelState } from './reducer';
 import { selectFreestyleTunnel } from './selectors';
-import { releaseReplacedTakesSaga } from './takeFiles';
+import { releaseReplacedTakesSaga } from '../upload/takeFiles';
 
 // The upload pipeline, with the object storage and the media probe behind it, loads with its first run.
-export const uploadPipeline = lazyModule(() => import('./uploadSaga'));
+export const uploadPipeline = lazyModule(() => import('../upload/uploadSaga'));
 const uploadFreestyleSaga = lazyWorker(uploadPipeline, (m) => m.uploadFreestyleSaga);
 const uploadFreestyleWithDataSaga = lazyWorker(uploadPipeline, (m) => m.uploadFreestyleWithDataSaga);
 const cleanUploadingStackSaga = lazyWorker(uploadPipeline, (m) => m.cleanUploadingStackSaga);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18nLocalize } from '@/app/i18n';
-import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
+import { I18nLocalize } from '@/app/translation';
+import { renderOnPhone, unnamedControls } from '@/app/testing/ui';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { setOpponent } from '@/studio/freestyleTunnel';

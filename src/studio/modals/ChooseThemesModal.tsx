@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { logEvent } from '@/app/analytics';
 import { BATTLE_ROUTE, SOLO_ROUTE } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager';
 import type { RootState } from '@/app/store';
 import { TAB_BAR_ROOM } from '@/app/ui/TabBarAvoidingView';

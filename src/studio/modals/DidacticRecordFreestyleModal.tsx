@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { DIDACTIC_FIRST_WORD_DURATION, DIDACTIC_SECOND_WORD_DURATION } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { IconButton } from '@/app/ui/IconButton';

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { CAROUSEL_SETTLE_DELAY } from '@/app/config/constants';
-import { i18n, withLanguage, type TranslationKey } from '@/app/i18n';
+import { i18n, withLanguage, type TranslationKey } from '@/app/translation';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager';
 import { ModalFrame } from '@/app/ui/ModalFrame';
 import { TextButton } from '@/app/ui/TextButton';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerByRootField } from '@/api/testing/memoryApi';
-import { recordNavigations } from '@/app/navigation/testing';
+import { recordNavigations } from '@/app/testing/navigation';
 import { memoryAudio } from '@/platform/audio/audio.memory';
 import { CameraError, type CameraHandle, type RecordOptions } from '@/platform/camera';
 import { MemoryCameraHandle, memoryCamera } from '@/platform/camera/camera.memory';

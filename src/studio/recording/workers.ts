@@ -22,7 +22,7 @@ import { keepAwake } from '@/platform/keepAwake';
 import { AudioPlayer } from '@/studio/audio/AudioPlayer';
 import { cacheBeat } from '@/studio/beatCache';
 import { getWords, setAudioVolume, setFreestyleUri, setVideoVolume } from '@/studio/freestyleTunnel/actions';
-import { releaseTake } from '@/studio/freestyleTunnel/takeFiles';
+import { releaseTake } from '@/studio/upload/takeFiles';
 import type { FreestyleTunnelState } from '@/studio/freestyleTunnel/reducer';
 import { selectFreestyleTunnel } from '@/studio/freestyleTunnel/selectors';
 import { initMixingAudio } from '@/studio/mixing/actions';

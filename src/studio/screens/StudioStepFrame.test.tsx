@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone } from '@/app/testing/ui';
 import { StudioStepFrame } from './StudioStepFrame';
 
 type FrameProps = Partial<ComponentProps<typeof StudioStepFrame>>;

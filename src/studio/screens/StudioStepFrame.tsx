@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { i18n, withLanguage, type TranslationKey } from '@/app/i18n';
+import { i18n, withLanguage, type TranslationKey } from '@/app/translation';
 import type { RouteName } from '@/app/navigation';
 import { BottomScreenButtons } from '@/app/ui/BottomScreenButtons';
 import { NavBarComponent } from '@/app/ui/NavBarComponent';

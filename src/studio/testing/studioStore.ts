@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { ACTION_LOG_TAG } from '@/app/store/actionLogger';
-import { createAppStore } from '@/app/root/store/createAppStore';
+import { createAppStore } from '@/root/store/createAppStore';
 import { memoryAudio, resetMemoryAudio } from '@/platform/audio/audio.memory';
 import { resetMemoryCamera } from '@/platform/camera/camera.memory';
 import { crashReporter, resetMemoryCrash } from '@/platform/crash/crash.memory';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { logEvent } from '@/app/analytics';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager/types';
 import { HOME_TARGET, navigate } from '@/app/navigation';
 import type { RootState } from '@/app/store';

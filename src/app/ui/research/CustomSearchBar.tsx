@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { VectorIcon, type VectorShape } from '@/platform/vectorIcon';
 import { GLYPHS } from '../glyphs';
 import { TextButton } from '../TextButton';

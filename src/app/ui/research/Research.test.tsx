@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { expect, it, vi } from 'vitest';
-import { renderOnPhone } from '../testUtils';
+import { renderOnPhone } from '../../testing/ui';
 import { Research } from './Research';
 
 it("sends each keystroke, and the clear button the empty text, showing that text's first page", async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporter, memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
 import { findMemoryVideo, memoryVideo, resetMemoryVideo } from '@/platform/video/video.memory';
-import { unnamedControls } from '../testUtils';
+import { unnamedControls } from '../../testing/ui';
 import { VideoMedia } from './VideoMedia';
 
 const MAIN = 'https://cdn.test/main.webm';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { logEvent } from '@/app/analytics';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import { captureException } from '@/app/logger';
 import { open } from '@/app/modalsManager/helpers';
 import type { ModalCloseState, ModalProps } from '@/app/modalsManager/types';

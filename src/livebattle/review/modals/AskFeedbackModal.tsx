@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createRating } from '@/api/operations';
 import type { ID } from '@/api/records/types';
 import { logEvent } from '@/app/analytics';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import { captureException } from '@/app/logger';
 import type { ModalCloseState, ModalProps } from '@/app/modalsManager/types';
 import { ModalFrame } from '@/app/ui/ModalFrame';

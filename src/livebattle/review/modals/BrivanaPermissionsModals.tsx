@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { logEvent, type FirebaseAnalyticsEvent } from '@/app/analytics';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import type { ModalProps } from '@/app/modalsManager/types';
 import { ModalFrame } from '@/app/ui/ModalFrame';
 import { TextButton } from '@/app/ui/TextButton';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { followUser } from '@/api/operations';
 import type { UserRecord } from '@/api/records/types';
 import { kFormatter } from '@/app/helpers/numbers';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/translation';
 import { captureException } from '@/app/logger';
 import type { ModalCloseState, ModalProps } from '@/app/modalsManager/types';
 import { Avatar } from '@/app/ui/Avatar';

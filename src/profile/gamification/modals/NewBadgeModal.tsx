@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager/types';
 import { TextButton } from '@/app/ui/TextButton';
 import { fontSizes, layoutStyles, palette, textStyles } from '@/app/ui/theme';

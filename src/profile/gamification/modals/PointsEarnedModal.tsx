@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import playPicture from '@/assets/images/icons/play.svg';
 import firePicture from '@/assets/images/icons/fire.svg';
-import { i18n, withLanguage, type TranslationKey } from '@/app/i18n';
+import { i18n, withLanguage, type TranslationKey } from '@/app/translation';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager/types';
 import { CelebrationModalStyles } from '@/app/ui/CelebrationModalStyles';
 import { GLYPHS } from '@/app/ui/glyphs';

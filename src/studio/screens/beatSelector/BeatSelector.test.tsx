@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { answerByRootField } from '@/api/testing/memoryApi';
-import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/testing/ui';
 import { memoryAudio } from '@/platform/audio/audio.memory';
 import { serveRemoteFile } from '@/platform/fileSystem/fileSystem.memory';
 import { http } from '@/platform/http';

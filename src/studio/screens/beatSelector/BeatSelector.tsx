@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { BEAT_ROW_HEIGHT, CAMERA_ROUTE } from '@/app/config/constants';
 import { getBeatsList } from '@/api/operations';
 import type { BeatRecord } from '@/api/records/types';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import type { RootState } from '@/app/store';
 import { Research, type ResearchQuery } from '@/app/ui/research';
 import { palette, textStyles, units } from '@/app/ui/theme';

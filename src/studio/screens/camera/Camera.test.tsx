@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { VIDEO_DURATION } from '@/app/config/constants';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone } from '@/app/testing/ui';
 import { backButton } from '@/platform/backButton';
 import type { MemoryBackButton } from '@/platform/backButton/backButton.memory';
 import { memoryCamera } from '@/platform/camera/camera.memory';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { withLanguage } from '@/app/i18n';
+import { withLanguage } from '@/app/translation';
 import { backButton } from '@/platform/backButton';
 import { getWordsIfEmpty } from '@/studio/freestyleTunnel';
 import { prepareAudio, resetRecording } from '@/studio/recording';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { GET_READY_SLIDE_DURATION, START_RECORDING_DELAY } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import type { RootState } from '@/app/store';
 import { palette, textStyles, units } from '@/app/ui/theme';
 import { startRecording } from '@/studio/recording';

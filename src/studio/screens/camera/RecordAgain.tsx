@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import { TextButton } from '@/app/ui/TextButton';
 import { layoutStyles, palette, textStyles, units } from '@/app/ui/theme';
 import { studioPictures } from '../studioPictures';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import type { RootState } from '@/app/store';
 import { palette, radius, textStyles, units } from '@/app/ui/theme';
 import { TUNNEL_LEVELS, TUNNEL_LEVELS_CARDS_LAYOUT, type TunnelLevelCard } from './levels';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { BEAT_ROUTE, CAROUSEL_SETTLE_DELAY } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import type { RootState } from '@/app/store';
 import { palette, units } from '@/app/ui/theme';
 import { FREESTYLE_TUNNEL_LEVEL, setFreestyleTunnelLevel } from '@/studio/freestyleTunnel';

@@ -1,6 +1,6 @@
 import { Dimensions, type ImageSourcePropType } from 'react-native';
 import { LEVEL_CARD_HEIGHT_MARGIN, LEVEL_CARD_RATIO, LEVEL_CARD_WIDTH_SHARE } from '@/app/config/constants';
-import type { TranslationKey } from '@/app/i18n';
+import type { TranslationKey } from '@/app/translation';
 import { FREESTYLE_TUNNEL_LEVEL } from '@/studio/freestyleTunnel';
 import { studioPictures } from '../studioPictures';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderOnPhone } from '@/app/ui/testUtils';
+import { renderOnPhone } from '@/app/testing/ui';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { memoryAudio } from '@/platform/audio/audio.memory';
 import { putMemoryFile } from '@/platform/fileSystem/fileSystem.memory';

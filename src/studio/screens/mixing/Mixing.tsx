@@ -11,7 +11,7 @@ import {
   VIDEO_RANGE_VOLUME,
   VOLUME_SLIDER_STEP_SHARE,
 } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import type { RootState } from '@/app/store';
 import { fontSizes, palette, textStyles, units } from '@/app/ui/theme';
 import { VectorIcon, type VectorShape } from '@/platform/vectorIcon';

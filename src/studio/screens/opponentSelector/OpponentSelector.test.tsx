@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { answerByRootField } from '@/api/testing/memoryApi';
-import { renderOnPhone, unnamedControls } from '@/app/ui/testUtils';
+import { renderOnPhone, unnamedControls } from '@/app/testing/ui';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';

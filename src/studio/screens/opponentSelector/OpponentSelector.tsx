@@ -4,7 +4,7 @@ import { getUsersList } from '@/api/operations';
 import type { UserRecord } from '@/api/records/types';
 import { logEvent } from '@/app/analytics';
 import { SOLO_ROUTE } from '@/app/config/constants';
-import { i18n, withLanguage } from '@/app/i18n';
+import { i18n, withLanguage } from '@/app/translation';
 import type { RootState } from '@/app/store';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { ItemUserComponent } from '@/app/ui/ItemUserComponent';

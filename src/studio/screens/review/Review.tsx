@@ -3,7 +3,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { BEAT_ROUTE, CAMERA_ROUTE } from '@/app/config/constants';
-import { withLanguage } from '@/app/i18n';
+import { withLanguage } from '@/app/translation';
 import { navigate } from '@/app/navigation';
 import type { RootState } from '@/app/store';
 import { GLYPHS } from '@/app/ui/glyphs';
