@@ -17,6 +17,8 @@ export default defineConfig((env) => {
         env: { TZ: 'UTC' },
         // Some tests start the whole app over the memory adapters; give a loaded 8-core machine room.
         testTimeout: 15_000,
+        // Hooks start stand-in servers and import the store; a loaded run has outrun the default 10 s.
+        hookTimeout: 30_000,
         server: { deps: { inline: [/@react-navigation\//, /react-native-/] } },
       },
       resolve: { mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'] },
