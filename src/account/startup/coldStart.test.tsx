@@ -286,6 +286,23 @@ describe('the start asked early, while the app loads', () => {
     expect(app.sentTo('getTopFreestyles')).toHaveLength(2);
   });
 
+  it('a refused first page asked ahead is asked again, with the slot, on the next request', async () => {
+    let pages = 0;
+    const api = {
+      ...feedApi(),
+      getTopFreestyles: () => (pages++ ? PAGE : Promise.reject(new Error('busy'))),
+    };
+    app = await launchApp({ token: 'old', api, askEarly: true });
+    await waitFor(() => expect(app.focusedPath()).toEqual(HOME_PATH));
+
+    act(() => void app.store.dispatch(requestNextFreestyles()));
+    await waitFor(() => expect(app.actions).toContain('REQUEST_NEXT_FREESTYLES_ERROR'));
+    act(() => void app.store.dispatch(requestNextFreestyles()));
+    await firstPageShown();
+    expect(app.sentTo('getTopFreestyles')).toHaveLength(2);
+    expect(app.sentTo('getCurrentAdslot')).toHaveLength(2);
+  });
+
   it.each<{ name: string; launch: Launch; lands: string[] }>([
     { name: 'sign-up', launch: { token: 'old', api: feedApi({ registered: false }) }, lands: SIGN_UP_PATH },
     {

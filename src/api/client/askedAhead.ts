@@ -31,6 +31,11 @@ export function takeAsked<T>(key: AskedKey, request: () => Promise<T>): Promise<
   return answer ?? request();
 }
 
+/** Drops one answer not taken: the step that would take it will not come. */
+export function dropAsked(key: AskedKey): void {
+  asked.delete(key);
+}
+
 /** Drops what was not taken: the start landed where none of it is shown. */
 export function forgetAsked(): void {
   asked.clear();

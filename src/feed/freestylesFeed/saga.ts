@@ -1,7 +1,7 @@
 import type { SagaReturnType } from 'redux-saga/effects';
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 import { getMeContent, GetMeContentType } from '@/account/identity/actions';
-import { ASKED_AHEAD, takeAsked } from '@/api/client';
+import { ASKED_AHEAD, dropAsked, takeAsked } from '@/api/client';
 import {
   freestyleLike,
   freestyleRepost,
@@ -42,10 +42,11 @@ export function adslotItem(slot: AdslotRecord): FreestyleRecord | null {
 }
 
 export function* requestNextFreestylesSaga(): Generator {
+  let first = false;
   try {
     const { limit, offset, getFeed, afterId, generation } = (yield select(selectFreestylesFeed)) as FeedState;
     // The hot list's first page and the slot may have been asked while the app was starting.
-    const first = getFeed === hotFeed && afterId === '' && offset === 0 && limit === DEFAULT_SEARCH_LIMIT;
+    first = getFeed === hotFeed && afterId === '' && offset === 0 && limit === DEFAULT_SEARCH_LIMIT;
     const fetchPage = () => getFeed(afterId, limit, offset);
     const page = (yield call(
       first ? () => takeAsked(ASKED_AHEAD.firstFeedPage, fetchPage) : fetchPage,
@@ -62,6 +63,8 @@ export function* requestNextFreestylesSaga(): Generator {
     }
     yield put(requestNextFreestylesSuccess(records, generation));
   } catch (error) {
+    // The next request asks for the page afresh, and for the slot with it.
+    if (first) dropAsked(ASKED_AHEAD.currentAdslot);
     captureException(error);
     yield put(requestNextFreestylesError(error));
   }
