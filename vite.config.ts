@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { barrelImports } from './scripts/vite/barrelImports.ts';
 import { gqlDocuments } from './scripts/vite/gqlDocuments.ts';
+import { landingPreload } from './scripts/vite/landingPreload.ts';
 import { lazyComponents } from './scripts/vite/lazyComponents.ts';
 
 // `.web.*` first, so platform adapters resolve to their browser files.
@@ -54,6 +55,10 @@ export default defineConfig(({ mode }) => ({
     gqlDocuments(),
     barrelImports(['react-native', 'react-native-web', '@react-navigation/elements']),
     lazyLibraryParts,
+    landingPreload({
+      signedIn: 'src/root/navigation/SignedInNavigator.tsx',
+      signedOut: 'src/root/navigation/SignInNavigator.tsx',
+    }),
   ],
   envPrefix: 'APP_',
   resolve: {

@@ -1,3 +1,5 @@
+// First: its requests leave while the rest of the app's code is still being evaluated.
+import '@/root/startEarly';
 import { AppRegistry } from 'react-native';
 import { createRoot } from 'react-dom/client';
 import { initSentry } from '@/app/logger';

@@ -50,3 +50,33 @@ describe('the build', () => {
     expect(lists(later).some((id) => id.includes('/VirtualizedList/'))).toBe(true);
   });
 });
+
+describe('the landing hint', () => {
+  it("lists each landing's chunks beyond the entry's, shared ones under both", async () => {
+    const { landingPreload } = await import('./landingPreload.ts');
+    const plugin = landingPreload({ signedIn: 'In.tsx', signedOut: 'Out.tsx' });
+    (plugin.configResolved as (config: object) => void)({ root: '/app', base: '/' });
+    const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null) =>
+      ({ type: 'chunk', fileName, imports, facadeModuleId }) as unknown as Rolldown.OutputChunk;
+    const entry = chunk('index.js', ['runtime.js']);
+    const bundle = Object.fromEntries(
+      [
+        entry,
+        chunk('runtime.js', []),
+        chunk('In.js', ['runtime.js', 'feed.js', 'video.js'], '/app/In.tsx'),
+        chunk('feed.js', ['video.js']),
+        chunk('video.js', []),
+        chunk('Out.js', ['video.js'], '/app/Out.tsx'),
+      ].map((item) => [item.fileName, item]),
+    );
+    const { handler } = plugin.transformIndexHtml as {
+      handler: (html: string, context: object) => { children: string }[];
+    };
+    const [script] = handler('', { bundle, chunk: entry, path: '/', filename: 'index.html' });
+    const files = JSON.parse(/var files = (.*);/.exec(script.children)![1]);
+    expect(files).toEqual({
+      signedIn: ['/In.js', '/feed.js', '/video.js'],
+      signedOut: ['/Out.js', '/video.js'],
+    });
+  });
+});

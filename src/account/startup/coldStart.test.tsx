@@ -14,6 +14,8 @@ import {
   type Launch,
   type LaunchedApp,
 } from '../testing/launchHarness';
+import type { UserRecord } from '@/api/records/types';
+import { enterFreestyleFeed, requestNextFreestyles } from '@/feed/freestylesFeed/actions';
 
 // Another user's entries: the start-up replays them, and the pipeline leaves them in the stack untouched.
 const STACK = JSON.stringify([
@@ -219,4 +221,98 @@ describe('the cold start asks its three questions together', () => {
       expect(app.secureStore.values.get(TOKEN_KEY)).toBe('old');
     },
   );
+});
+
+describe('the start asked early, while the app loads', () => {
+  const PAGE = [{ id: 'f-1' }, { id: 'f-2' }];
+  const SLOT = { id: 'slot-1', button_label: 'Go', freestyle: { id: 'f-ad' } };
+  const feedApi = (fields: Partial<UserRecord> = {}) => ({
+    whoiam: () => ({ token: 'fresh', user: me(fields) }),
+    getTopFreestyles: () => PAGE,
+    getCurrentAdslot: () => SLOT,
+  });
+  const firstPageShown = () =>
+    waitFor(() =>
+      expect(app.store.getState().freestylesFeed.freestyles.map((item) => item.id)).toHaveLength(3),
+    );
+
+  it('asks each question once and still applies the answers in the start order', async () => {
+    const held = heldAnswers();
+    app = await launchApp({ token: 'old', api: held.api, askEarly: true });
+    await waitFor(() => expect(ASKED.map((field) => app.sentTo(field).length)).toEqual([1, 1, 1]));
+
+    held.release.whoiam();
+    held.release.getConfiguration();
+    await settle();
+    expect(app.actions).not.toContain('SET_CONFIGURATION');
+    expect(app.splash.visible).toBe(true);
+
+    held.release.getDefaultTheme();
+    await waitFor(() => expect(app.focusedPath()).toEqual(HOME_PATH));
+    expect(position('SET_CONFIGURATION')).toBeLessThan(position('GET_ME_SUCCESS'));
+    expect(ASKED.map((field) => app.sentTo(field).length)).toEqual([1, 1, 1]);
+    expect(app.secureStore.values.get(TOKEN_KEY)).toBe('fresh');
+  });
+
+  it('hands the feed its first page and the ad slot asked beside them, once', async () => {
+    app = await launchApp({ token: 'old', api: feedApi(), askEarly: true });
+    await waitFor(() => expect(app.focusedPath()).toEqual(HOME_PATH));
+    expect(app.sentTo('getTopFreestyles')).toEqual([{ afterId: '', limit: 20, offset: 0 }]);
+
+    act(() => void app.store.dispatch(requestNextFreestyles()));
+    await firstPageShown();
+    expect(app.store.getState().freestylesFeed.freestyles.map((item) => item.id)).toEqual([
+      'f-1',
+      'f-ad',
+      'f-2',
+    ]);
+    expect(app.sentTo('getTopFreestyles')).toHaveLength(1);
+    expect(app.sentTo('getCurrentAdslot')).toHaveLength(1);
+
+    // Coming back to the feed later asks afresh.
+    act(() => void app.store.dispatch(enterFreestyleFeed()));
+    act(() => void app.store.dispatch(requestNextFreestyles()));
+    await waitFor(() => expect(app.sentTo('getCurrentAdslot')).toHaveLength(2));
+    expect(app.sentTo('getTopFreestyles')).toHaveLength(2);
+  });
+
+  it('a refused first page asked ahead is asked again, with the slot, on the next request', async () => {
+    let pages = 0;
+    const api = {
+      ...feedApi(),
+      getTopFreestyles: () => (pages++ ? PAGE : Promise.reject(new Error('busy'))),
+    };
+    app = await launchApp({ token: 'old', api, askEarly: true });
+    await waitFor(() => expect(app.focusedPath()).toEqual(HOME_PATH));
+
+    act(() => void app.store.dispatch(requestNextFreestyles()));
+    await waitFor(() => expect(app.actions).toContain('REQUEST_NEXT_FREESTYLES_ERROR'));
+    act(() => void app.store.dispatch(requestNextFreestyles()));
+    await firstPageShown();
+    expect(app.sentTo('getTopFreestyles')).toHaveLength(2);
+    expect(app.sentTo('getCurrentAdslot')).toHaveLength(2);
+  });
+
+  it.each<{ name: string; launch: Launch; lands: string[] }>([
+    { name: 'sign-up', launch: { token: 'old', api: feedApi({ registered: false }) }, lands: SIGN_UP_PATH },
+    {
+      name: 'the error branch',
+      launch: { token: 'old', api: { ...feedApi(), whoiam: () => Promise.reject(new Error('refused')) } },
+      lands: ONBOARDING_PATH,
+    },
+  ])('a start that lands on $name drops the feed answers asked ahead', async ({ launch, lands }) => {
+    app = await launchApp({ ...launch, askEarly: true });
+    await waitFor(() => expect(app.focusedPath()).toEqual(lands));
+    expect(app.sentTo('getTopFreestyles')).toHaveLength(1);
+
+    act(() => void app.store.dispatch(requestNextFreestyles()));
+    await waitFor(() => expect(app.sentTo('getTopFreestyles')).toHaveLength(2));
+  });
+
+  it('without a token asks only the theme and the configuration ahead', async () => {
+    app = await launchApp({ api: feedApi(), askEarly: true });
+    await waitFor(() => expect(app.focusedPath()).toEqual(ONBOARDING_PATH));
+    expect(ASKED.map((field) => app.sentTo(field).length)).toEqual([1, 1, 0]);
+    expect(app.sentTo('getTopFreestyles')).toEqual([]);
+  });
 });

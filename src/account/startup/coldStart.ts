@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { SagaReturnType } from 'redux-saga/effects';
 import { all, call, put, select } from 'redux-saga/effects';
-import { TokenStore } from '@/api/client';
+import { ASKED_AHEAD, forgetAsked, takeAsked, TokenStore } from '@/api/client';
 import {
   applyDateLocale,
   dateLocaleFor,
@@ -88,21 +88,25 @@ type Answer<Q extends () => Promise<unknown>> = Awaited<ReturnType<Q>>;
 /**
  * The cold start, behind the native splash: configuration, language and the signed-in user, then
  * onboarding, sign-up or home. Every branch but the unregistered user's starts the app-state jobs.
- * The default theme, the configuration and `whoiam` are asked together, but their answers are taken
- * one after the other in the start's order, so the first failure in that order takes the error branch
- * and an answer after it is never applied.
+ * The default theme, the configuration and `whoiam` are asked together (or were asked ahead while the
+ * app loaded), but their answers are taken one after the other in the start's order, so the first
+ * failure in that order takes the error branch and an answer after it is never applied.
  */
 export function* prepareInitialDataSaga() {
   try {
-    const themeAnswer = sent(getDefaultTheme());
-    const settingsAnswer = sent(getConfiguration());
+    const themeAnswer = sent(takeAsked(ASKED_AHEAD.defaultTheme, getDefaultTheme));
+    const settingsAnswer = sent(takeAsked(ASKED_AHEAD.configuration, getConfiguration));
     const launchLink: SagaReturnType<typeof linking.getInitialURL> = yield call([
       linking,
       linking.getInitialURL,
     ]);
     const startupLink = getInitialUrl();
-    const token: SagaReturnType<typeof TokenStore.get> = yield call(TokenStore.get);
-    const meAnswer = token ? sent(whoIAm()) : null;
+    const token: SagaReturnType<typeof TokenStore.get> = yield call(
+      takeAsked,
+      ASKED_AHEAD.storedToken,
+      TokenStore.get,
+    );
+    const meAnswer = token ? sent(takeAsked(ASKED_AHEAD.whoiam, whoIAm)) : null;
     // The likely landing's screens are fetched while the answers are on their way.
     void preload(token ? HOME_TARGET : ONBOARDING_TARGET);
 
@@ -118,6 +122,7 @@ export function* prepareInitialDataSaga() {
     yield call([appTracking, appTracking.requestPermission]);
 
     if (!meAnswer) {
+      forgetAsked();
       yield put(prepareInitialDataSuccess(defaultTheme));
       yield call(leaveSplashFor, ONBOARDING_TARGET);
       reset(ONBOARDING_TARGET);
@@ -135,6 +140,8 @@ export function* prepareInitialDataSaga() {
       yield put(prepareInitialDataSuccess(defaultTheme));
 
       if (!user.registered) {
+        // The feed's answers asked ahead wait for a home that this run does not reach.
+        forgetAsked();
         yield tokenSaved;
         yield call(leaveSplashFor, SIGN_UP_TARGET);
         yield put(cleanUploadingStack());
@@ -156,6 +163,7 @@ export function* prepareInitialDataSaga() {
   } catch (error) {
     // Expected without network or with a refused token: the console only, no crash report.
     console.error('ERROR :: prepareInitialData', error);
+    forgetAsked();
     yield put(prepareInitialDataError());
     yield put(cleanUploadingStack());
     yield call(leaveSplashFor, ONBOARDING_TARGET);

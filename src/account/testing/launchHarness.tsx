@@ -40,6 +40,8 @@ export interface Launch {
   offline?: boolean;
   /** false: a phone without a secure store, where the token lives in the key-value store. */
   secureStoreAvailable?: boolean;
+  /** The entry's early requests go out before the store starts, as in the built app. */
+  askEarly?: boolean;
 }
 
 export const me = (fields: Partial<UserRecord> = {}): UserRecord => ({
@@ -104,6 +106,7 @@ export async function launchApp(launch: Launch = {}) {
   const { AppNavigator } = await import('@/root/navigation/AppNavigator');
   const { NavigationContainer } = await import('@react-navigation/native');
   if (launch.startupLink) navigation.setInitialUrl(launch.startupLink);
+  if (launch.askEarly) (await import('@/root/askEarly')).askEarly();
 
   const actions: string[] = [];
   const store = createAppStore({

@@ -6,3 +6,4 @@ export { ApiError, toApiError } from './errors';
 export type { NetworkFailure } from './errors';
 export { createTokenStore, TokenStore } from './TokenStore';
 export type { TokenStoreApi } from './TokenStore';
+export { ASKED_AHEAD, askAhead, dropAsked, forgetAsked, takeAsked } from './askedAhead';

@@ -1,6 +1,7 @@
 import type { SagaReturnType } from 'redux-saga/effects';
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 import { getMeContent, GetMeContentType } from '@/account/identity/actions';
+import { ASKED_AHEAD, dropAsked, takeAsked } from '@/api/client';
 import {
   freestyleLike,
   freestyleRepost,
@@ -28,6 +29,7 @@ import {
   updateGetFeedSuccess,
 } from './actions';
 import { selectFreestylesFeed } from './selectors';
+import { hotFeed } from './sources';
 import type { FeedPage } from './types';
 
 type FeedState = ReturnType<typeof selectFreestylesFeed>;
@@ -40,19 +42,29 @@ export function adslotItem(slot: AdslotRecord): FreestyleRecord | null {
 }
 
 export function* requestNextFreestylesSaga(): Generator {
+  let first = false;
   try {
     const { limit, offset, getFeed, afterId, generation } = (yield select(selectFreestylesFeed)) as FeedState;
-    const page = (yield call(getFeed, afterId, limit, offset)) as FeedPage;
+    // The hot list's first page and the slot may have been asked while the app was starting.
+    first = getFeed === hotFeed && afterId === '' && offset === 0 && limit === DEFAULT_SEARCH_LIMIT;
+    const fetchPage = () => getFeed(afterId, limit, offset);
+    const page = (yield call(
+      first ? () => takeAsked(ASKED_AHEAD.firstFeedPage, fetchPage) : fetchPage,
+    )) as FeedPage;
     const records = [...page.data];
     // Only the very first page of the home feed carries the sponsored video.
     if (offset === 0) {
-      const answer = (yield call(getCurrentAdslot)) as SagaReturnType<typeof getCurrentAdslot>;
+      const answer = (yield call(
+        first ? () => takeAsked(ASKED_AHEAD.currentAdslot, getCurrentAdslot) : getCurrentAdslot,
+      )) as SagaReturnType<typeof getCurrentAdslot>;
       const slot = answer.data.getCurrentAdslot;
       const item = slot ? adslotItem(slot) : null;
       if (item) records.splice(AD_SLOT_POSITION, 0, item);
     }
     yield put(requestNextFreestylesSuccess(records, generation));
   } catch (error) {
+    // The next request asks for the page afresh, and for the slot with it.
+    if (first) dropAsked(ASKED_AHEAD.currentAdslot);
     captureException(error);
     yield put(requestNextFreestylesError(error));
   }

@@ -1,9 +1,7 @@
 import { createEncryptedStore, type SealedRecords, type SealedValue } from './encryptedStore';
+import { SECURE_DB_NAME, SECURE_DB_VERSION, SECURE_ITEMS as ITEMS, SECURE_KEYS as KEYS } from './names';
 import type { SecureStore } from './types';
 
-const DB_NAME = 'tavrin-secure';
-const ITEMS = 'items';
-const KEYS = 'keys';
 const DEVICE_KEY = 'device-key';
 
 let dbPromise: Promise<IDBDatabase> | undefined;
@@ -18,7 +16,7 @@ function promisify<T>(request: IDBRequest<T>): Promise<T> {
 
 function openDb(): Promise<IDBDatabase> {
   dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
+    const request = indexedDB.open(SECURE_DB_NAME, SECURE_DB_VERSION);
     request.onupgradeneeded = () => {
       request.result.createObjectStore(ITEMS);
       request.result.createObjectStore(KEYS);
