@@ -7,12 +7,7 @@ import { captureException } from '@/app/logger';
 import { closeModal, openModal } from '@/app/modalsManager/actions';
 import type { ModalCloseState, ModalRequest } from '@/app/modalsManager/types';
 import { navigate, reset } from '@/app/navigation';
-import {
-  finishBattle,
-  setAskingForHardwarePermissions,
-  type LiveBattleProposal,
-  type LiveBattleServerReady,
-} from '@/livebattle/liveBattle/actions';
+import { finishBattle, setAskingForHardwarePermissions } from '@/livebattle/liveBattle/actions';
 import type { LiveBattleState } from '@/livebattle/liveBattle/reducer';
 import {
   battleCancelled,
@@ -175,7 +170,7 @@ export function* enterLiveBattleSaga(): SagaIterator {
 /** The room's token stays out of the console. */
 function loggable(message: LiveBattleMessage): unknown {
   if (message.event !== EVENTS.SERVER_READY || !message.data) return message;
-  const { twilioToken: _token, ...data } = message.data as LiveBattleServerReady;
+  const { twilioToken: _token, ...data } = message.data;
   return { ...message, data };
 }
 
@@ -248,7 +243,7 @@ export function* handleMessage(
       return;
     case EVENTS.OPPONENT:
       if (state.opponent) return;
-      yield put(opponentFound(message.data as LiveBattleProposal));
+      yield put(opponentFound(message.data));
       yield put(openModal({ modal: LiveBattleDiscoverOpponent }));
       return;
     case EVENTS.OPPONENT_HAS_ACCEPTED:
@@ -264,19 +259,19 @@ export function* handleMessage(
       return;
     case EVENTS.PREPARE:
       yield call(closeModalUnlessInterrupted, 'MANUAL_EXIT');
-      yield put(preparingForBattle((message.data as { timestamp: number }).timestamp));
+      yield put(preparingForBattle(message.data.timestamp));
       yield put(setAskingForHardwarePermissions(true));
       navigate(GET_READY_TARGET);
       return;
     case EVENTS.SERVER_READY:
-      yield put(serverReady(message.data as LiveBattleServerReady));
+      yield put(serverReady(message.data));
       return;
     case EVENTS.OPPONENT_WAITING:
       session.emit(EVENTS.OPPONENT_WAITING);
       yield put(opponentWaitingToStart());
       return;
     case EVENTS.START:
-      yield put(battleStarted((message.data as { timestamp: number }).timestamp));
+      yield put(battleStarted(message.data.timestamp));
       navigate(ARENA_TARGET);
       return;
     case EVENTS.OPPONENT_DISCONNECTED:
