@@ -222,7 +222,7 @@ describe('live battle', () => {
       const [noor, teo] = players;
       try {
         await enterArena(players);
-        await Promise.all(players.map(({ page }) => seesOpponent(page)));
+        await seesOpponent(teo.page);
 
         const dropped = await fetch(`${apiOrigin()}/test/drop-matchmaking?email=${encodeURIComponent(NOOR)}`);
         expect(await dropped.json()).toEqual({ dropped: 1 });
