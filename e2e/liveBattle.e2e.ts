@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiOrigin, launchBrowser, screenshot } from './harness';
+import { describe, expect, it } from 'vitest';
+import { apiOrigin, screenshot, useBrowser } from './harness';
 import {
   enterArena,
   mainVideo,
@@ -34,18 +33,12 @@ const PHASE_WAIT_MS = 90_000;
 const FADE_MS = 400;
 
 describe('live battle', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('two users search, are matched, accept, get ready; one quits and the other is told', async () => {
     // The stand-in pairs any two searchers: no other live-battle road searches meanwhile.
     await withLiveBattleLock(async () => {
-      const [wes, xia] = await bringTwoToGetReady(browser, apiOrigin(), [WES, XIA], {
+      const [wes, xia] = await bringTwoToGetReady(browser(), apiOrigin(), [WES, XIA], {
         prepare: prepareArenaPlayer,
         onFirstSearching: async ([first]) => {
           await first.page.waitForTimeout(500);
@@ -112,7 +105,7 @@ describe('live battle', () => {
 
   it('two players see each other, rap in turns through the whole timeline, finish, leave and get their review', async () => {
     await withLiveBattleLock(async () => {
-      const players = await bringTwoToGetReady(browser, apiOrigin(), [YAN, ZED], {
+      const players = await bringTwoToGetReady(browser(), apiOrigin(), [YAN, ZED], {
         prepare: prepareArenaPlayer,
       });
       const [yan, zed] = players;
@@ -186,7 +179,7 @@ describe('live battle', () => {
 
   it('one player closes the page mid-battle; the other is told and can leave', async () => {
     await withLiveBattleLock(async () => {
-      const players = await bringTwoToGetReady(browser, apiOrigin(), [KIM, LOU], {
+      const players = await bringTwoToGetReady(browser(), apiOrigin(), [KIM, LOU], {
         prepare: prepareArenaPlayer,
       });
       const [kim, lou] = players;
@@ -216,7 +209,7 @@ describe('live battle', () => {
 
   it('the matchmaking server drops one socket mid-battle; both are told of the interruption, neither of a finished battle', async () => {
     await withLiveBattleLock(async () => {
-      const players = await bringTwoToGetReady(browser, apiOrigin(), [NOOR, TEO], {
+      const players = await bringTwoToGetReady(browser(), apiOrigin(), [NOOR, TEO], {
         prepare: prepareArenaPlayer,
       });
       const [noor, teo] = players;
@@ -253,7 +246,7 @@ describe('live battle', () => {
 
   it('one player leaves while the other waits for a restart answer; the one waiting gets a way out', async () => {
     await withLiveBattleLock(async () => {
-      const players = await bringTwoToGetReady(browser, apiOrigin(), [MIKA, RAZE], {
+      const players = await bringTwoToGetReady(browser(), apiOrigin(), [MIKA, RAZE], {
         prepare: prepareArenaPlayer,
       });
       const [mika, raze] = players;
