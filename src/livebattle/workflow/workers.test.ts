@@ -95,19 +95,15 @@ describe('the workers', () => {
 
   it('a beat that loads after the player left stays silent and shows nothing', async () => {
     memoryAudio.loadDelayMs = 3000;
-    try {
-      await inArena();
-      world.store.dispatch(presentBeat());
-      await vi.advanceTimersByTimeAsync(1000);
-      world.store.dispatch(leaveLiveBattle());
-      await settle();
-      await vi.advanceTimersByTimeAsync(3000);
-      await settle();
-      expect(memoryAudio.sounds.at(-1)?.isPlaying).toBe(false);
-      expect(modals(world)).not.toContain(DiscoverTheBeatModal);
-    } finally {
-      memoryAudio.loadDelayMs = 0;
-    }
+    await inArena();
+    world.store.dispatch(presentBeat());
+    await vi.advanceTimersByTimeAsync(1000);
+    world.store.dispatch(leaveLiveBattle());
+    await settle();
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect(memoryAudio.sounds.at(-1)?.isPlaying).toBe(false);
+    expect(modals(world)).not.toContain(DiscoverTheBeatModal);
   });
 
   it("after the player left, the beat's timer closes no one else's modal", async () => {
