@@ -29,6 +29,8 @@ const SHARED_FACES = [
   // The comments sheet and panel, and the beat cache that the answer to a challenge fills first.
   'src/feed/comments/index.{ts,tsx}',
   'src/studio/beatCache/index.{ts,tsx}',
+  // The wait for a processed video, which a battle's review opened by its id alone waits on too.
+  'src/studio/upload/onFreestyleReady.{ts,tsx}',
 ];
 // Tests may also start the whole app (the root), use any test support, read the translation tables, and
 // drive or read the store through any slice's actions and selectors.

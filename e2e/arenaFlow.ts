@@ -14,10 +14,56 @@ const TRACK_PEER_CONNECTIONS = `(() => {
   };
 })()`;
 
-/** A player's context: its peer connections watched, and the push channel (the review's way in) allowed. */
+// Every camera and microphone track the page obtains, and every socket that joins a video room (its
+// first packet connects to the room's namespace), to tell what is left running after a road.
+const TRACK_MEDIA_AND_ROOMS = `(() => {
+  window.__mediaTracks = [];
+  window.__roomSockets = [];
+  const devices = navigator.mediaDevices;
+  if (devices && devices.getUserMedia) {
+    const getUserMedia = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints) => {
+      const stream = await getUserMedia(constraints);
+      window.__mediaTracks.push(...stream.getTracks());
+      return stream;
+    };
+  }
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    send(data) {
+      if (typeof data === 'string' && data.startsWith('40/video-room')) window.__roomSockets.push(this);
+      return super.send(data);
+    }
+  };
+})()`;
+
+/** A player's context: its peer connections, media and room sockets watched, and the push channel allowed. */
 export async function prepareArenaPlayer(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['notifications']);
   await context.addInitScript(TRACK_PEER_CONNECTIONS);
+  await context.addInitScript(TRACK_MEDIA_AND_ROOMS);
+}
+
+/** What the page still runs: camera or microphone tracks live, video-room sockets open. */
+export async function leftRunning(page: Page): Promise<{ liveTracks: string[]; openRoomSockets: number }> {
+  return page.evaluate(() => {
+    const watched = window as unknown as { __mediaTracks: MediaStreamTrack[]; __roomSockets: WebSocket[] };
+    return {
+      liveTracks: watched.__mediaTracks.filter((t) => t.readyState === 'live').map((t) => t.kind),
+      openRoomSockets: watched.__roomSockets.filter((s) => s.readyState <= WebSocket.OPEN).length,
+    };
+  });
+}
+
+/** Once the road is over, nothing of the battle runs on in the page (the release may take a moment). */
+export async function nothingLeftRunning(page: Page): Promise<void> {
+  const deadline = Date.now() + 5000;
+  let left = await leftRunning(page);
+  while ((left.liveTracks.length > 0 || left.openRoomSockets > 0) && Date.now() < deadline) {
+    await page.waitForTimeout(250);
+    left = await leftRunning(page);
+  }
+  expect(left).toEqual({ liveTracks: [], openRoomSockets: 0 });
 }
 
 /** From the get-ready step: both press ready and are in the arena. */

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { apiOrigin, screenshot, useBrowser } from './harness';
-import { enterArena, mainVideo, onlyRapperHeard, prepareArenaPlayer, seesOpponent } from './arenaFlow';
+import {
+  enterArena,
+  mainVideo,
+  nothingLeftRunning,
+  onlyRapperHeard,
+  prepareArenaPlayer,
+  seesOpponent,
+} from './arenaFlow';
 import { bringTwoToGetReady } from './liveBattleFlow';
 import { withLiveBattleLock } from './liveBattleLock';
 
@@ -11,6 +18,11 @@ const YAN = 'yan@example.org';
 const ZED = 'zed@example.org';
 const KIM = 'kim@example.org';
 const LOU = 'lou@example.org';
+// Seeded users whose other roads are elsewhere; these roads end their battles before any record stays.
+const NOOR = 'noor@example.org';
+const TEO = 'teo@example.org';
+const MIKA = 'mika@example.org';
+const RAZE = 'raze@example.org';
 // The arena's roads: the test run's stand-in sends the battle's start 70 s in the past, so the arena
 // opens part-way through its timeline, both rounds still ahead, and a whole battle fits in a test.
 /** From a reveal to its round's words. */
@@ -27,6 +39,7 @@ describe('live battle', () => {
     // The stand-in pairs any two searchers: no other live-battle road searches meanwhile.
     await withLiveBattleLock(async () => {
       const [wes, xia] = await bringTwoToGetReady(browser(), apiOrigin(), [WES, XIA], {
+        prepare: prepareArenaPlayer,
         onFirstSearching: async ([first]) => {
           await first.page.waitForTimeout(500);
           await screenshot(first.page, 'live-battle-1-search');
@@ -82,6 +95,7 @@ describe('live battle', () => {
       await wes.page.getByTestId('get-ready-screen').waitFor({ state: 'detached', timeout: 15_000 });
       await wes.page.getByTestId('tab-bar').waitFor();
       await screenshot(wes.page, 'live-battle-7-home');
+      for (const { page } of [wes, xia]) await nothingLeftRunning(page);
 
       expect(wes.errors).toEqual([]);
       expect(xia.errors).toEqual([]);
@@ -153,6 +167,7 @@ describe('live battle', () => {
           ),
         );
         await screenshot(first.page, 'arena-6-review');
+        for (const { page } of players) await nothingLeftRunning(page);
 
         for (const { errors } of players) expect(errors).toEqual([]);
       } finally {
@@ -182,10 +197,79 @@ describe('live battle', () => {
         await told.getByRole('button', { name: 'Leave' }).click();
         await lou.page.getByTestId('arena').waitFor({ state: 'detached', timeout: 15_000 });
         await lou.page.getByTestId('tab-bar').waitFor();
+        await nothingLeftRunning(lou.page);
 
         expect(lou.errors).toEqual([]);
       } finally {
         // No page of the road is left searching or in a battle.
+        await Promise.all(players.map(({ context }) => context.close()));
+      }
+    });
+  }, 180_000);
+
+  it('the matchmaking server drops one socket mid-battle; both are told of the interruption, neither of a finished battle', async () => {
+    await withLiveBattleLock(async () => {
+      const players = await bringTwoToGetReady(browser(), apiOrigin(), [NOOR, TEO], {
+        prepare: prepareArenaPlayer,
+      });
+      const [noor, teo] = players;
+      try {
+        await enterArena(players);
+        await seesOpponent(teo.page);
+
+        const dropped = await fetch(`${apiOrigin()}/test/drop-matchmaking?email=${encodeURIComponent(NOOR)}`);
+        expect(await dropped.json()).toEqual({ dropped: 1 });
+        await noor.page.getByTestId('InternetSeemsLowModal').waitFor({ timeout: 15_000 });
+        const told = teo.page.getByTestId('OpponentHadToLeaveInternet');
+        await told.waitFor({ timeout: 15_000 });
+        await screenshot(noor.page, 'arena-8-socket-dropped');
+        // The timeline stands still: its end, and with it the finished modal, never comes.
+        await noor.page.waitForTimeout(3000);
+        for (const { page } of players) {
+          expect(await page.getByText('Your video is being processed').count()).toBe(0);
+          expect(await page.getByTestId('LiveBattleFinishedModal').count()).toBe(0);
+        }
+
+        await noor.page.getByTestId('InternetSeemsLowModal').getByRole('button', { name: 'Leave' }).click();
+        await told.getByRole('button', { name: 'Leave' }).click();
+        for (const { page } of players) {
+          await page.getByTestId('arena').waitFor({ state: 'detached', timeout: 15_000 });
+          await page.getByTestId('tab-bar').waitFor();
+          await nothingLeftRunning(page);
+        }
+        for (const { errors } of players) expect(errors).toEqual([]);
+      } finally {
+        await Promise.all(players.map(({ context }) => context.close()));
+      }
+    });
+  }, 180_000);
+
+  it('one player leaves while the other waits for a restart answer; the one waiting gets a way out', async () => {
+    await withLiveBattleLock(async () => {
+      const players = await bringTwoToGetReady(browser(), apiOrigin(), [MIKA, RAZE], {
+        prepare: prepareArenaPlayer,
+      });
+      const [mika, raze] = players;
+      try {
+        await enterArena(players);
+        await seesOpponent(mika.page);
+
+        await mika.page.getByTestId('arena-exit').click();
+        await mika.page.getByTestId('quit-restart').click();
+        await mika.page.getByTestId('WaitForRestartOpponentResponseModal').waitFor();
+        await raze.page.getByTestId('AskRestartBattleModal').waitFor({ timeout: 15_000 });
+        // Raze goes without answering.
+        await raze.page.close();
+
+        const told = mika.page.getByTestId('OpponentHadToLeaveInternet');
+        await told.waitFor({ timeout: 15_000 });
+        await screenshot(mika.page, 'arena-9-restart-wait-ended');
+        await told.getByRole('button', { name: 'Leave' }).click();
+        await mika.page.getByTestId('arena').waitFor({ state: 'detached', timeout: 15_000 });
+        await mika.page.getByTestId('tab-bar').waitFor();
+        await nothingLeftRunning(mika.page);
+        expect(mika.errors).toEqual([]);
+      } finally {
         await Promise.all(players.map(({ context }) => context.close()));
       }
     });

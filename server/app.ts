@@ -26,6 +26,16 @@ export interface App {
   now: () => number;
   /** Absolute URL of a stored path (paths start with "/"; absolute URLs pass unchanged). */
   url: (path: string | null | undefined) => string | null;
+  /** The matchmaking server, once the Socket.IO server is attached. */
+  matchmaking?: MatchmakingFace;
+}
+
+/** What the rest of the stand-in asks of the matchmaking server. */
+export interface MatchmakingFace {
+  /** The account is gone: its matchmaking sockets are closed, and its matches end. */
+  accountDeleted(userId: number): void;
+  /** Closes the user's matchmaking sockets from the server's side; gives how many it closed. */
+  dropSockets(userId: number): number;
 }
 
 export function urlMaker(settings: ServerSettings) {

@@ -108,6 +108,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   app.push.attach(io);
   const matchmaking = new Matchmaking(app);
   matchmaking.attach(io);
+  app.matchmaking = matchmaking;
   const attached = (options.attach ?? []).map((attach) => attach(httpServer, app, io)).filter((a) => !!a);
 
   let closing: Promise<void> | undefined;

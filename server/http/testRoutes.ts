@@ -34,6 +34,12 @@ export function serveTestRoutes(
       return sendJson(res, 200, app.objects.list());
     case '/test/collect':
       return sendJson(res, 200, app.hits.list());
+    case '/test/drop-matchmaking': {
+      // The server's side ends a player's matchmaking socket, as a restart or a ping time-out would.
+      const user = app.store.users.byEmail((url.searchParams.get('email') ?? '').trim());
+      if (!user) return sendJson(res, 404, { error: 'No such user.' });
+      return sendJson(res, 200, { dropped: app.matchmaking?.dropSockets(user.id) ?? 0 });
+    }
     default:
       return sendText(res, 404, 'Not found');
   }

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PUSH_EVENT, PUSH_NAMESPACE } from '../push/channel.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
 import { LIVE_BATTLE_SOCKET_EVENTS as E } from '../../src/livebattle/socket/events.ts';
+import { SEARCH_AGAIN_MIN_GAP_MS } from './matchmaking.ts';
 import { VIDEO_ROOM_NAMESPACE } from './videoRooms.ts';
 
 let t: TestServer;
@@ -268,5 +269,90 @@ describe("the battle's video room", () => {
     await kaz.next(E.OPPONENT_HAS_QUIT);
     await putOut;
     expect(await refusal(joinRoom(lyraAuth))).toBe('unauthorized');
+  });
+});
+
+describe('the matchmaking stand-in under bad players', () => {
+  const quiet = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const count = (app: App, event: string) => app.events.filter(([name]) => name === event).length;
+  const searching = async (token: string) => {
+    const app = connect(token);
+    await app.next(E.CONNECTION_ESTABLISHED);
+    app.socket.emit(E.REGISTER);
+    return app;
+  };
+
+  it('a deleted account is put out at once; its opponent is told and can be paired again at once', async () => {
+    const [pax, bo] = [await t.signIn('pax@example.org'), await t.signIn('bo@example.org')];
+    const gone = await searching(pax);
+    const left = await searching(bo);
+    await Promise.all([gone.next(E.OPPONENT), left.next(E.OPPONENT)]);
+    const putOut = new Promise((resolve) => gone.socket.once('disconnect', resolve));
+    const paxId = String(t.server.app.store.users.byEmail('pax@example.org')!.id);
+    await t.gql('mutation ($id: ID!) { deleteUser(user: { id: $id }) }', { id: paxId }, pax);
+    await putOut;
+    await left.next(E.OPPONENT_DISCONNECTED);
+
+    // No longer held in the dead match: its next search pairs it.
+    const lyra = await searching(tokens.lyra);
+    left.socket.emit(E.REGISTER);
+    expect(await left.next(E.OPPONENT)).toMatchObject({ opponent: { username: 'lyra_mc' } });
+    await lyra.next(E.OPPONENT);
+  });
+
+  it('a flood of the same event is answered once', async () => {
+    const { lyra, kaz } = await matched();
+    for (let i = 0; i < 200; i += 1) lyra.socket.emit(E.OPPONENT_ACCEPTED);
+    await kaz.next(E.OPPONENT_HAS_ACCEPTED);
+    await quiet(600);
+    expect(count(kaz, E.OPPONENT_HAS_ACCEPTED)).toBe(1);
+
+    const alone = await searching(tokens.lyra);
+    for (let i = 0; i < 300; i += 1) alone.socket.emit(E.SEARCH_AGAIN_FOR_AN_OPPONENT);
+    await alone.next(E.SEARCH_AGAIN_FOR_AN_OPPONENT_FAILED);
+    await quiet(600);
+    expect(count(alone, E.SEARCH_AGAIN_FOR_AN_OPPONENT_FAILED)).toBe(1);
+    // The next one, at the app's own pace, is answered too.
+    await quiet(SEARCH_AGAIN_MIN_GAP_MS);
+    alone.socket.emit(E.SEARCH_AGAIN_FOR_AN_OPPONENT);
+    await alone.next(E.SEARCH_AGAIN_FOR_AN_OPPONENT_FAILED);
+  });
+
+  it('an account that never finished its sign-up is never proposed', async () => {
+    const newcomer = await searching(await t.signIn('newcomer@example.org'));
+    const lyra = await searching(tokens.lyra);
+    lyra.socket.emit(E.SEARCH_AGAIN_FOR_AN_OPPONENT);
+    await lyra.next(E.SEARCH_AGAIN_FOR_AN_OPPONENT_FAILED);
+    expect([lyra.first(E.OPPONENT), newcomer.first(E.OPPONENT)]).toEqual([undefined, undefined]);
+  });
+
+  it('a finished round is seen only by its author until published', async () => {
+    const { lyra, kaz } = await matched();
+    lyra.socket.emit(E.OPPONENT_ACCEPTED);
+    kaz.socket.emit(E.OPPONENT_ACCEPTED);
+    const { freestyleId } = (await lyra.next(E.SERVER_READY)) as { freestyleId: string };
+    lyra.socket.emit(E.READY_TO_START);
+    kaz.socket.emit(E.READY_TO_START);
+    await Promise.all([lyra.next(E.START), kaz.next(E.START)]);
+    lyra.socket.emit(E.END);
+    await kaz.next(E.END);
+    const round = Number(freestyleId);
+    await expect.poll(() => t.server.app.store.freestyles.byId(round)?.status).toBe('completed');
+
+    const seenBy = async (token: string) =>
+      (
+        await t.gql<{ getFreestyle: { id: string } | null }>(
+          'query ($id: ID!) { getFreestyle(id: $id) { id } }',
+          { id: freestyleId },
+          token,
+        )
+      ).data?.getFreestyle ?? null;
+    expect([await seenBy(tokens.lyra), await seenBy(tokens.kaz)]).toEqual([{ id: freestyleId }, null]);
+    await t.gql(
+      'mutation ($isPublic: Boolean!, $idFreestyle: String!) { updateFreestylePrivacy(isPublic: $isPublic, idFreestyle: $idFreestyle) }',
+      { isPublic: true, idFreestyle: freestyleId },
+      tokens.lyra,
+    );
+    expect(await seenBy(tokens.kaz)).toEqual({ id: freestyleId });
   });
 });

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import path from 'node:path';
 import type { Namespace, Server, Socket } from 'socket.io';
-import type { App } from '../app.ts';
+import type { App, MatchmakingFace } from '../app.ts';
 import { FIXTURES_DIR } from '../config.ts';
 import type { LiveBattleRecords } from '../store/liveBattles.ts';
 import type { UserRow } from '../store/rows.ts';
@@ -12,6 +12,13 @@ import { VideoRooms } from './videoRooms.ts';
 export const HELLO_DELAY_MS = 200;
 /** The app takes one message at a time and keeps none that come meanwhile: events to one app are spaced. */
 export const SEND_GAP_MS = 150;
+/**
+ * Events queued to one app at most: a legitimate battle needs a handful at a time, so a longer queue
+ * means someone floods, and what comes beyond it is dropped rather than delayed for minutes.
+ */
+export const MAX_QUEUED_SENDS = 64;
+/** The app asks every 2 s: a search-again sooner than this after the last answer is a repeat. */
+export const SEARCH_AGAIN_MIN_GAP_MS = 1000;
 /** How long a proposed match waits for both players to accept. */
 export const PROPOSAL_MS = 20_000;
 /** The get-ready countdown. */
@@ -34,6 +41,10 @@ interface Player {
   match?: Match;
   /** Sends to this app, one after the other. */
   outbox: Promise<void>;
+  /** Events queued in the outbox, not yet sent. */
+  queued: number;
+  /** When the last search-again answer was queued: a repeat within the gap changes nothing. */
+  searchAnsweredAt: number;
 }
 
 interface Match {
@@ -57,7 +68,7 @@ const other = (match: Match, player: Player) =>
  * store, the words, the beat, the video room) and relays what the players do. Once a battle has
  * ended it publishes fixture clips as both rounds and tells both players through the push channel.
  */
-export class Matchmaking {
+export class Matchmaking implements MatchmakingFace {
   private readonly players = new Map<string, Player>();
   private readonly timers = new Set<NodeJS.Timeout>();
   private namespace: Namespace | undefined;
@@ -108,9 +119,15 @@ export class Matchmaking {
   }
 
   private send(player: Player, event: string, argument?: unknown): void {
+    if (player.queued >= MAX_QUEUED_SENDS) {
+      this.app.settings.log('matchmaking :: outbox full, dropped', event);
+      return;
+    }
+    player.queued += 1;
     player.outbox = player.outbox.then(
       () =>
         new Promise<void>((resolve) => {
+          player.queued -= 1;
           if (player.socket.connected) {
             if (argument === undefined) player.socket.emit(event);
             else player.socket.emit(event, argument);
@@ -120,13 +137,39 @@ export class Matchmaking {
     );
   }
 
+  accountDeleted(userId: number): void {
+    this.dropSockets(userId);
+  }
+
+  dropSockets(userId: number): number {
+    const held = [...this.players.values()].filter((player) => player.user.id === userId);
+    // Each socket's "disconnect" ends its matches for the opponent, as any lost socket does.
+    for (const player of held) player.socket.disconnect(true);
+    return held.length;
+  }
+
+  /** The player's account as it stands now, if it may battle: signed up and named. */
+  private completeAccount(player: Player): UserRow | undefined {
+    const user = this.app.store.users.byId(player.user.id);
+    if (!user || user.registered !== 1 || !user.username) return undefined;
+    player.user = user;
+    return user;
+  }
+
   private connected(socket: Socket): void {
     const user = this.app.store.users.byId(socket.data.userId as number);
     if (!user) {
       socket.disconnect(true);
       return;
     }
-    const player: Player = { socket, user, searching: false, outbox: Promise.resolve() };
+    const player: Player = {
+      socket,
+      user,
+      searching: false,
+      outbox: Promise.resolve(),
+      queued: 0,
+      searchAnsweredAt: -Infinity,
+    };
     this.players.set(socket.id, player);
     this.later(HELLO_DELAY_MS, () => this.send(player, E.CONNECTION_ESTABLISHED));
 
@@ -159,6 +202,8 @@ export class Matchmaking {
 
   private search(player: Player): void {
     if (player.match) return;
+    // An account that never finished its sign-up has no name to be proposed under.
+    if (!this.completeAccount(player)) return;
     player.searching = true;
     const opponent = this.opponentFor(player);
     if (opponent) this.propose(opponent, player);
@@ -166,6 +211,9 @@ export class Matchmaking {
 
   private searchAgain(player: Player): void {
     if (!player.searching || player.match) return;
+    const now = this.app.now();
+    if (now - player.searchAnsweredAt < SEARCH_AGAIN_MIN_GAP_MS) return;
+    player.searchAnsweredAt = now;
     const opponent = this.opponentFor(player);
     this.send(
       player,
@@ -174,10 +222,14 @@ export class Matchmaking {
     if (opponent) this.propose(opponent, player);
   }
 
-  /** Another user who searches too. */
+  /** Another user who searches too, with a complete account. */
   private opponentFor(player: Player): Player | undefined {
     return [...this.players.values()].find(
-      (candidate) => candidate !== player && candidate.searching && candidate.user.id !== player.user.id,
+      (candidate) =>
+        candidate !== player &&
+        candidate.searching &&
+        candidate.user.id !== player.user.id &&
+        !!this.completeAccount(candidate),
     );
   }
 
@@ -211,10 +263,27 @@ export class Matchmaking {
 
   private accept(player: Player): void {
     const match = player.match;
-    if (match?.phase !== 'proposed') return;
+    if (match?.phase !== 'proposed' || match.accepted.has(player)) return;
     match.accepted.add(player);
     this.send(other(match, player), E.OPPONENT_HAS_ACCEPTED, { id: String(player.user.id) });
-    if (match.accepted.size === 2) this.prepare(match);
+    if (match.accepted.size < 2) return;
+    try {
+      this.prepare(match);
+    } catch (error) {
+      // A battle that cannot be prepared (an account gone meanwhile) is called off for whoever is left.
+      this.app.settings.log('ERROR :: matchmaking :: prepare', error);
+      this.callOff(match);
+    }
+  }
+
+  private callOff(match: Match): void {
+    this.dissolve(match);
+    for (const side of match.players) {
+      if (this.completeAccount(side)) {
+        side.searching = true;
+        this.send(side, E.CANCEL);
+      } else side.socket.disconnect(true);
+    }
   }
 
   private refuse(player: Player): void {
@@ -348,7 +417,7 @@ export class Matchmaking {
 
   private askRestart(player: Player): void {
     const match = player.match;
-    if (match?.phase !== 'battle') return;
+    if (match?.phase !== 'battle' || match.restartAskedBy === player) return;
     match.restartAskedBy = player;
     this.send(other(match, player), E.OPPONENT_WANT_RESTART);
   }

@@ -151,6 +151,8 @@ export const userResolvers: ResolverMap = {
       // The account's videos and uploads go with it, and so do the reactions made for its takes.
       const takes = store.freestyles.withReactionsOfUser(viewer.id);
       store.users.delete(viewer.id);
+      // Its sockets go with it: a deleted account must not stay searchable or held in a match.
+      ctx.app.matchmaking?.accountDeleted(viewer.id);
       files.remove(viewer.avatar);
       removeTakeFiles({ files, objects, bucket: settings.storage.bucket }, takes);
       return true;

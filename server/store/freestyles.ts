@@ -71,18 +71,10 @@ export class FreestylesRepository {
     );
   }
 
-  /** Whether the viewer may see this freestyle at all. */
+  /** Whether the viewer may see this freestyle at all: its author, or anyone once it is published. */
   isVisibleTo(row: FreestyleRow, viewerId: number): boolean {
     if (row.user_id === viewerId) return true;
-    if (row.status !== 'completed') return false;
-    if (row.is_public === 1) return true;
-    return this.isLivePartnerOf(row, viewerId);
-  }
-
-  /** The viewer is the author of the other take of this live battle. */
-  isLivePartnerOf(row: FreestyleRow, userId: number): boolean {
-    if (row.live_battle_id === null) return false;
-    return this.byId(row.live_battle_id)?.user_id === userId;
+    return row.status === 'completed' && row.is_public === 1;
   }
 
   /** Newest first; a start id begins the list at that freestyle; paged by offset from there. */

@@ -52,7 +52,8 @@ export function RotateUserTurns({ startsAt, startTurn, stopTurn, switchCameras }
   const interrupted = isInterrupted(liveBattle);
 
   const userIsFirst = !!firstPlayerId && firstPlayerId === user?.id;
-  // The opponent goes first unless the server names the user; an empty id names no one.
+  // The opponent first until the server names a first player, and when it names the opponent.
+  const opponentIsFirst = !firstPlayerId || firstPlayerId === opponent?.id;
   const players = useMemo<[TurnPlayer, TurnPlayer]>(() => {
     const me: TurnPlayer = { id: user?.id ?? '', username: user?.username, avatar: user?.avatar };
     const them: TurnPlayer = {
@@ -60,8 +61,8 @@ export function RotateUserTurns({ startsAt, startTurn, stopTurn, switchCameras }
       username: opponent?.username,
       avatar: opponent?.avatar,
     };
-    return userIsFirst ? [me, them] : [them, me];
-  }, [user, opponent, userIsFirst]);
+    return opponentIsFirst ? [them, me] : [me, them];
+  }, [user, opponent, opponentIsFirst]);
   const userWords = useMemo(() => {
     const labels = (list: { label: string }[]) => list.map((word) => word.label);
     return userIsFirst
@@ -160,12 +161,14 @@ export function RotateUserTurns({ startsAt, startTurn, stopTurn, switchCameras }
     <>
       <Countdown
         invisible
+        alignTo={startsAt}
         timestamp={timeTag(startsAt, LIVE_BATTLE_PRESENT_FIRST_USER_TIME_TAG)}
         onFinish={() => reveal(true)}
         shouldStop={interrupted}
       />
       <Countdown
         invisible
+        alignTo={startsAt}
         timestamp={timeTag(startsAt, LIVE_BATTLE_PRESENT_SECOND_USER_TIME_TAG)}
         onFinish={() => reveal(false)}
         shouldStop={interrupted}
@@ -174,6 +177,7 @@ export function RotateUserTurns({ startsAt, startTurn, stopTurn, switchCameras }
         <Countdown
           key="first-round-end"
           invisible
+          alignTo={startsAt}
           timestamp={timeTag(startsAt, LIVE_BATTLE_FIRST_TURN_END_TIME_TAG)}
           onRemainingTimeUpdated={(seconds) =>
             setWordsTime({ first: LIVE_BATTLE_TURN_DURATION - seconds, second: 0 })
@@ -185,6 +189,7 @@ export function RotateUserTurns({ startsAt, startTurn, stopTurn, switchCameras }
         <Countdown
           key="second-round-end"
           invisible
+          alignTo={startsAt}
           timestamp={timeTag(startsAt, LIVE_BATTLE_SECOND_TURN_END_TIME_TAG)}
           onRemainingTimeUpdated={(seconds) =>
             setWordsTime({ first: 0, second: LIVE_BATTLE_TURN_DURATION - seconds })

@@ -1,4 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
 import {
   LIVE_BATTLE_END_DURATION,
   LIVE_BATTLE_PRESENT_BEAT_TIME_TAG,
@@ -16,9 +17,15 @@ export interface ShowArenaOrchestrationProps {
   onBattleFinish: () => void;
 }
 
+/** The orchestration's store-bound actions. */
+export const mapDispatchToProps = (dispatch: Dispatch) => ({
+  handlePresentBeat: () => dispatch(presentBeat()),
+  startTimeToSayGoodBye: () => dispatch(timeToSayGoodByeLiveBattle()),
+});
+
 /** The opening countdown and the beat, the goodbye phase, and the end of the battle. */
 function Orchestration({ startsAt, onBattleFinish }: ShowArenaOrchestrationProps) {
-  const dispatch = useDispatch();
+  const { handlePresentBeat, startTimeToSayGoodBye } = mapDispatchToProps(useDispatch());
   const liveBattle = useSelector(selectLiveBattle);
   if (liveBattle.isBattleFinished) return null;
   const interrupted = isInterrupted(liveBattle);
@@ -30,20 +37,23 @@ function Orchestration({ startsAt, onBattleFinish }: ShowArenaOrchestrationProps
     <>
       <Countdown
         invisible
+        alignTo={startsAt}
         timestamp={timeTag(startsAt, LIVE_BATTLE_TIME_TO_SAY_GOODBYE_TIME_TAG)}
-        onFinish={() => dispatch(timeToSayGoodByeLiveBattle())}
+        onFinish={startTimeToSayGoodBye}
         shouldStop={interrupted}
       />
       <Countdown
         position="top"
+        alignTo={startsAt}
         timestamp={timeTag(startsAt, LIVE_BATTLE_PRESENT_BEAT_TIME_TAG)}
         text={i18n.t('livebattle.global.beforeBattleStarts')}
-        onFinish={() => dispatch(presentBeat())}
+        onFinish={handlePresentBeat}
         shouldStop={interrupted}
       />
       {liveBattle.isTimeToSayGoodbye ? (
         <Countdown
           position="top"
+          alignTo={startsAt}
           timestamp={timeTag(startsAt, LIVE_BATTLE_TIME_TO_SAY_GOODBYE_TIME_TAG + LIVE_BATTLE_END_DURATION)}
           text={i18n.t('livebattle.global.beforeBattleEnds')}
           onFinish={finish}

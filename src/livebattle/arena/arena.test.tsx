@@ -6,7 +6,7 @@ import { I18nLocalize } from '@/app/translation';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import { renderOnPhone } from '@/app/testing/ui';
 import { en } from '@/i18n/en';
-import { timeToSayGoodByeLiveBattle } from '@/livebattle/liveBattle/actions';
+import { presentBeat, timeToSayGoodByeLiveBattle } from '@/livebattle/liveBattle/actions';
 import { LIVE_BATTLE_SOCKET_EVENTS as EVENTS } from '@/livebattle/socket/events';
 import { LiveBattleFinishedModal } from '@/livebattle/modals';
 import {
@@ -26,6 +26,7 @@ import {
 } from '@/platform/videoRoom/videoRoom.memory';
 import { Arena } from '.';
 import { ArenaRoom } from './arenaRoom';
+import { mapDispatchToProps } from './ShowArenaOrchestration';
 
 const world = setUpLiveBattleWorld();
 const ME = { id: '3', username: 'lyra_mc', avatar: '' };
@@ -126,7 +127,7 @@ describe('the arena timeline', () => {
   it.each([
     ['the opponent, named first', OPPONENT.id, 'kaz', [26, 91, 66]],
     ['the opponent, when no one is named', '', 'kaz', [26, 91, 66]],
-    ['the user, named first', ME.id, 'lyra_mc', [103, 169, 67]],
+    ['the user, named first', ME.id, 'lyra_mc', [103, 168, 66]],
   ])(
     'rounds: %s raps first; the mic is off only while the other raps',
     async (_, firstPlayerId, first, off) => {
@@ -143,7 +144,7 @@ describe('the arena timeline', () => {
       const rest = await runUntil(battle, 175);
       const all = [...microphoneOff, ...words.microphoneOff, ...rest.microphoneOff];
       // Off from the first round's start (about 25.2 s) to its end at 92, or from about 102.2 to the
-      // second round's end, read at 169.2 by its countdown, set up as that round started.
+      // second round's end at 169: the round-end countdowns read on the battle's own seconds.
       expect(span(all)).toEqual(off);
       expect([...triggers, ...words.triggers, ...rest.triggers]).toEqual([
         [EVENTS.START_VIDEO_RECORDING_FREESTYLES, 18],
@@ -151,7 +152,7 @@ describe('the arena timeline', () => {
         [EVENTS.STOP_RECORDING_FREESTYLES, 92],
         [EVENTS.START_VIDEO_RECORDING_FREESTYLES, 95],
         [EVENTS.START_AUDIO_RECORDING_FREESTYLES, 103],
-        [EVENTS.STOP_RECORDING_FREESTYLES, 170],
+        [EVENTS.STOP_RECORDING_FREESTYLES, 169],
       ]);
       // Whoever raps fills the screen, from their reveal's end to the next one's; the goodbye is the opponent's.
       const userFirst = firstPlayerId === ME.id;
@@ -164,6 +165,24 @@ describe('the arena timeline', () => {
       ]);
     },
   );
+
+  it('a first player who is neither of the two: the user is revealed first', async () => {
+    await showArena({ firstPlayerId: '99' });
+    await advance(16_000);
+    expect(screen.getByText('@lyra_mc')).toBeTruthy();
+    expect(screen.getByText('gets the first round')).toBeTruthy();
+  });
+
+  it('the orchestration presents the beat and says goodbye through its store-bound actions', () => {
+    const dispatched: unknown[] = [];
+    const { handlePresentBeat, startTimeToSayGoodBye } = mapDispatchToProps((action) => {
+      dispatched.push(action);
+      return action;
+    });
+    handlePresentBeat();
+    startTimeToSayGoodBye();
+    expect(dispatched).toEqual([presentBeat(), timeToSayGoodByeLiveBattle()]);
+  });
 
   it('an interruption during the round countdown removes it, and the round does not start', async () => {
     const battle = await showArena({ firstPlayerId: OPPONENT.id });

@@ -51,6 +51,11 @@ export function LiveBattleDiscoverOpponent({ close }: ModalProps) {
     void logEvent('click_freestylebattle_findanothe_opponents');
     dispatch(refuseOpponent());
   };
+  // Once accepted, the proposal is the server's to call off: a refusal now would drop the opponent
+  // just as the battle gets prepared.
+  const expire = () => {
+    if (!isWaitingForPreparation) findAnother();
+  };
   const exit = () => {
     void logEvent('click_freestylebattle_leavebattle_noreason');
     close('EXIT');
@@ -68,7 +73,7 @@ export function LiveBattleDiscoverOpponent({ close }: ModalProps) {
         timestamp={deadline ?? 0}
         position="top"
         text={i18n.t('livebattle.global.beforeBattleStarts')}
-        onFinish={findAnother}
+        onFinish={expire}
       />
       {opponent && notice ? (
         <View style={DiscoverOpponentStyles.noticeRow} pointerEvents="none">

@@ -385,14 +385,18 @@ describe('the opponent proposal', () => {
     expect(world.nav.routes()).toEqual([]);
   });
 
-  it('at the deadline it refuses, also after "Battle!"', async () => {
+  it.each<[string, boolean, string[]]>([
+    ['refuses when the user has not accepted', false, [EVENTS.OPPONENT_REFUSED]],
+    // Accepted, the user waits for the server: its cancellation or preparation closes the proposal.
+    ['refuses nothing after "Battle!"', true, [EVENTS.OPPONENT_ACCEPTED]],
+  ])('at the deadline it %s', async (_name, accepted, sent) => {
     const connection = await proposal();
-    await press('Battle!');
+    if (accepted) await press('Battle!');
     await act(() => vi.advanceTimersByTimeAsync(14_000));
-    expect(connection.sent()).toEqual([EVENTS.OPPONENT_ACCEPTED]);
+    expect(connection.sent()).toEqual(accepted ? [EVENTS.OPPONENT_ACCEPTED] : []);
     expect(shownText('countdown')).toBe('1s before battle starts');
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(connection.sent()).toEqual([EVENTS.OPPONENT_ACCEPTED, EVENTS.OPPONENT_REFUSED]);
+    expect(connection.sent()).toEqual(sent);
     expect(modals(world)).toEqual([LiveBattleDiscoverOpponent]);
   });
 

@@ -91,19 +91,25 @@ describe('a finished live battle', () => {
     ]);
   });
 
-  it('decides on what it read before fetching', async () => {
+  it.each<[string, (w: ReturnType<typeof setup>['world']) => void]>([
+    ['a take', (w) => w.apply(TAKE_START)],
+    ['a search', (w) => (w.connected = true)],
+  ])('decides once both fetches are in: %s started meanwhile queues the review', async (_name, start) => {
     const idleThenBusy = setup();
-    idleThenBusy.world.duringFetch = () => idleThenBusy.world.apply(TAKE_START);
+    idleThenBusy.world.duringFetch = () => start(idleThenBusy.world);
     await idleThenBusy.handle('live_battle_ready', READY, false);
-    expect(idleThenBusy.world.dispatched).toHaveLength(1);
+    expect(idleThenBusy.world.dispatched).toEqual([]);
+    expect(idleThenBusy.world.reviews.freestyles).toHaveLength(1);
+  });
 
+  it('an upload that ended during the fetches no longer holds the review back', async () => {
     const busyThenIdle = setup();
     busyThenIdle.world.apply(UPLOAD_START);
     busyThenIdle.world.duringFetch = () =>
       busyThenIdle.world.apply({ type: 'UPLOAD_FREESTYLE_WITH_DATA_DONE', data: { uploadId: 1 } });
     await busyThenIdle.handle('live_battle_ready', READY, false);
-    expect(busyThenIdle.world.dispatched).toEqual([]);
-    expect(busyThenIdle.world.reviews.freestyles).toHaveLength(1);
+    expect(busyThenIdle.world.dispatched).toHaveLength(1);
+    expect(busyThenIdle.world.reviews.freestyles).toEqual([]);
   });
 
   type Resolvers = Parameters<typeof answerByRootField>[0];

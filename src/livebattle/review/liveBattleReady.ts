@@ -60,9 +60,9 @@ export function createNotificationHandler({
     start = false,
   ): Promise<void> {
     if (type !== NOTIFICATIONS_TYPES.LIVE_BATTLE_READY) return;
-    // Read before the fetches: a battle or upload starting meanwhile does not hold the review back.
-    const { connected, busy } = readBusy(store.getState() as BusyState);
     const entry = await fetchEntry(data);
+    // Read once both fetches are in: a search, upload or take started meanwhile holds the review back.
+    const { connected, busy } = readBusy(store.getState() as BusyState);
     if (connected || busy) {
       reviewStore.addFreestyleForReview(entry);
       return;

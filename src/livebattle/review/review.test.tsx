@@ -7,7 +7,9 @@ import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { AppRootStatus } from '@/app/appStatus/AppRootStatus';
 import { I18nLocalize } from '@/app/translation';
 import { initSentry } from '@/app/logger';
+import { openModal } from '@/app/modalsManager/actions';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
+import { VideoMediaStyles } from '@/app/ui/video/VideoMedia';
 import type { ModalView } from '@/app/modalsManager/types';
 import { renderOnPhone } from '@/app/testing/ui';
 import { en } from '@/i18n/en';
@@ -204,6 +206,37 @@ describe('the review of a battle', () => {
     expect(privacySent()).toEqual([{ isPublic: true, idFreestyle: '50' }]);
     expect(queue()).toEqual(['published', 'recap', 'feedback:50', 'celebration']);
     expect(memoryCrash.reports).toEqual([]);
+  });
+});
+
+describe('the battle video by its id alone', () => {
+  it('waits, spinning, until the video and its reaction are processed, then shows both at the corner margins', async () => {
+    let polls = 0;
+    api.handler = answerByRootField({
+      getFreestyle: ({ id }) => {
+        polls += 1;
+        const { freestyle } = battle(String(id));
+        return { ...freestyle, completed: true, reaction: { ...freestyle.reaction, completed: polls > 1 } };
+      },
+      whoiam: () => ({ token: 'fresh', user: ME }),
+    });
+    act(
+      () =>
+        void world.store.dispatch(
+          openModal({ modal: FreestylePreviewResultModal, data: { freestyleId: '40' } }),
+        ),
+    );
+    await act(settle);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('video-media-inset')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    await act(settle);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    const inset = screen.getByTestId('video-media-inset');
+    expect(getComputedStyle(inset).marginBottom).toBe(
+      `${VideoMediaStyles.subContainerFullscreen.marginBottom}px`,
+    );
+    expect(sentTo(api, 'getFreestyle').at(-1)).toEqual({ id: '40' });
   });
 });
 

@@ -2,13 +2,31 @@ import { END, eventChannel, type EventChannel } from 'redux-saga';
 import { Logger } from '@/app/logger';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { networkState, type NetworkStateRecord } from '@/platform/networkState';
+import type { LiveBattleProposal, LiveBattleServerReady } from '@/livebattle/liveBattle/types';
 import { LIVE_BATTLE_SOCKET_EVENTS as EVENTS, RECEIVED_EVENTS, type ReceivedEvent } from './events';
 import type { SocketSession } from './ws';
 
+/** What each message carries; an event not named here carries nothing. */
+interface MessageData {
+  [EVENTS.OPPONENT]: LiveBattleProposal;
+  [EVENTS.OPPONENT_HAS_ACCEPTED]: unknown;
+  [EVENTS.OPPONENT_HAS_REFUSED]: unknown;
+  [EVENTS.PREPARE]: { timestamp: number };
+  [EVENTS.START]: { timestamp: number };
+  [EVENTS.SERVER_READY]: LiveBattleServerReady;
+  [EVENTS.INTERNET_QUALITY_CHECK]: { isConnected: boolean };
+}
+
+type MessageEvent = ReceivedEvent | typeof EVENTS.INTERNET_QUALITY_CHECK;
+
 /** One message of the event loop: a server event by its wire string, or the local quality check. */
-export type LiveBattleMessage =
-  | { event: ReceivedEvent; data?: unknown }
-  | { event: typeof EVENTS.INTERNET_QUALITY_CHECK; data: { isConnected: boolean } };
+export type LiveBattleMessage = {
+  [K in MessageEvent]: K extends keyof MessageData
+    ? unknown extends MessageData[K]
+      ? { event: K; data?: unknown }
+      : { event: K; data: MessageData[K] }
+    : { event: K; data?: undefined };
+}[MessageEvent];
 
 /** What a message carries of the event's first argument. */
 function dataOf(event: ReceivedEvent, argument: unknown): unknown {
@@ -38,7 +56,8 @@ export function liveBattleEventChannel(session: SocketSession): EventChannel<Liv
     const socketListeners = RECEIVED_EVENTS.map((event) => {
       const listener = (argument?: unknown) => {
         const data = dataOf(event, argument);
-        emit(data === undefined ? { event } : { event, data });
+        // The server's data as the protocol gives it: the wire carries no types of its own.
+        emit((data === undefined ? { event } : { event, data }) as LiveBattleMessage);
       };
       socket?.on(event, listener);
       return [event, listener] as const;

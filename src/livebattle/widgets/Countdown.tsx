@@ -20,6 +20,11 @@ export interface CountdownProps {
   text?: string;
   position?: 'top';
   shouldStop?: boolean;
+  /**
+   * A time the readings keep in step with, once a second on the dot: countdowns of one timeline then
+   * fire on their tags instead of up to half a second either way.
+   */
+  alignTo?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -36,6 +41,7 @@ export function Countdown({
   text = '',
   position,
   shouldStop = false,
+  alignTo,
   style,
 }: CountdownProps) {
   const [target] = useState(timestamp);
@@ -54,21 +60,28 @@ export function Countdown({
 
   useEffect(() => {
     if (stopped) return undefined;
-    const timer = setInterval(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // On the dot of `alignTo`'s seconds, whatever the lateness of the reading before.
+    const untilAlignedReading = (origin: number) =>
+      TICK_MS - ((((Date.now() - origin) % TICK_MS) + TICK_MS) % TICK_MS);
+    const read = () => {
       const seconds = secondsLeft(target);
       if (seconds > 0) {
         setRemaining(seconds);
         callbacks.current.onRemainingTimeUpdated(seconds);
+        if (alignTo !== undefined) timer = setTimeout(read, untilAlignedReading(alignTo));
         return;
       }
-      // Stopped here and now, before any further tick: it fires once.
+      // Stopped here and now, before any further reading: it fires once.
       clearInterval(timer);
       setRemaining(0);
       setStopped(true);
       callbacks.current.onFinish();
-    }, TICK_MS);
+    };
+    timer =
+      alignTo === undefined ? setInterval(read, TICK_MS) : setTimeout(read, untilAlignedReading(alignTo));
     return () => clearInterval(timer);
-  }, [stopped, target]);
+  }, [stopped, target, alignTo]);
 
   if (remaining <= 0 || invisible) return null;
   const pill = (

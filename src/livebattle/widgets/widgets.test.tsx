@@ -31,6 +31,20 @@ function renderCountdown(props: Props) {
 }
 
 describe('Countdown', () => {
+  // A timeline's step 5 s after its origin, set up 300 or 700 ms after (or before) a second of it.
+  it.each([300, 700, -300])(
+    "aligned to its origin %i ms off the set-up, it reads on the origin's seconds and fires on its tag",
+    (offset) => {
+      const origin = START + offset;
+      const fired: number[] = [];
+      render(
+        <Countdown timestamp={origin + 5000} alignTo={origin} onFinish={() => fired.push(Date.now())} />,
+      );
+      act(() => vi.advanceTimersByTime(7000));
+      expect(fired).toEqual([origin + 5000]);
+    },
+  );
+
   // Seconds are rounded: 5.4 s left reads 5, 5.6 s reads 6.
   it.each([
     [5000, '5s before battle starts', [4, 3, 2, 1], 5000],

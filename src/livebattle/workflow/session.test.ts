@@ -6,6 +6,7 @@ import {
   setAskingForHardwarePermissions,
   timeToSayGoodByeLiveBattle,
   askBattleRestart,
+  refuseOpponent,
 } from '@/livebattle/liveBattle/actions';
 import {
   DiscoverTheBeatModal,
@@ -16,6 +17,7 @@ import {
   LiveBattleSomethingWrongHappenedModal,
   OpponentHadToLeave,
   OpponentHadToLeaveInternet,
+  WaitForRestartOpponentResponseModal,
 } from '@/livebattle/modals';
 import { LIVE_BATTLE_SOCKET_EVENTS as EVENTS } from '@/livebattle/socket/events';
 import {
@@ -217,6 +219,22 @@ describe('searching', () => {
     expect(modals(world)).toEqual([LiveBattleNoOpponentFoundModal]);
   });
 
+  it('a search given up unregisters, and a proposal that comes late is ignored', async () => {
+    setRetryLimit(world, '1');
+    const connection = await enterRegistered(world);
+    connection.send(EVENTS.SEARCH_AGAIN_FOR_AN_OPPONENT_FAILED);
+    connection.send(EVENTS.SEARCH_AGAIN_FOR_AN_OPPONENT_FAILED);
+    expect(connection.sent()).toEqual([REGISTER, UNREGISTER]);
+    connection.send(EVENTS.CONFIRM);
+    connection.send(EVENTS.OPPONENT, { opponent: OPPONENT, timestamp: Date.now() + 15_000 });
+    expect(modals(world)).toEqual([LiveBattleNoOpponentFoundModal]);
+    expect(slice()).toMatchObject({ opponent: null, isLocked: false });
+    closeShownModal(world, 'EXIT');
+    await settle();
+    expect(modals(world)).toEqual([]);
+    expect(world.nav.routes()).toEqual(['Tabs/Main/Home']);
+  });
+
   it('closing the no-opponent modal goes home and ends the session', async () => {
     setRetryLimit(world, '1');
     const connection = await enterRegistered(world);
@@ -267,6 +285,18 @@ describe('the proposal', () => {
       arenaTimestamp: 2000,
       isAskingForHardwarePermissions: true,
     });
+  });
+});
+
+describe('a battle that cannot start', () => {
+  it('a preparation and a start after the opponent was refused open neither get-ready nor the arena', async () => {
+    const connection = await withOpponent(world);
+    world.store.dispatch(refuseOpponent());
+    await settle();
+    connection.send(EVENTS.PREPARE, 1000);
+    connection.send(EVENTS.START, 2000);
+    expect(world.nav.routes()).toEqual([]);
+    expect(slice()).toMatchObject({ preparationTimestamp: null, arenaTimestamp: null });
   });
 });
 
@@ -399,6 +429,36 @@ describe('the end', () => {
     expect(slice().isBattleFinished).toBe(true);
     expect(modals(world)).toContain(LiveBattleFinishedModal);
   });
+
+  it('a socket lost mid-battle ends in the lost-connection modal, never in a finished battle', async () => {
+    const connection = await withOpponent(world);
+    connection.send(EVENTS.PREPARE, 1000);
+    connection.send(EVENTS.START, 2000);
+    connection.drop();
+    await settle();
+    expect(modals(world)).toEqual([InternetSeemsLowModal]);
+    // Interrupted, the arena's timeline stands still: it never reaches its end to send one.
+    expect(slice()).toMatchObject({ isDisconnected: true, isBattleFinished: false, isConnected: false });
+    expect(connection.sent(EVENTS.END)).toEqual([]);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['the opponent is lost', EVENTS.OPPONENT_DISCONNECTED, OpponentHadToLeaveInternet],
+    ['the server ends the battle', EVENTS.END, LiveBattleFinishedModal],
+  ])(
+    'waiting for a restart answer, %s: a modal with a way out takes its place',
+    async (_name, event, shown) => {
+      const connection = await withOpponent(world);
+      connection.send(EVENTS.PREPARE, 1000);
+      connection.send(EVENTS.START, 2000);
+      world.store.dispatch(askBattleRestart());
+      await settle();
+      expect(modals(world)).toEqual([WaitForRestartOpponentResponseModal]);
+      connection.send(event);
+      await settle();
+      expect(modals(world)).toEqual([shown]);
+    },
+  );
 
   it('a lost connection ends the session: unregistered, no longer connected, no search left', async () => {
     const connection = await enterRegistered(world);

@@ -5,14 +5,11 @@ import { selectConfiguration } from '@/account/startup/selectors';
 import { LIVE_BATTLE_HANDSHAKE_TIMEOUT } from '@/app/config/constants';
 import { captureException } from '@/app/logger';
 import { closeModal, openModal } from '@/app/modalsManager/actions';
+import type { ModalsManagerState } from '@/app/modalsManager/reducer';
+import { selectModalsManager } from '@/app/modalsManager/selectors';
 import type { ModalCloseState, ModalRequest } from '@/app/modalsManager/types';
 import { navigate, reset } from '@/app/navigation';
-import {
-  finishBattle,
-  setAskingForHardwarePermissions,
-  type LiveBattleProposal,
-  type LiveBattleServerReady,
-} from '@/livebattle/liveBattle/actions';
+import { finishBattle, setAskingForHardwarePermissions } from '@/livebattle/liveBattle/actions';
 import type { LiveBattleState } from '@/livebattle/liveBattle/reducer';
 import {
   battleCancelled,
@@ -51,6 +48,7 @@ import {
   OpponentHadToLeaveInternet,
   AskRestartBattleModal,
   OpponentHasRefusedRestartModal,
+  WaitForRestartOpponentResponseModal,
 } from '@/livebattle/modals';
 import { LiveBattleReviewStore } from '@/livebattle/review/LiveBattleReviewStore';
 import { reviewPendingLiveBattlesSaga } from '@/livebattle/review/saga';
@@ -64,6 +62,8 @@ interface RegisteredSession {
   session: SocketSession;
   channel: EventChannel<LiveBattleMessage>;
   retryLimit: number;
+  /** Set once the search gave up: the server no longer pairs this player, and a late proposal is stale. */
+  searchGivenUp?: boolean;
 }
 
 /** Closes the current modal, unless the battle was interrupted: the interruption's modal stays up. */
@@ -175,19 +175,22 @@ export function* enterLiveBattleSaga(): SagaIterator {
 /** The room's token stays out of the console. */
 function loggable(message: LiveBattleMessage): unknown {
   if (message.event !== EVENTS.SERVER_READY || !message.data) return message;
-  const { twilioToken: _token, ...data } = message.data as LiveBattleServerReady;
+  const { twilioToken: _token, ...data } = message.data;
   return { ...message, data };
 }
 
-function* runEventLoop({ session, channel, retryLimit }: RegisteredSession): SagaIterator {
+function* runEventLoop(registered: RegisteredSession): SagaIterator {
+  const { session, channel } = registered;
+  let socketClosed = false;
   try {
     for (;;) {
       const taken: LiveBattleMessage | typeof END = yield takeMaybe(channel);
-      if (taken === END) break;
+      socketClosed = taken === END;
+      if (socketClosed) break;
       const message = taken as LiveBattleMessage;
       const snapshot: LiveBattleState = yield select(selectLiveBattle);
       console.log(Platform.OS, 'payload : ', loggable(message));
-      yield call(handleMessage, message, snapshot, session, retryLimit);
+      yield call(handleMessage, message, snapshot, registered);
     }
   } catch (error) {
     captureException(error);
@@ -195,7 +198,17 @@ function* runEventLoop({ session, channel, retryLimit }: RegisteredSession): Sag
     channel.close();
   }
   console.log('DONE');
+  // Closed from the other end (a server restart, a ping time-out) while the battle was on: the server
+  // has thrown the battle away, so it ends as a lost connection, never as a finished battle.
+  if (socketClosed && !session.isClosed && ws.isCurrent(session)) yield call(interruptOnLostSocket);
   yield call(leaveStep, session);
+}
+
+function* interruptOnLostSocket(): SagaIterator {
+  const state: LiveBattleState = yield select(selectLiveBattle);
+  if (!state.opponent || state.isBattleFinished || state.isDisconnected) return;
+  yield call(interrupt, { modal: InternetSeemsLowModal });
+  yield put(liveBattleDisconnected());
 }
 
 /** The interruptions count while an opponent is held and the battle is still on. */
@@ -207,6 +220,16 @@ const isInterruptible = (state: LiveBattleState) =>
   !state.isRestartPending;
 
 const withOpponent = (state: LiveBattleState) => !!state.opponent && !state.isDisconnected;
+
+/**
+ * This side asked for a restart and waits for the answer, a modal without a control: an end of the
+ * battle then must reach the user, who would otherwise be stuck.
+ */
+function* isWaitingForRestartAnswer(state: LiveBattleState): SagaIterator<boolean> {
+  if (!state.isRestartPending || !withOpponent(state) || state.isBattleFinished) return false;
+  const { currentModal }: ModalsManagerState = yield select(selectModalsManager);
+  return currentModal === WaitForRestartOpponentResponseModal;
+}
 
 function onNoOpponentClosed(session: SocketSession) {
   return () => {
@@ -225,9 +248,9 @@ function onSomethingWrongClosed(state: ModalCloseState): void {
 export function* handleMessage(
   message: LiveBattleMessage,
   state: LiveBattleState,
-  session: SocketSession,
-  retryLimit: number,
+  registered: RegisteredSession,
 ): SagaIterator {
+  const { session, retryLimit } = registered;
   const username = state.opponent?.username;
   switch (message.event) {
     case EVENTS.SEARCH_AGAIN_FOR_AN_OPPONENT_SUCCESS:
@@ -238,17 +261,21 @@ export function* handleMessage(
       console.log('opponentFoundAfterRetries FAILED: ', state.opponentFoundAfterRetries);
       yield put(searchAgainFailed());
       if (state.opponentFoundAfterRetries + 1 > retryLimit) {
+        // Given up: the server must not pair this player behind the no-opponent modal.
+        registered.searchGivenUp = true;
+        session.emit(EVENTS.UNREGISTER);
         yield put(cancelSearch());
         yield put(openModal({ modal: LiveBattleNoOpponentFoundModal, onClose: onNoOpponentClosed(session) }));
       }
       return;
     case EVENTS.CONFIRM:
+      if (registered.searchGivenUp) return;
       session.emit(EVENTS.CONFIRMED);
       yield put(confirmed());
       return;
     case EVENTS.OPPONENT:
-      if (state.opponent) return;
-      yield put(opponentFound(message.data as LiveBattleProposal));
+      if (state.opponent || registered.searchGivenUp) return;
+      yield put(opponentFound(message.data));
       yield put(openModal({ modal: LiveBattleDiscoverOpponent }));
       return;
     case EVENTS.OPPONENT_HAS_ACCEPTED:
@@ -263,24 +290,27 @@ export function* handleMessage(
       yield put(battleCancelled());
       return;
     case EVENTS.PREPARE:
+      // Without an opponent (refused meanwhile) there is no battle to get ready for.
+      if (!state.opponent) return;
       yield call(closeModalUnlessInterrupted, 'MANUAL_EXIT');
-      yield put(preparingForBattle((message.data as { timestamp: number }).timestamp));
+      yield put(preparingForBattle(message.data.timestamp));
       yield put(setAskingForHardwarePermissions(true));
       navigate(GET_READY_TARGET);
       return;
     case EVENTS.SERVER_READY:
-      yield put(serverReady(message.data as LiveBattleServerReady));
+      yield put(serverReady(message.data));
       return;
     case EVENTS.OPPONENT_WAITING:
       session.emit(EVENTS.OPPONENT_WAITING);
       yield put(opponentWaitingToStart());
       return;
     case EVENTS.START:
-      yield put(battleStarted((message.data as { timestamp: number }).timestamp));
+      if (!state.opponent) return;
+      yield put(battleStarted(message.data.timestamp));
       navigate(ARENA_TARGET);
       return;
     case EVENTS.OPPONENT_DISCONNECTED:
-      if (!isInterruptible(state)) return;
+      if (!isInterruptible(state) && !(yield call(isWaitingForRestartAnswer, state))) return;
       yield call(interrupt, { modal: OpponentHadToLeaveInternet, data: { username } });
       yield put(liveBattleDisconnected());
       return;
@@ -319,7 +349,10 @@ export function* handleMessage(
       return;
     case EVENTS.END:
       // The battle may already be over on this side (its arena ended it first): "Good job!" shows once.
-      if (withOpponent(state) && !state.isBattleFinished) yield put(finishBattle());
+      if (!withOpponent(state) || state.isBattleFinished) return;
+      // The wait for a restart answer ends here: the finished modal takes its place.
+      if (yield call(isWaitingForRestartAnswer, state)) yield put(closeModal('MANUAL_EXIT'));
+      yield put(finishBattle());
       return;
     default:
       // A later CONNECTION_ESTABLISHED: the handshake is long done.

@@ -93,6 +93,32 @@ describe('the workers', () => {
     expect(modals(world)).toEqual([DiscoverTheBeatModal]);
   });
 
+  it('a beat that loads after the player left stays silent and shows nothing', async () => {
+    memoryAudio.loadDelayMs = 3000;
+    await inArena();
+    world.store.dispatch(presentBeat());
+    await vi.advanceTimersByTimeAsync(1000);
+    world.store.dispatch(leaveLiveBattle());
+    await settle();
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect(memoryAudio.sounds.at(-1)?.isPlaying).toBe(false);
+    expect(modals(world)).not.toContain(DiscoverTheBeatModal);
+  });
+
+  it("after the player left, the beat's timer closes no one else's modal", async () => {
+    await inArena();
+    world.store.dispatch(presentBeat());
+    await vi.advanceTimersByTimeAsync(0);
+    await settle();
+    world.store.dispatch(leaveLiveBattle());
+    await settle();
+    closeShownModal(world, 'EXIT');
+    world.store.dispatch(openModal({ modal: Other }));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(modals(world)).toEqual([Other]);
+  });
+
   it('plays a beat without a beat maker but opens no modal for it', async () => {
     const connection = await withOpponent(world);
     connection.send(EVENTS.SERVER_READY, { ...READY, beat: { ...READY.beat, beatMaker: undefined } });

@@ -23,7 +23,9 @@ import {
   WaitForRestartOpponentResponseModal,
 } from '@/livebattle/modals';
 import { LIVE_BATTLE_SOCKET_EVENTS as EVENTS } from '@/livebattle/socket/events';
-import { ws } from '@/livebattle/socket/ws';
+import { ws, type SocketSession } from '@/livebattle/socket/ws';
+import { isInterrupted } from '@/livebattle/arena/timeline';
+import { boundStore } from '@/app/store';
 import { leaveStep } from './session';
 
 /** Sends one event; the family's failure resets the slice. */
@@ -96,19 +98,32 @@ export function* sendEndingTriggerSaga(): SagaIterator {
   yield call([ws, ws.emit], EVENTS.END);
 }
 
+/** The battle that presents its beat is still on: same session, same beat, not left. */
+function isStillPresenting(session: SocketSession | undefined, audio: unknown, state: LiveBattleState) {
+  return !!session && ws.isCurrent(session) && !session.isClosed && state.audio === audio;
+}
+
 /** The beat starts, its modal shows, and 5 s later whatever modal is current then is closed. */
 export function* presentBeatSaga(): SagaIterator {
   try {
+    const session = ws.session;
     const { beat, audio }: LiveBattleState = yield select(selectLiveBattle);
     if (audio) {
       // A player plays only once loaded; one that failed to load has reported it and stays silent.
       yield call(() => audio.ready.catch(() => undefined));
+      // The arena may have closed while the beat loaded: a beat started now would loop with no owner.
+      const state: LiveBattleState = yield select(selectLiveBattle);
+      if (!isStillPresenting(session, audio, state) || isInterrupted(state) || state.isBattleFinished) return;
       yield call([audio, audio.play]);
     }
     const data = beat ? { title: beat.title, beatMaker: { name: beat.beatMaker.name } } : {};
     yield put(openModal({ modal: DiscoverTheBeatModal, data }));
-    // Not a saga delay: a newer presentation does not cancel this one's close.
-    setTimeout(() => closeLiveBattleModalIfNeeded('MANUAL_EXIT'), 1000 * LIVE_BATTLE_PRESENT_BEAT_DURATION);
+    // Not a saga delay: a newer presentation does not cancel this one's close. Once the player has
+    // left, the modal current then belongs to someone else.
+    setTimeout(() => {
+      const state = (boundStore().getState() as { liveBattle: LiveBattleState }).liveBattle;
+      if (isStillPresenting(session, audio, state)) closeLiveBattleModalIfNeeded('MANUAL_EXIT');
+    }, 1000 * LIVE_BATTLE_PRESENT_BEAT_DURATION);
   } catch (error) {
     captureException(error);
   }

@@ -3,7 +3,9 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { getMeContent, GetMeContentType } from '@/account/identity/actions';
-import type { FreestyleRecord } from '@/api/records/types';
+import { getFreestyle } from '@/api/operations';
+import type { FreestyleRecord, ID } from '@/api/records/types';
+import { captureException } from '@/app/logger';
 import { i18n } from '@/app/translation';
 import type { ModalProps } from '@/app/modalsManager/types';
 import { ModalFrame } from '@/app/ui/ModalFrame';
@@ -12,9 +14,12 @@ import { VideoMedia } from '@/app/ui/video/VideoMedia';
 import { palette, radius } from '@/app/ui/theme';
 import playPicture from '@/assets/images/icons/play.svg';
 import { liveBattleModalStyles as styles } from '@/livebattle/modals/styles';
+import { onFreestyleReady } from '@/studio/upload/onFreestyleReady';
 
+/** The battle's video, or only its id: the modal then waits until it and its reaction are processed. */
 export interface FreestylePreviewResultModalData {
-  freestyle: FreestyleRecord;
+  freestyle?: FreestyleRecord;
+  freestyleId?: ID;
 }
 
 /** The signed-in user's battles list is reloaded. */
@@ -26,11 +31,27 @@ export const mapDispatchToProps = (dispatch: Dispatch) => ({
 export function FreestylePreviewResultModal({ data, close }: ModalProps<FreestylePreviewResultModalData>) {
   const { refreshProfilesBattles } = mapDispatchToProps(useDispatch());
   const [playing, setPlaying] = useState(false);
-  const freestyle = data.freestyle;
+  const [freestyle, setFreestyle] = useState<FreestyleRecord | null>(data.freestyle ?? null);
   const reaction = freestyle?.reaction;
+  const freestyleId = data.freestyleId;
 
   useEffect(() => {
     refreshProfilesBattles();
+    // Held, the video shows; loading lasts as long as none is.
+    if (freestyle || !freestyleId) return undefined;
+    let shown = true;
+    // A failed wait keeps the spinner; "Next" still closes.
+    onFreestyleReady(freestyleId, true)
+      .then(async () => {
+        if (!shown) return;
+        refreshProfilesBattles();
+        const loaded = (await getFreestyle(freestyleId)).data.getFreestyle;
+        if (shown && loaded) setFreestyle(loaded);
+      })
+      .catch((error: unknown) => captureException(error));
+    return () => {
+      shown = false;
+    };
     // Once per video shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [freestyle?.id]);
@@ -53,6 +74,7 @@ export function FreestylePreviewResultModal({ data, close }: ModalProps<Freestyl
               subSource={reaction?.filename ?? undefined}
               posterSubSource={reaction?.image ?? undefined}
               inModalSubSource
+              fullscreenSubSource
               isLooping
               shouldPlay={playing}
               onClick={() => setPlaying((was) => !was)}
