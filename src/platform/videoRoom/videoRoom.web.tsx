@@ -54,6 +54,8 @@ export class WebVideoRoomClient implements VideoRoomClient {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private speaker: HTMLAudioElement | null = null;
+  /** Moves on at every join, leave and release: a join that finds it moved was called off meanwhile. */
+  private attempt = 0;
 
   constructor(
     private readonly serviceUrl: string,
@@ -91,11 +93,18 @@ export class WebVideoRoomClient implements VideoRoomClient {
   async connect(options: VideoRoomConnectOptions): Promise<void> {
     this.roomName = options.roomName;
     this.camera = options.cameraType;
+    const attempt = ++this.attempt;
     try {
-      this.local = await navigator.mediaDevices.getUserMedia({
+      const stream = await navigator.mediaDevices.getUserMedia({
         video: { ...CAPTURE, facingMode: facingOf(options.cameraType) },
         audio: true,
       });
+      // Left or released while the camera was being asked for: let go of what came too late.
+      if (attempt !== this.attempt) {
+        for (const track of stream.getTracks()) track.stop();
+        return;
+      }
+      this.local = stream;
       for (const track of this.local.getAudioTracks()) track.enabled = options.enableAudio;
       for (const track of this.local.getVideoTracks()) track.enabled = options.enableVideo;
       this.changed();
@@ -354,10 +363,12 @@ export class WebVideoRoomClient implements VideoRoomClient {
   }
 
   disconnect(): void {
+    this.attempt += 1;
     this.leaveRoom();
   }
 
   release(): void {
+    this.attempt += 1;
     this.leaveRoom();
     this.stopLocal();
     this.listeners.clear();
