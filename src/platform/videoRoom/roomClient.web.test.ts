@@ -60,7 +60,7 @@ describe('web video room', () => {
     'a %s while the camera is being asked for stops what arrives later and joins no room',
     async (leave) => {
       vi.stubGlobal('WebSocket', CountedWebSocket);
-      const { createVideoRoomClient } = await import('./videoRoom.web');
+      const { createVideoRoomClient } = await import('./roomClient.web');
       const camera = lateCamera();
       const onRoomDidConnect = vi.fn();
       const onRoomDidFailToConnect = vi.fn();
