@@ -6,6 +6,7 @@ import { FIXTURES_DIR } from '../config.ts';
 import type { LiveBattleRecords } from '../store/liveBattles.ts';
 import type { UserRow } from '../store/rows.ts';
 import { LIVE_BATTLE_SOCKET_EVENTS as E } from '../../src/livebattle/socket/events.ts';
+import type { JanusRooms } from '../janus/rooms.ts';
 import { VideoRooms } from './videoRooms.ts';
 
 /** The server speaks first once a socket is connected, well within the app's 2 s. */
@@ -63,7 +64,11 @@ export class Matchmaking {
   private namespace: Namespace | undefined;
   readonly videoRooms = new VideoRooms();
 
-  constructor(private readonly app: App) {}
+  /** `rooms`: the battles' rooms on Janus; without it, the relay of `videoRooms`. */
+  constructor(
+    private readonly app: App,
+    private readonly rooms?: JanusRooms,
+  ) {}
 
   attach(io: Server): void {
     const namespace = io.of('/');
@@ -80,12 +85,20 @@ export class Matchmaking {
     this.videoRooms.attach(io);
   }
 
-  close(): void {
+  async close(): Promise<void> {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const player of this.players.values()) if (player.match) this.dissolve(player.match);
     this.namespace?.removeAllListeners('connection');
     this.videoRooms.detach();
+    await this.rooms?.closeAll();
+  }
+
+  private closeRoom(name: string): void {
+    if (!this.rooms) return this.videoRooms.close(name);
+    this.rooms
+      .close(name)
+      .catch((error: unknown) => this.app.settings.log('ERROR :: video room close', error));
   }
 
   private stop(timer: NodeJS.Timeout | undefined): void {
@@ -252,36 +265,51 @@ export class Matchmaking {
       theme?.id ?? null,
       this.app.now(),
     );
-    if (match.room) this.videoRooms.close(match.room);
+    if (match.room) this.closeRoom(match.room);
     const twilioRoom = `live-battle-${records.rounds[0]}-${randomBytes(4).toString('hex')}`;
     Object.assign(match, { phase: 'preparing', records, restartAskedBy: undefined, room: twilioRoom });
     match.accepted.clear();
     match.ready.clear();
-    const tokens = match.players.map((side) => {
-      const token = randomBytes(24).toString('hex');
-      this.videoRooms.grant(twilioRoom, token, String(side.user.id));
-      return token;
-    });
+    // One token per player: the room admits these two only.
+    const tokens = match.players.map(() => randomBytes(24).toString('hex'));
     const firstPlayerId = String(match.players[randomInt(2)].user.id);
     const beatMaker = beat.beatmaker_id === null ? undefined : store.catalog.beatmaker(beat.beatmaker_id);
-    const preparedUntil = this.app.now() + PREPARATION_MS;
-    match.players.forEach((side, i) => {
-      this.send(side, E.PREPARE, preparedUntil);
-      this.send(side, E.SERVER_READY, {
-        twilioRoom,
-        twilioToken: tokens[i],
-        beat: {
-          filename: this.app.url(beat.filename),
-          title: beat.title,
-          beatMaker: { name: beatMaker?.name ?? '' },
-        },
-        firstPlayerId,
-        freestyleId: String(records.rounds[i]),
-        reactionId: String(records.reactions[i]),
-        words: words[i].map((label) => ({ label })),
-        opponentWords: words[1 - i].map((label) => ({ label })),
+    const sendReady = () => {
+      const preparedUntil = this.app.now() + PREPARATION_MS;
+      match.players.forEach((side, i) => {
+        this.send(side, E.PREPARE, preparedUntil);
+        this.send(side, E.SERVER_READY, {
+          twilioRoom,
+          twilioToken: tokens[i],
+          beat: {
+            filename: this.app.url(beat.filename),
+            title: beat.title,
+            beatMaker: { name: beatMaker?.name ?? '' },
+          },
+          firstPlayerId,
+          freestyleId: String(records.rounds[i]),
+          reactionId: String(records.reactions[i]),
+          words: words[i].map((label) => ({ label })),
+          opponentWords: words[1 - i].map((label) => ({ label })),
+        });
       });
-    });
+    };
+    if (!this.rooms) {
+      match.players.forEach((side, i) => this.videoRooms.grant(twilioRoom, tokens[i], String(side.user.id)));
+      sendReady();
+      return;
+    }
+    this.rooms.open(twilioRoom, tokens).then(
+      () => {
+        // Called off while the room was being made.
+        if (match.room !== twilioRoom || match.phase !== 'preparing') this.closeRoom(twilioRoom);
+        else sendReady();
+      },
+      (error: unknown) => {
+        this.app.settings.log('ERROR :: video room open', error);
+        if (match.room === twilioRoom) this.dissolve(match);
+      },
+    );
   }
 
   private ready(player: Player): void {
@@ -373,7 +401,8 @@ export class Matchmaking {
 
   private dissolve(match: Match): void {
     this.stop(match.expiry);
-    if (match.room) this.videoRooms.close(match.room);
+    if (match.room) this.closeRoom(match.room);
+    match.room = undefined;
     if (match.records && match.phase !== 'ended') this.app.store.liveBattles.remove(match.records);
     for (const side of match.players) if (side.match === match) side.match = undefined;
   }
