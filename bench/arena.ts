@@ -1,5 +1,5 @@
-// Two players battle a whole timeline (229 s) in Chromium, one browser context each, over the WebRTC
-// room between their pages, and prints: the time from the battle's start (the server's START time) to
+// Two players battle a whole timeline (229 s) in Chromium, one browser context each, in the battle's
+// room on Janus, and prints: the time from the battle's start (the server's START time) to
 // both phones showing frames of the other's camera, and the drift of each turn change from its place
 // in the timeline, on each phone, against the timeline's tolerance (each step is read once a second:
 // within half a second of its time). `npm run bench:arena`. It builds the app for a stand-in of its
@@ -17,7 +17,8 @@ import { acceptProposal, openLiveBattleSearch, waitForGetReady } from '../e2e/li
 import { passOnboardingModals } from '../e2e/onboarding.ts';
 import { signInByEmail } from '../e2e/studioFlow.ts';
 import { startTestServer } from '../server/testing.ts';
-import { loopbackOnlyAvailable, onLoopbackOnly, run } from '../scripts/loopback.ts';
+import { ensureJanusOrWarn } from '../scripts/ensure-janus.ts';
+import { MEDIA_ADDRESS, loopbackOnlyAvailable, onLoopbackOnly, run } from '../scripts/loopback.ts';
 
 const HOST = '127.0.0.1';
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4147);
@@ -27,6 +28,8 @@ const EMAILS = ['yan@example.org', 'zed@example.org'];
 /** A step fires at the first once-a-second reading at which its rounded remaining time is 0. */
 const STEP_TOLERANCE_MS = 500;
 const BATTLE_MS = 229_000;
+/** The same figure with the pages linked directly, before the rooms were on Janus (at bd95927). */
+const DIRECT_LINK_FIGURE = '609 ms';
 
 // In the page: when the first frame of the opponent's video was shown, in epoch milliseconds.
 const PROBE = `(() => {
@@ -107,7 +110,7 @@ async function battle(browser: Browser, appUrl: string, apiUrl: string): Promise
     }),
   );
   console.log(
-    `START to both remote videos showing frames: ${(Math.max(...frames) - startsAt).toFixed(0)} ms`,
+    `START to both remote videos showing frames, through Janus: ${(Math.max(...frames) - startsAt).toFixed(0)} ms (direct link between the pages before: ${DIRECT_LINK_FIGURE})`,
   );
   phones.forEach((phone, i) => console.log(`  ${phone.email}: ${(frames[i] - startsAt).toFixed(0)} ms`));
 
@@ -145,11 +148,18 @@ async function battle(browser: Browser, appUrl: string, apiUrl: string): Promise
 }
 
 async function main(): Promise<void> {
-  Object.assign(process.env, standInBuildEnv(HOST, API_PORT, OUT_DIR));
+  Object.assign(process.env, standInBuildEnv(HOST, API_PORT, OUT_DIR), { APP_VIDEO_ROOM: 'janus' });
   process.env.NODE_ENV = 'production';
   await build({ logLevel: 'warn', mode: 'production' });
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-bench-arena-'));
-  const stand = await startTestServer({ port: API_PORT, host: HOST, dataDir, processingDelayMs: 1000 });
+  if (onLoopbackOnly()) process.env.JANUS_MEDIA_ADDRESS = MEDIA_ADDRESS;
+  const stand = await startTestServer({
+    port: API_PORT,
+    host: HOST,
+    dataDir,
+    processingDelayMs: 1000,
+    videoRooms: 'janus',
+  });
   const app = await preview({
     logLevel: 'warn',
     build: { outDir: OUT_DIR },
@@ -166,6 +176,7 @@ async function main(): Promise<void> {
   }
 }
 
+if (!onLoopbackOnly()) ensureJanusOrWarn();
 if (loopbackOnlyAvailable()) {
   process.exit(run([process.execPath, ...process.execArgv, ...process.argv.slice(1)]));
 } else {

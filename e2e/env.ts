@@ -18,9 +18,13 @@ export function standInBuildEnv(host: string, apiPort: number, outDir: string): 
   return { ...standInAppEnv(host, apiPort), APP_OUT_DIR: outDir };
 }
 
+/** Where the battles' rooms are: on Janus, or on the stand-in's relay between the two pages. */
+export const E2E_VIDEO_ROOMS = process.env.E2E_VIDEO_ROOMS === 'janus' ? 'janus' : 'relay';
+
 /** Build settings baked into the app under test. */
 export const E2E_BUILD_ENV: Record<string, string> = {
   ...standInBuildEnv(E2E_HOST, E2E_API_PORT, E2E_OUT_DIR),
+  APP_VIDEO_ROOM: E2E_VIDEO_ROOMS,
   // Takes of 8 s instead of 67: the studio's roads run whole in a test's time. Test builds only.
   APP_TAKE_DURATION_OVERRIDE: String(E2E_TAKE_DURATION),
 };

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { ensureChromium } from '../scripts/ensure-chromium.ts';
+import { MEDIA_ADDRESS, onLoopbackOnly } from '../scripts/loopback.ts';
 import {
   E2E_API_ORIGIN,
   E2E_API_PORT,
@@ -13,6 +14,7 @@ import {
   E2E_BUILD_ENV,
   E2E_HOST,
   E2E_LOCALES,
+  E2E_VIDEO_ROOMS,
 } from './env';
 
 const SERVER_START_TIMEOUT_MS = 30_000;
@@ -53,6 +55,9 @@ export default async function setup(project: TestProject) {
       // Battles start 70 s in the past: the arena opens part-way through its timeline, both rounds still
       // ahead, and a whole battle fits in a test's time.
       LIVE_BATTLE_START_OFFSET_MS: '-70000',
+      // On Janus, the stand-in starts it inside this run's namespace.
+      VIDEO_ROOMS: E2E_VIDEO_ROOMS,
+      ...(onLoopbackOnly() ? { JANUS_MEDIA_ADDRESS: MEDIA_ADDRESS } : {}),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -2,6 +2,14 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiOrigin, launchBrowser, screenshot } from './harness';
 import { enterArena, mainVideo, onlyRapperHeard, prepareArenaPlayer, seesOpponent } from './arenaFlow';
+import {
+  cameraColour,
+  clipFacts,
+  colourDistance,
+  reviewClips,
+  watchRecordingTriggers,
+} from './battleRecordings';
+import { E2E_VIDEO_ROOMS } from './env';
 import { bringTwoToGetReady } from './liveBattleFlow';
 import { withLiveBattleLock } from './liveBattleLock';
 
@@ -20,6 +28,10 @@ const ROUND_WAIT_MS = 40_000;
 const PHASE_WAIT_MS = 90_000;
 /** The modals fade in; the screenshots wait for the end. */
 const FADE_MS = 400;
+/** A published round lasts as long as its recording window, give or take this. */
+const ROUND_LENGTH_TOLERANCE_S = 1;
+/** Two averages of the fake camera's frames (its picture moves) differ by less than this per channel. */
+const SAME_PICTURE = 30;
 
 describe('live battle', () => {
   let browser: Browser;
@@ -102,9 +114,11 @@ describe('live battle', () => {
         prepare: prepareArenaPlayer,
       });
       const [yan, zed] = players;
+      const triggers = players.map(({ page }) => watchRecordingTriggers(page));
       try {
         await enterArena(players);
         await Promise.all(players.map(({ page }) => seesOpponent(page)));
+        const camera = await cameraColour(yan.page);
 
         // The first rapper is revealed on both phones.
         const reveal = yan.page.getByTestId('RevealUserTurn');
@@ -160,6 +174,21 @@ describe('live battle', () => {
           ),
         );
         await screenshot(first.page, 'arena-6-review');
+
+        // Each one's round is their own recording of this battle, the inset the other's meanwhile
+        // (the relay between the pages records nothing).
+        for (const [index, player] of [first, second].entries()) {
+          if (E2E_VIDEO_ROOMS !== 'janus') break;
+          const window = triggers[players.indexOf(player)]()[index];
+          const recorded = (window.stoppedAt - window.startedAt) / 1000;
+          const [round, inset] = await reviewClips(player.page);
+          for (const clip of [round, inset]) {
+            const facts = await clipFacts(clip);
+            expect(facts.codecs).toEqual(['opus', 'vp8']);
+            expect(Math.abs(facts.seconds - recorded)).toBeLessThanOrEqual(ROUND_LENGTH_TOLERANCE_S);
+            expect(colourDistance(facts.colour, camera)).toBeLessThan(SAME_PICTURE);
+          }
+        }
 
         for (const { errors } of players) expect(errors).toEqual([]);
       } finally {

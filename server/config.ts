@@ -34,6 +34,8 @@ export interface ServerSettings {
   videoRooms: 'janus' | 'relay';
   /** Guards the creation of Janus rooms; random per start when empty. */
   janusAdminSecret: string;
+  /** The only address Janus offers media on (the tests' namespace gives one); any of the machine's when empty. */
+  janusMediaAddress: string;
 }
 
 export const FIXTURES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'media');
@@ -108,5 +110,6 @@ export function resolveSettings(input: SettingsInput): ServerSettings {
     liveBattleStartOffsetMs: Number(env.LIVE_BATTLE_START_OFFSET_MS) || 0,
     videoRooms: input.videoRooms ?? (env.VIDEO_ROOMS === 'janus' ? 'janus' : 'relay'),
     janusAdminSecret: env.JANUS_ADMIN_SECRET?.trim() ?? '',
+    janusMediaAddress: env.JANUS_MEDIA_ADDRESS?.trim() ?? '',
   };
 }

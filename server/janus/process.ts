@@ -7,8 +7,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Log } from '../config.ts';
 
-/** Debian's packages: the server, and the post-processor that turns its recordings into files. */
-export const JANUS_PACKAGES = ['janus', 'janus-tools'];
+/** Debian's packages: the server, the post-processor of its recordings, and ffmpeg to join picture and sound. */
+export const JANUS_PACKAGES = ['janus', 'janus-tools', 'ffmpeg'];
 const CONFIG_TEMPLATES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'config');
 /** Only what the stand-in uses: the VideoRoom plugin, the HTTP and WebSocket transports. */
 const PLUGINS = ['libjanus_videoroom.so'];
@@ -23,6 +23,8 @@ export interface JanusSettings {
   /** Guards room creation and the admin API; random per start unless given. */
   adminSecret?: string;
   log?: Log;
+  /** The only address Janus may offer media on. */
+  mediaAddress?: string;
 }
 
 export interface RunningJanus {
@@ -54,8 +56,8 @@ function libraryDir(): string {
   return found;
 }
 
-/** Whether Janus and its post-processor are on this machine. */
-export const janusAvailable = () => Boolean(which('janus') && which('janus-pp-rec'));
+/** Whether Janus and the tools for its recordings are on this machine. */
+export const janusAvailable = () => ['janus', 'janus-pp-rec', 'ffmpeg'].every((name) => which(name));
 
 /** Installs Debian's Janus when it is missing and we may (root, apt-get); gives whether it is there. */
 export function ensureJanus(log: Log = console.log): boolean {
@@ -140,8 +142,10 @@ export async function startJanus(dataDir: string, settings: JanusSettings = {}):
     HTTP_PORT: String(httpPort),
     WS_PORT: String(wsPort),
     RTP_PORTS: `${rtpStart}-${rtpStart + RTP_PORT_SPAN}`,
-    // Media stays on loopback like every listener here.
-    ICE_INTERFACES: '127.0.0.1',
+    // Janus gathers nothing on loopback: inside the tests' namespace, its address of its own.
+    ...(settings.mediaAddress
+      ? { ICE_LIST_NAME: 'ice_enforce_list', ICE_LIST: settings.mediaAddress }
+      : { ICE_LIST_NAME: 'ice_ignore_list', ICE_LIST: 'vmnet' }),
   };
   for (const name of fs.readdirSync(CONFIG_TEMPLATES)) {
     const text = fs.readFileSync(path.join(CONFIG_TEMPLATES, name), 'utf8');

@@ -60,13 +60,13 @@ describe('web video room', () => {
     'a %s while the camera is being asked for stops what arrives later and joins no room',
     async (leave) => {
       vi.stubGlobal('WebSocket', CountedWebSocket);
-      const { createVideoRoomClient } = await import('./roomClient.web');
+      const { JanusVideoRoomClient } = await import('./janusClient.web');
       const camera = lateCamera();
       const onRoomDidConnect = vi.fn();
       const onRoomDidFailToConnect = vi.fn();
-      const client = createVideoRoomClient({
-        serviceUrl: 'http://127.0.0.1:9',
-        events: { onRoomDidConnect, onRoomDidFailToConnect },
+      const client = new JanusVideoRoomClient('http://127.0.0.1:9', {
+        onRoomDidConnect,
+        onRoomDidFailToConnect,
       });
 
       const joining = client.connect(OPTIONS);

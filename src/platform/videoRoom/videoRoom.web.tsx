@@ -1,11 +1,22 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { buildSettings } from '@/platform/config';
+import { JanusVideoRoomClient } from './janusClient.web';
 import { WebVideoRoomClient } from './roomClient.web';
-import type { RemoteVideoRoomViewProps, VideoRoomClient, VideoRoomViewProps } from './types';
+import type {
+  RemoteVideoRoomViewProps,
+  VideoRoomClient,
+  VideoRoomClientOptions,
+  VideoRoomViewProps,
+} from './types';
 
 // The room's views: the local camera and a remote participant's video, drawn from the client's streams.
 
-export { createVideoRoomClient } from './roomClient.web';
+export function createVideoRoomClient({ serviceUrl, events }: VideoRoomClientOptions): VideoRoomClient {
+  return buildSettings.VIDEO_ROOM === 'janus'
+    ? new JanusVideoRoomClient(serviceUrl, events)
+    : new WebVideoRoomClient(serviceUrl, events);
+}
 
 const videoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
@@ -39,8 +50,8 @@ function StreamVideo({
   );
 }
 
-function useClient(client: VideoRoomClient): WebVideoRoomClient {
-  const web = client as WebVideoRoomClient;
+function useClient(client: VideoRoomClient): JanusVideoRoomClient | WebVideoRoomClient {
+  const web = client as JanusVideoRoomClient | WebVideoRoomClient;
   useSyncExternalStore(web.subscribe, web.snapshot);
   return web;
 }
