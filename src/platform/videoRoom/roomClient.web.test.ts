@@ -56,15 +56,23 @@ describe('web video room', () => {
     opened.length = 0;
   });
 
-  it.each(['release', 'disconnect'] as const)(
-    'a %s while the camera is being asked for stops what arrives later and joins no room',
-    async (leave) => {
+  it.each([
+    ['janus', 'release'],
+    ['janus', 'disconnect'],
+    ['relay', 'release'],
+    ['relay', 'disconnect'],
+  ] as const)(
+    'the %s room: a %s while the camera is being asked for stops what arrives later and joins no room',
+    async (kind, leave) => {
       vi.stubGlobal('WebSocket', CountedWebSocket);
-      const { JanusVideoRoomClient } = await import('./janusClient.web');
+      const Client =
+        kind === 'janus'
+          ? (await import('./janusClient.web')).JanusVideoRoomClient
+          : (await import('./roomClient.web')).WebVideoRoomClient;
       const camera = lateCamera();
       const onRoomDidConnect = vi.fn();
       const onRoomDidFailToConnect = vi.fn();
-      const client = new JanusVideoRoomClient('http://127.0.0.1:9', {
+      const client = new Client('http://127.0.0.1:9', {
         onRoomDidConnect,
         onRoomDidFailToConnect,
       });
