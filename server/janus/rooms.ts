@@ -51,10 +51,10 @@ export class JanusRooms {
       audiocodec: 'opus',
       videocodec: 'vp8',
       // A key frame now and then: a subscription shows pictures soon after it starts.
-      fir_freq: 2,
+      fir_freq: 1,
       // A steady rate for the fake cameras of a loaded test machine: Janus's own cap instead of
       // congestion control from its transport-wide feedback, which slows with its threads.
-      bitrate: 1_000_000,
+      bitrate: 500_000,
       transport_wide_cc_ext: false,
       record: false,
       rec_dir: this.janus.recordingsDir,
