@@ -1,5 +1,5 @@
-// Two players battle a whole timeline (229 s) in Chromium, one browser context each, over the WebRTC
-// room between their pages, and prints: the time from the battle's start (the server's START time) to
+// Two players battle a whole timeline (229 s) in Chromium, one browser context each, in the battle's
+// room on Janus, and prints: the time from the battle's start (the server's START time) to
 // both phones showing frames of the other's camera, and the drift of each turn change from its place
 // in the timeline, on each phone, against the timeline's tolerance (each step is read once a second:
 // within half a second of its time). `npm run bench:arena`. It builds the app for a stand-in of its
@@ -12,6 +12,8 @@ import { acceptProposal, openLiveBattleSearch, waitForGetReady } from '../e2e/li
 import { passOnboardingModals } from '../e2e/onboarding.ts';
 import { signInByEmail } from '../e2e/signIn.ts';
 import { runOnLoopback, startWorld } from '../e2e/world.ts';
+import { ensureJanusOrWarn } from '../scripts/ensure-janus.ts';
+import { MEDIA_ADDRESS, onLoopbackOnly } from '../scripts/loopback.ts';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4147);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4247);
@@ -20,6 +22,8 @@ const EMAILS = ['yan@example.org', 'zed@example.org'];
 /** A step fires at the first once-a-second reading at which its rounded remaining time is 0. */
 const STEP_TOLERANCE_MS = 500;
 const BATTLE_MS = 229_000;
+/** The same figure with the pages linked directly, before the rooms were on Janus (at bd95927). */
+const DIRECT_LINK_FIGURE = '609 ms';
 
 // In the page: when the first frame of the opponent's video was shown, in epoch milliseconds.
 const PROBE = `(() => {
@@ -100,7 +104,7 @@ async function battle(browser: Browser, appUrl: string, apiUrl: string): Promise
     }),
   );
   console.log(
-    `START to both remote videos showing frames: ${(Math.max(...frames) - startsAt).toFixed(0)} ms`,
+    `START to both remote videos showing frames, through Janus: ${(Math.max(...frames) - startsAt).toFixed(0)} ms (direct link between the pages before: ${DIRECT_LINK_FIGURE})`,
   );
   phones.forEach((phone, i) => console.log(`  ${phone.email}: ${(frames[i] - startsAt).toFixed(0)} ms`));
 
@@ -142,7 +146,14 @@ async function main(): Promise<void> {
     apiPort: API_PORT,
     appPort: APP_PORT,
     outDir: OUT_DIR,
-    standIn: { env: { PROCESSING_DELAY_MS: '1000' } },
+    buildEnv: { APP_VIDEO_ROOM: 'janus' },
+    standIn: {
+      env: {
+        PROCESSING_DELAY_MS: '1000',
+        VIDEO_ROOMS: 'janus',
+        ...(onLoopbackOnly() ? { JANUS_MEDIA_ADDRESS: MEDIA_ADDRESS } : {}),
+      },
+    },
   });
   const browser = await launchBrowser();
   try {
@@ -153,4 +164,6 @@ async function main(): Promise<void> {
   }
 }
 
+// Before entering the namespace: installing needs the network.
+if (!onLoopbackOnly()) ensureJanusOrWarn();
 runOnLoopback('arena bench', main);

@@ -8,6 +8,14 @@ import {
   prepareArenaPlayer,
   seesOpponent,
 } from './arenaFlow';
+import {
+  cameraColour,
+  clipFacts,
+  colourDistance,
+  reviewClips,
+  watchRecordingTriggers,
+} from './battleRecordings';
+import { E2E_VIDEO_ROOMS } from './env';
 import { bringTwoToGetReady } from './liveBattleFlow';
 import { withLiveBattleLock } from './liveBattleLock';
 
@@ -31,6 +39,10 @@ const ROUND_WAIT_MS = 40_000;
 const PHASE_WAIT_MS = 90_000;
 /** The modals fade in; the screenshots wait for the end. */
 const FADE_MS = 400;
+/** A published round lasts as long as its recording window, give or take this. */
+const ROUND_LENGTH_TOLERANCE_S = 1;
+/** Two averages of the fake camera's frames (its picture moves) differ by less than this per channel. */
+const SAME_PICTURE = 30;
 
 describe('live battle', () => {
   const browser = useBrowser();
@@ -109,9 +121,11 @@ describe('live battle', () => {
         prepare: prepareArenaPlayer,
       });
       const [yan, zed] = players;
+      const triggers = players.map(({ page }) => watchRecordingTriggers(page));
       try {
         await enterArena(players);
         await Promise.all(players.map(({ page }) => seesOpponent(page)));
+        const camera = await cameraColour(yan.page);
 
         // The first rapper is revealed on both phones.
         const reveal = yan.page.getByTestId('RevealUserTurn');
@@ -168,6 +182,21 @@ describe('live battle', () => {
         );
         await screenshot(first.page, 'arena-6-review');
         for (const { page } of players) await nothingLeftRunning(page);
+
+        // Each one's round is their own recording of this battle, the inset the other's meanwhile
+        // (the relay between the pages records nothing).
+        for (const [index, player] of [first, second].entries()) {
+          if (E2E_VIDEO_ROOMS !== 'janus') break;
+          const window = triggers[players.indexOf(player)]()[index];
+          const recorded = (window.stoppedAt - window.startedAt) / 1000;
+          const [round, inset] = await reviewClips(player.page);
+          for (const clip of [round, inset]) {
+            const facts = await clipFacts(clip);
+            expect(facts.codecs).toEqual(['opus', 'vp8']);
+            expect(Math.abs(facts.seconds - recorded)).toBeLessThanOrEqual(ROUND_LENGTH_TOLERANCE_S);
+            expect(colourDistance(facts.colour, camera)).toBeLessThan(SAME_PICTURE);
+          }
+        }
 
         for (const { errors } of players) expect(errors).toEqual([]);
       } finally {

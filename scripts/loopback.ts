@@ -2,7 +2,16 @@ import { spawnSync } from 'node:child_process';
 
 // WebRTC between two local pages gathers the machine's own interface addresses unless only loopback
 // exists; a network namespace of their own (root and `unshare` needed) keeps the peers on 127.0.0.1.
-const BRING_UP_LOOPBACK = 'ip link set lo up';
+// Janus gathers no candidates on loopback: inside the namespace it gets an address of its own, on a
+// pair of virtual interfaces that lead nowhere but back into the namespace.
+export const MEDIA_ADDRESS = '10.77.0.1';
+const BRING_UP_LOOPBACK = [
+  'ip link set lo up',
+  'ip link add media0 type veth peer name media1',
+  `ip addr add ${MEDIA_ADDRESS}/24 dev media0`,
+  'ip link set media0 up',
+  'ip link set media1 up',
+].join(' && ');
 
 /** Set inside the namespace, so a command run there does not try to enter another. */
 export const LOOPBACK_ONLY_ENV = 'LOOPBACK_ONLY';

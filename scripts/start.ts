@@ -2,6 +2,8 @@
 import { pathToFileURL } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 import { startServer, type RunningServer } from '../server/index.ts';
+import { janusAvailable } from '../server/janus/process.ts';
+import { ensureJanusOrWarn } from './ensure-janus.ts';
 import { standInAppEnv } from './standInEnv.ts';
 
 const HOST = '127.0.0.1';
@@ -19,9 +21,12 @@ export async function startDev(options: {
   appPort: number;
   dataDir: string;
 }): Promise<DevServers> {
-  const api = await startServer({ host: HOST, port: options.apiPort, dataDir: options.dataDir });
+  const videoRooms = janusAvailable() ? 'janus' : 'relay';
+  const api = await startServer({ host: HOST, port: options.apiPort, dataDir: options.dataDir, videoRooms });
   // Vite gives APP_* variables of the environment precedence over .env's loopback defaults.
-  Object.assign(process.env, standInAppEnv(HOST, Number(new URL(api.url).port)));
+  Object.assign(process.env, standInAppEnv(HOST, Number(new URL(api.url).port)), {
+    APP_VIDEO_ROOM: videoRooms,
+  });
   const app = await createServer({ server: { host: HOST, port: options.appPort, strictPort: true } });
   await app.listen();
   const appUrl = app.resolvedUrls?.local[0] ?? `http://${HOST}:${options.appPort}/`;
@@ -37,6 +42,7 @@ export async function startDev(options: {
 }
 
 async function main() {
+  ensureJanusOrWarn();
   const servers = await startDev({
     apiPort: Number(process.env.API_PORT ?? 4000),
     appPort: Number(process.env.APP_PORT ?? 5173),

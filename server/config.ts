@@ -30,6 +30,12 @@ export interface ServerSettings {
    * battle's arena begin part-way through its timeline.
    */
   liveBattleStartOffsetMs: number;
+  /** The battles' video rooms on a Janus server the stand-in starts, or its own relay between two pages. */
+  videoRooms: 'janus' | 'relay';
+  /** Guards the creation of Janus rooms; random per start when empty. */
+  janusAdminSecret: string;
+  /** The only address Janus offers media on (the tests' namespace gives one); any of the machine's when empty. */
+  janusMediaAddress: string;
 }
 
 export const FIXTURES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'media');
@@ -69,6 +75,7 @@ export interface SettingsInput {
   log?: Log;
   /** Delay before an uploaded take is published (5 s by default). */
   processingDelayMs?: number;
+  videoRooms?: 'janus' | 'relay';
   /** Where the storage credentials and offered locales are read from (process.env by default). */
   env?: NodeJS.ProcessEnv;
 }
@@ -101,5 +108,8 @@ export function resolveSettings(input: SettingsInput): ServerSettings {
     defaultLocale: nonEmpty(env.DEFAULT_LOCALE, 'en'),
     defaultMomentLocale: nonEmpty(env.DEFAULT_MOMENT_LOCALE, 'en'),
     liveBattleStartOffsetMs: Number(env.LIVE_BATTLE_START_OFFSET_MS) || 0,
+    videoRooms: input.videoRooms ?? (env.VIDEO_ROOMS === 'janus' ? 'janus' : 'relay'),
+    janusAdminSecret: env.JANUS_ADMIN_SECRET?.trim() ?? '',
+    janusMediaAddress: env.JANUS_MEDIA_ADDRESS?.trim() ?? '',
   };
 }

@@ -10,6 +10,9 @@ import { Processing } from './domain/processing.ts';
 import { SignIn } from './domain/signIn.ts';
 import { CollectedHits } from './domain/hits.ts';
 import { createRequestHandler } from './http/router.ts';
+import { startJanus, type RunningJanus } from './janus/process.ts';
+import { proxyJanusUpgrades } from './janus/proxy.ts';
+import { JanusRooms } from './janus/rooms.ts';
 import { Matchmaking } from './matchmaking/matchmaking.ts';
 import { createSocketServer, PushChannel } from './push/channel.ts';
 import { seedStore } from './seed/index.ts';
@@ -35,6 +38,8 @@ export interface RunningServer {
   httpServer: http.Server;
   /** The one Socket.IO server on the HTTP server; the push channel is its `/push` namespace. */
   io: SocketServer;
+  /** The battles' media server, when the video rooms are on Janus. */
+  janus?: RunningJanus;
   close(): Promise<void>;
 }
 
@@ -106,7 +111,23 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   app.processing.resume();
   const io = createSocketServer(httpServer, settings.appOrigins);
   app.push.attach(io);
-  const matchmaking = new Matchmaking(app);
+  let janus: RunningJanus | undefined;
+  if (settings.videoRooms === 'janus') {
+    try {
+      janus = await startJanus(settings.dataDir, {
+        adminSecret: settings.janusAdminSecret,
+        log: settings.log,
+      });
+    } catch (error) {
+      io.close();
+      httpServer.close();
+      app.store.close();
+      throw error;
+    }
+  }
+  const rooms = janus && new JanusRooms(janus);
+  proxyJanusUpgrades(httpServer, () => janus?.wsUrl);
+  const matchmaking = new Matchmaking(app, rooms);
   matchmaking.attach(io);
   app.matchmaking = matchmaking;
   const attached = (options.attach ?? []).map((attach) => attach(httpServer, app, io)).filter((a) => !!a);
@@ -115,7 +136,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const close = () =>
     (closing ??= (async () => {
       app.processing.close();
-      matchmaking.close();
+      await matchmaking.close();
+      await janus?.stop();
       for (const service of attached) await service.close();
       // Ends every socket of every namespace, so the HTTP server below can close.
       io.engine.close();
@@ -125,5 +147,5 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       });
       app.store.close();
     })());
-  return { url: settings.publicUrl, app, httpServer, io, close };
+  return { url: settings.publicUrl, app, httpServer, io, janus, close };
 }

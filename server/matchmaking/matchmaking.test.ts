@@ -247,6 +247,12 @@ describe("the battle's video room", () => {
     });
   });
 
+  it('admits one of two handshakes made at once with the same token', async () => {
+    const { lyraAuth } = await prepared();
+    const answers = await Promise.all([refusal(joinRoom(lyraAuth)), refusal(joinRoom(lyraAuth))]);
+    expect(answers.sort()).toEqual(['already in the room', 'connected']);
+  });
+
   it('refuses anyone without a token of that room', async () => {
     const { lyraAuth, kazAuth } = await prepared();
     const refused = [

@@ -6,6 +6,9 @@ import { FIXTURES_DIR } from '../config.ts';
 import type { LiveBattleRecords } from '../store/liveBattles.ts';
 import type { UserRow } from '../store/rows.ts';
 import { LIVE_BATTLE_SOCKET_EVENTS as E } from '../../src/livebattle/socket/events.ts';
+import { PROCESSED_POSTER } from '../domain/processing.ts';
+import { convertRecording, type RecordingWindow } from '../janus/recordings.ts';
+import type { JanusRooms } from '../janus/rooms.ts';
 import { VideoRooms } from './videoRooms.ts';
 
 /** The server speaks first once a socket is connected, well within the app's 2 s. */
@@ -25,12 +28,17 @@ export const PROPOSAL_MS = 20_000;
 export const PREPARATION_MS = 15_000;
 /** Imposed words per player. */
 const WORDS_PER_PLAYER = 3;
-/** The stand-in records nothing: these clips stand for the two rounds and their insets. */
+/** Without Janus nothing is recorded: these clips stand for the two rounds and their insets. */
 const ROUND_CLIP = { video: path.join(FIXTURES_DIR, 'videos', 'fs08.webm'), image: '/media/videos/fs08.jpg' };
 const INSET_CLIPS = [
   { video: path.join(FIXTURES_DIR, 'reactions', 'rx01.webm'), image: '/media/reactions/rx01.jpg' },
   { video: path.join(FIXTURES_DIR, 'reactions', 'rx02.webm'), image: '/media/reactions/rx02.jpg' },
 ];
+
+interface Clip {
+  video: string;
+  image: string;
+}
 
 type Phase = 'proposed' | 'preparing' | 'battle' | 'ended';
 
@@ -57,6 +65,13 @@ interface Match {
   restartAskedBy?: Player;
   /** The battle's video room, open to the two players only. */
   room?: string;
+  /** Each player's participant in the room, as the player's app reported it. */
+  participants: Map<Player, string>;
+  /** The rounds recorded so far, in order, and the one being recorded. */
+  windows: RecordingWindow[];
+  /** Who raps the first round. */
+  firstPlayerIndex?: number;
+  recording?: { startedAt: number; stopped: Set<Player> };
 }
 
 const other = (match: Match, player: Player) =>
@@ -74,7 +89,11 @@ export class Matchmaking implements MatchmakingFace {
   private namespace: Namespace | undefined;
   readonly videoRooms = new VideoRooms();
 
-  constructor(private readonly app: App) {}
+  /** `rooms`: the battles' rooms on Janus; without it, the relay of `videoRooms`. */
+  constructor(
+    private readonly app: App,
+    private readonly rooms?: JanusRooms,
+  ) {}
 
   attach(io: Server): void {
     const namespace = io.of('/');
@@ -91,12 +110,20 @@ export class Matchmaking implements MatchmakingFace {
     this.videoRooms.attach(io);
   }
 
-  close(): void {
+  async close(): Promise<void> {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const player of this.players.values()) if (player.match) this.dissolve(player.match);
     this.namespace?.removeAllListeners('connection');
     this.videoRooms.detach();
+    await this.rooms?.closeAll();
+  }
+
+  private closeRoom(name: string): void {
+    if (!this.rooms) return this.videoRooms.close(name);
+    this.rooms
+      .close(name)
+      .catch((error: unknown) => this.app.settings.log('ERROR :: video room close', error));
   }
 
   private stop(timer: NodeJS.Timeout | undefined): void {
@@ -192,12 +219,14 @@ export class Matchmaking implements MatchmakingFace {
     on(E.I_ACCEPT_BATTLE_RESTART, () => this.answerRestart(player, true));
     on(E.I_REFUSE_BATTLE_RESTART, () => this.answerRestart(player, false));
     on(E.UNREGISTER, () => this.leave(player));
+    on(E.SET_TWILIO_PARTICIPANT, (sid) => this.setParticipant(player, sid));
+    on(E.START_VIDEO_RECORDING_FREESTYLES, () => this.startRecording(player));
+    on(E.STOP_RECORDING_FREESTYLES, () => this.stopRecording(player));
     socket.on('disconnect', () => {
       this.leave(player);
       this.players.delete(socket.id);
     });
-    // Echoes of what was relayed, the lock's confirmation, the room's participant and the recording
-    // triggers need no answer: nothing is recorded here.
+    // Echoes of what was relayed and the lock's confirmation need no answer.
   }
 
   private search(player: Player): void {
@@ -240,6 +269,8 @@ export class Matchmaking implements MatchmakingFace {
       phase: 'proposed',
       accepted: new Set(),
       ready: new Set(),
+      participants: new Map(),
+      windows: [],
     };
     const expiresAt = this.app.now() + PROPOSAL_MS;
     for (const side of match.players) {
@@ -321,36 +352,60 @@ export class Matchmaking implements MatchmakingFace {
       theme?.id ?? null,
       this.app.now(),
     );
-    if (match.room) this.videoRooms.close(match.room);
+    if (match.room) this.closeRoom(match.room);
     const twilioRoom = `live-battle-${records.rounds[0]}-${randomBytes(4).toString('hex')}`;
-    Object.assign(match, { phase: 'preparing', records, restartAskedBy: undefined, room: twilioRoom });
+    Object.assign(match, {
+      phase: 'preparing',
+      records,
+      restartAskedBy: undefined,
+      room: twilioRoom,
+      windows: [],
+      recording: undefined,
+    });
+    match.participants.clear();
     match.accepted.clear();
     match.ready.clear();
-    const tokens = match.players.map((side) => {
-      const token = randomBytes(24).toString('hex');
-      this.videoRooms.grant(twilioRoom, token, String(side.user.id));
-      return token;
-    });
-    const firstPlayerId = String(match.players[randomInt(2)].user.id);
+    // One token per player: the room admits these two only.
+    const tokens = match.players.map(() => randomBytes(24).toString('hex'));
+    match.firstPlayerIndex = randomInt(2);
+    const firstPlayerId = String(match.players[match.firstPlayerIndex].user.id);
     const beatMaker = beat.beatmaker_id === null ? undefined : store.catalog.beatmaker(beat.beatmaker_id);
-    const preparedUntil = this.app.now() + PREPARATION_MS;
-    match.players.forEach((side, i) => {
-      this.send(side, E.PREPARE, preparedUntil);
-      this.send(side, E.SERVER_READY, {
-        twilioRoom,
-        twilioToken: tokens[i],
-        beat: {
-          filename: this.app.url(beat.filename),
-          title: beat.title,
-          beatMaker: { name: beatMaker?.name ?? '' },
-        },
-        firstPlayerId,
-        freestyleId: String(records.rounds[i]),
-        reactionId: String(records.reactions[i]),
-        words: words[i].map((label) => ({ label })),
-        opponentWords: words[1 - i].map((label) => ({ label })),
+    const sendReady = () => {
+      const preparedUntil = this.app.now() + PREPARATION_MS;
+      match.players.forEach((side, i) => {
+        this.send(side, E.PREPARE, preparedUntil);
+        this.send(side, E.SERVER_READY, {
+          twilioRoom,
+          twilioToken: tokens[i],
+          beat: {
+            filename: this.app.url(beat.filename),
+            title: beat.title,
+            beatMaker: { name: beatMaker?.name ?? '' },
+          },
+          firstPlayerId,
+          freestyleId: String(records.rounds[i]),
+          reactionId: String(records.reactions[i]),
+          words: words[i].map((label) => ({ label })),
+          opponentWords: words[1 - i].map((label) => ({ label })),
+        });
       });
-    });
+    };
+    if (!this.rooms) {
+      match.players.forEach((side, i) => this.videoRooms.grant(twilioRoom, tokens[i], String(side.user.id)));
+      sendReady();
+      return;
+    }
+    this.rooms.open(twilioRoom, tokens).then(
+      () => {
+        // Called off while the room was being made.
+        if (match.room !== twilioRoom || match.phase !== 'preparing') this.closeRoom(twilioRoom);
+        else sendReady();
+      },
+      (error: unknown) => {
+        this.app.settings.log('ERROR :: video room open', error);
+        if (match.room === twilioRoom) this.dissolve(match);
+      },
+    );
   }
 
   private ready(player: Player): void {
@@ -371,19 +426,110 @@ export class Matchmaking implements MatchmakingFace {
     this.send(other(match, player), E.END);
     const { records } = match;
     const users = match.players.map((side) => side.user.id) as [number, number];
-    this.later(this.app.settings.processingDelayMs, () => this.publish(records, users));
+    if (!this.rooms || !match.room) {
+      this.later(this.app.settings.processingDelayMs, () => this.publish(records, users));
+      return;
+    }
+    void this.publishRecorded(match, match.room, records, users);
+  }
+
+  /** The app's participant in the room, once each battle: the recordings are told apart by it. */
+  private setParticipant(player: Player, sid: unknown): void {
+    const match = player.match;
+    if (!match || typeof sid !== 'string' || !/^[\w-]{1,64}$/.test(sid)) return;
+    if (match.participants.has(player) || [...match.participants.values()].includes(sid)) return;
+    match.participants.set(player, sid);
+  }
+
+  /** A round's recording starts at the first phone's trigger: both players are recorded in it. */
+  private startRecording(player: Player): void {
+    const match = player.match;
+    if (match?.phase !== 'battle' || !match.room || !this.rooms || match.recording) return;
+    if (match.windows.length >= 2) return;
+    match.recording = { startedAt: this.app.now(), stopped: new Set() };
+    this.rooms
+      .record(match.room, true)
+      .catch((error: unknown) => this.app.settings.log('ERROR :: recording start', error));
+  }
+
+  /** ...and stops once both phones said the round is over. */
+  private stopRecording(player: Player): void {
+    const match = player.match;
+    if (!match?.recording) return;
+    match.recording.stopped.add(player);
+    if (match.recording.stopped.size === 2) void this.closeWindow(match);
+  }
+
+  private async closeWindow(match: Match): Promise<void> {
+    const recording = match.recording;
+    if (!recording || !match.room || !this.rooms) return;
+    match.recording = undefined;
+    match.windows.push({ startedAt: recording.startedAt, stoppedAt: this.app.now() });
+    await this.rooms.record(match.room, false);
+  }
+
+  /**
+   * The battle's own rounds: each player's round is their recording while they rapped, its inset the
+   * opponent's recording meanwhile. The room closes first, so that Janus has written everything.
+   */
+  private async publishRecorded(
+    match: Match,
+    room: string,
+    records: LiveBattleRecords,
+    users: [number, number],
+  ): Promise<void> {
+    const { log } = this.app.settings;
+    try {
+      await this.closeWindow(match);
+      await this.rooms!.close(room);
+      const [first, second] = match.firstPlayerIndex === 1 ? [1, 0] : [0, 1];
+      const roundOf = [0, 0];
+      roundOf[first] = 0;
+      roundOf[second] = 1;
+      const sids = match.players.map((side) => match.participants.get(side));
+      const clips: { round: Clip; inset: Clip }[] = [];
+      for (const i of [0, 1]) {
+        const window = match.windows[roundOf[i]];
+        const own = sids[i];
+        const opponent = sids[1 - i];
+        if (!window || !own || !opponent) throw new Error(`no recording of round ${roundOf[i] + 1}`);
+        const out = (name: string) => path.join(this.rooms!.recordingsDir, `${room}-${name}`);
+        const round = await convertRecording(this.rooms!.recordingsDir, room, own, window, out(`round-${i}`));
+        const inset = await convertRecording(
+          this.rooms!.recordingsDir,
+          room,
+          opponent,
+          window,
+          out(`inset-${i}`),
+        );
+        if (!round || !inset) throw new Error(`round ${roundOf[i] + 1} was not recorded`);
+        clips.push({
+          round: { video: round, image: PROCESSED_POSTER },
+          inset: { video: inset, image: PROCESSED_POSTER },
+        });
+      }
+      this.publish(records, users, clips);
+    } catch (error) {
+      log('ERROR :: live battle recordings', error);
+    }
   }
 
   /** Both rounds and their insets are ready; each player is told of their own. */
-  private publish(records: LiveBattleRecords, users: [number, number]): void {
+  private publish(
+    records: LiveBattleRecords,
+    users: [number, number],
+    clips?: { round: Clip; inset: Clip }[],
+  ): void {
     const { store, files, gamification, push } = this.app;
     const now = this.app.now();
     store.sql.transaction(() => {
       records.rounds.forEach((roundId, i) => {
-        const round = files.publishVideo(roundId, ROUND_CLIP.video);
-        store.freestyles.markCompleted(roundId, round, ROUND_CLIP.image, now);
-        const inset = files.publishVideo(records.reactions[i], INSET_CLIPS[i].video);
-        store.freestyles.markCompleted(records.reactions[i], inset, INSET_CLIPS[i].image, now);
+        const roundClip = clips?.[i].round ?? ROUND_CLIP;
+        const insetClip = clips?.[i].inset ?? INSET_CLIPS[i];
+        const round = files.publishVideo(roundId, roundClip.video);
+        store.freestyles.markCompleted(roundId, round, roundClip.image, now);
+        const inset = files.publishVideo(records.reactions[i], insetClip.video);
+        store.freestyles.markCompleted(records.reactions[i], inset, insetClip.image, now);
         gamification.award(users[i], 'LIVE_BATTLE', `live-battle:${roundId}`, now);
         store.notifications.add(
           {
@@ -442,7 +588,8 @@ export class Matchmaking implements MatchmakingFace {
 
   private dissolve(match: Match): void {
     this.stop(match.expiry);
-    if (match.room) this.videoRooms.close(match.room);
+    if (match.room) this.closeRoom(match.room);
+    match.room = undefined;
     if (match.records && match.phase !== 'ended') this.app.store.liveBattles.remove(match.records);
     for (const side of match.players) if (side.match === match) side.match = undefined;
   }

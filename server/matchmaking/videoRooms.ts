@@ -59,8 +59,16 @@ export class VideoRooms {
       const present = [...room.participants.values()];
       if (present.some((p) => p.identity === identity) || present.length >= ROOM_SIZE)
         return next(new Error('already in the room'));
+      // Counted at once: a second handshake with the same token, arriving meanwhile, finds it taken.
+      const participant: Participant = { sid: sid('PA'), identity, socket };
+      room.participants.set(participant.sid, participant);
+      socket.data.participant = participant;
       socket.data.roomName = roomName;
-      socket.data.identity = identity;
+      // A handshake whose connection closes before it is connected gives its place back.
+      socket.conn.once('close', () => {
+        if (room.participants.get(participant.sid)?.socket === socket && !socket.connected)
+          room.participants.delete(participant.sid);
+      });
       next();
     });
     namespace.on('connection', (socket) => this.connected(socket));
@@ -73,14 +81,14 @@ export class VideoRooms {
   }
 
   private connected(socket: Socket): void {
+    const participant = socket.data.participant as Participant;
     const room = this.rooms.get(socket.data.roomName as string);
-    if (!room) {
+    if (!room || room.participants.get(participant.sid) !== participant) {
+      room?.participants.delete(participant.sid);
       socket.disconnect(true);
       return;
     }
-    const participant: Participant = { sid: sid('PA'), identity: socket.data.identity as string, socket };
-    const others = [...room.participants.values()];
-    room.participants.set(participant.sid, participant);
+    const others = [...room.participants.values()].filter((p) => p !== participant);
     socket.emit('room', { participant: shown(participant), participants: others.map(shown) });
     for (const other of others)
       other.socket.emit('participant-connected', { participant: shown(participant) });
