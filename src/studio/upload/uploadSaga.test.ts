@@ -125,7 +125,7 @@ function answerAsTheServer() {
             server.registered.push(id);
             return { id };
           },
-          processFreestyleVideo: ({ id }: Record<string, unknown>) => {
+          processFreestyleVideo: ({ id }: Record<string, unknown>): object => {
             server.processed.add(String(id));
             return { id, topicArn: `arn:${id}` };
           },
@@ -138,7 +138,7 @@ function answerAsTheServer() {
           },
           whoiam: () => ({ token: 'fresh', user: { ...ME, level: 'INTERMEDIATE', points: 55 } }),
           getEvent: ({ id }: Record<string, unknown>) => server.events[String(id)] ?? null,
-          deleteFreestyle: ({ id }: Record<string, unknown>) => {
+          deleteFreestyle: ({ id }: Record<string, unknown>): boolean => {
             server.withdrawn.add(String(id));
             for (const [name, object] of memoryObjectStorage.objects)
               if (idOfKey(object.key) === String(id)) memoryObjectStorage.objects.delete(name);
@@ -760,6 +760,120 @@ describe('a start after the app died during a publish', () => {
 
     expect(storedWhenAsked).toMatchObject([{ eventId: 'ev-3', jotformUrl: null }]);
     expect(storedStack()).toMatchObject([{ eventId: 'ev-3', jotformUrl: FORM }]);
+  });
+});
+
+describe('a kill at any step of a publish', () => {
+  /** The app's stored state at the kill: the stack as written, the take's file if still there. */
+  interface Left {
+    stack: string;
+    file?: Uint8Array;
+  }
+  type Cut = (kill: () => void) => void;
+
+  const atStorage =
+    (bytesLanded: boolean): Cut =>
+    (kill) => {
+      memoryObjectStorage.delayMs = 1000;
+      server.on.createFreestyleSkeleton = () => {
+        // Half-way through the upload that follows.
+        setTimeout(() => {
+          const [sent] = memoryObjectStorage.requests;
+          if (bytesLanded) {
+            const name = `${sent.bucket}/${sent.key}`;
+            memoryObjectStorage.objects.set(name, { ...sent, body: TAKE });
+          }
+          kill();
+        }, 500);
+      };
+    };
+  const arriving =
+    (field: string): Cut =>
+    (kill) => {
+      server.on[field] = kill;
+    };
+  const carriedOut =
+    (field: string): Cut =>
+    (kill) => {
+      server.after[field] = kill;
+    };
+
+  /** Publishes a take and kills the app at the cut; the server is left as the kill found it. */
+  async function killedPublish(cut: Cut): Promise<{ left: Left; path: string }> {
+    let left: Left | undefined;
+    const path = `/documents/take-${takeCount + 1}.webm`;
+    cut(() => {
+      left = { stack: keyValueStore.entries.get(STACK_KEY) ?? '[]', file: memoryFileSystem.files.get(path) };
+      // Nothing the dead app sends arrives any more.
+      server.dead = true;
+      memoryObjectStorage.failure = new TypeError('Failed to fetch');
+    });
+    const first = publish();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(first.celebratedPayloads()).toBe(0);
+    Object.assign(server, { dead: false, on: {}, after: {} });
+    Object.assign(memoryObjectStorage, { failure: null, delayMs: 0 });
+    return { left: left!, path };
+  }
+
+  /** The next start: the stored state as the kill left it, then the replay. */
+  async function restart({ stack, file }: Left, path: string) {
+    keyValueStore.entries.set(STACK_KEY, stack);
+    memoryFileSystem.files.delete(path);
+    if (file) putMemoryFile(path, file);
+    api.requests.length = 0;
+    const next = replay(JSON.parse(stack) as UploadStackEntry[]);
+    await vi.advanceTimersByTimeAsync(15_000);
+    return next;
+  }
+
+  it.each<[string, Cut]>([
+    ['the registration answered, before the upload', atStorage(false)],
+    ['the storage upload, its bytes already stored', atStorage(true)],
+    ['the processing mark stored, before the request reached the server', arriving('processFreestyleVideo')],
+    ['the processing request carried out, before its answer came back', carriedOut('processFreestyleVideo')],
+    ['the video completed, before the celebration', arriving('whoiam')],
+  ])('killed at %s: the next start publishes the take once and leaves nothing', async (_case, cut) => {
+    const { left, path } = await killedPublish(cut);
+    const next = await restart(left, path);
+
+    expect(server.processed.size).toBe(1);
+    const [published] = server.processed;
+    expect(next.pointsShown().map((points) => points.freestyleId)).toEqual([published]);
+    expect(next.celebratedPayloads()).toBe(1);
+    expect(skeletonsLeft()).toEqual([]);
+    expect(rawObjectsLeft()).toEqual([]);
+    expect(storedStack()).toEqual([]);
+    expect(memoryFileSystem.files.has(path)).toBe(false);
+    expect(next.uploadModalShown()).toBeNull();
+  });
+
+  it('a take whose processing answer was lost and could not be withdrawn is published once by a second press', async () => {
+    server.lost.add('processFreestyleVideo');
+    server.unanswered.add('deleteFreestyle');
+    const app = publish();
+    await vi.advanceTimersByTimeAsync(5000);
+    // The upload ended in error, and publish may be pressed again.
+    expect(app.modals().currentModal).toBeNull();
+    expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
+    expect(storedStack()).toEqual([
+      expect.objectContaining({ freestyleId: '100', processingRequested: true }),
+    ]);
+
+    server.lost.clear();
+    server.unanswered.clear();
+    app.store.dispatch(uploadFreestyle());
+    await vi.advanceTimersByTimeAsync(10_000);
+
+    // The second press resumes the marked take: asked again, refused as already processed, waited for.
+    expect(sentTo(api, 'createFreestyleSkeleton')).toHaveLength(1);
+    expect(sentTo(api, 'processFreestyleVideo').map((variables) => variables.id)).toEqual(['100', '100']);
+    expect(memoryObjectStorage.requests).toHaveLength(1);
+    expect(server.processed).toEqual(new Set(['100']));
+    expect(app.celebratedPayloads()).toBe(1);
+    expect(skeletonsLeft()).toEqual([]);
+    expect(storedStack()).toEqual([]);
+    expect(memoryFileSystem.files.has(app.path)).toBe(false);
   });
 });
 
