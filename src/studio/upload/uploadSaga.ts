@@ -162,8 +162,9 @@ function* requestProcessing(entry: UploadStackEntry, id: ID, sampleRate: number)
 
 /**
  * After a failed upload step. What the entry stores of the server goes once it no longer holds: the
- * freestyle's id once it is withdrawn, the processing mark once the server cannot be processing it. Otherwise the next attempt goes on under
- * them, which publishes the take once whether or not the server got the last request.
+ * freestyle's id once it is withdrawn, the processing mark once the server cannot be processing it.
+ * Otherwise the next attempt goes on under them, which publishes the take once whether or not the
+ * server got the last request.
  */
 function* withdraw(entry: UploadStackEntry, id: ID, marked: boolean, cause: unknown) {
   let gone = false;
