@@ -621,6 +621,17 @@ describe('the start-up replay', () => {
     expect(app.actions.map((a) => a.type)).not.toContain('OPEN_MODAL_REQUESTED');
     expect(keyValueStore.entries.get(STACK_KEY)).toBe('[]');
   });
+
+  it('withdraws what an entry whose recording is gone had registered, and drops it', async () => {
+    const gone = { ...entryOf('/documents/gone.webm'), freestyleId: '77' };
+    memoryFileSystem.files.delete('/documents/gone.webm');
+    replay([gone]);
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(sentTo(api, 'deleteFreestyle')).toEqual([{ id: '77' }]);
+    expect(sentTo(api, 'createFreestyleSkeleton')).toEqual([]);
+    expect(keyValueStore.entries.get(STACK_KEY)).toBe('[]');
+  });
 });
 
 describe('once processing is requested', () => {
@@ -748,6 +759,33 @@ describe('a start after the app died during a publish', () => {
     expect(app.celebratedPayloads()).toBe(1);
     expect(storedStack()).toEqual([]);
     expect(memoryFileSystem.files.has('/documents/old.webm')).toBe(false);
+  });
+
+  it.each([
+    ['refused for good: withdrawn, the take starts afresh next time', true, {}],
+    [
+      'unanswered: the mark stays for the next start',
+      false,
+      { freestyleId: '42', processingRequested: true },
+    ],
+  ])('a marked entry whose request again is %s', async (_case, refused, kept) => {
+    if (refused) server.refused.add('processFreestyleVideo');
+    else server.unanswered.add('processFreestyleVideo');
+    const marked = entryOf('/documents/marked.webm', { freestyleId: '42', processingRequested: true });
+    const app = replay([{ ...marked, sampleRate: 44100 }]);
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect(sentTo(api, 'processFreestyleVideo')).toEqual([
+      { id: '42', filename: '42.webm', sampleRate: 44100, volumeBeat: 0.35, volumeMic: 1 },
+    ]);
+    expect(sentTo(api, 'deleteFreestyle')).toEqual(refused ? [{ id: '42' }] : []);
+    const { freestyleId: _id, processingRequested: _mark, ...fresh } = marked;
+    expect(storedStack()).toEqual([
+      refused ? fresh : expect.objectContaining({ ...kept, sampleRate: 44100 }),
+    ]);
+    expect(memoryFileSystem.files.has('/documents/marked.webm')).toBe(true);
+    expect(app.modals().currentModal).toBeNull();
+    expect(app.celebratedPayloads()).toBe(0);
   });
 
   it('a publish stores its entry before anything goes out, the application form looked up after', async () => {
