@@ -271,7 +271,8 @@ describe('publishing a solo freestyle', () => {
 
     expect(errors.filter((line) => !EXPECTED_ERRORS.test(line))).toEqual([]);
     await context.close();
-  });
+    // Two takes and a replay: a loaded machine took the whole 180 s to its last check.
+  }, 300_000);
 
   it('publishes a take once when the page closed as the server received its processing request', async () => {
     const { page, context, errors } = await openApp(browser(), '?e2e=1&headphones=0');
