@@ -29,6 +29,19 @@ async function storageObjects(): Promise<StoredObject[]> {
 
 const takeKey = (id: string) => `in/${id}.webm`;
 
+interface UnprocessedUploads {
+  skeletons: number;
+  rawObjects: number;
+  freestyles: Array<{ id: string; status: string }>;
+}
+
+/** What the stand-in holds of a user's uploads: every freestyle, and those never processed. */
+async function uploadsOf(email: string): Promise<UnprocessedUploads> {
+  const response = await fetch(`${apiOrigin()}/test/unprocessed-uploads?email=${encodeURIComponent(email)}`);
+  expect(response.status).toBe(200);
+  return (await response.json()) as UnprocessedUploads;
+}
+
 async function waitForObject(key: string, timeout = PUBLISH_TIMEOUT): Promise<StoredObject> {
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
@@ -240,20 +253,26 @@ describe('publishing a solo freestyle', () => {
     await settle(next);
     await shootB('home-after-replay');
 
-    // Received exactly once: one registration and one processing request on the replay, one object
-    // for it, and none for the interrupted attempt.
-    expect(skeletonsB).toHaveLength(1);
+    // Received exactly once: the replay uploads under the freestyle the interrupted attempt
+    // registered, and has it processed; nothing else was registered or left.
+    expect(skeletonsB).toHaveLength(0);
     expect(processed).toHaveLength(1);
-    const [replayId] = skeletonIds(skeletonsB);
     const keys = (await storageObjects()).map((object) => object.key);
-    const mine = [firstId, interruptedId, replayId].map(takeKey);
-    expect(keys.filter((key) => mine.includes(key))).toEqual(
-      [takeKey(firstId), takeKey(replayId)].sort((a, b) => a.localeCompare(b)),
-    );
+    const mine = [firstId, interruptedId].map(takeKey);
+    expect(keys.filter((key) => mine.includes(key))).toEqual(mine.sort((a, b) => a.localeCompare(b)));
+    expect(await uploadsOf(EMAIL)).toEqual({
+      skeletons: 0,
+      rawObjects: 0,
+      freestyles: [
+        { id: firstId, status: 'completed' },
+        { id: interruptedId, status: 'completed' },
+      ],
+    });
 
     expect(errors.filter((line) => !EXPECTED_ERRORS.test(line))).toEqual([]);
     await context.close();
-  });
+    // Two takes and a replay: a loaded machine took the whole 180 s to its last check.
+  }, 300_000);
 
   it('publishes a take once when the page closed as the server received its processing request', async () => {
     const { page, context, errors } = await openApp(browser(), '?e2e=1&headphones=0');
@@ -308,8 +327,133 @@ describe('publishing a solo freestyle', () => {
     await expect.poll(() => lists.length).toBeGreaterThan(0);
     const published = lists.at(-1)?.data?.getUserFreestyles as Array<{ id: string }>;
     expect(published.map((freestyle) => freestyle.id)).toEqual([takeId]);
+    expect(await uploadsOf(`e2e.kill.${suffix}@example.com`)).toEqual({
+      skeletons: 0,
+      rawObjects: 0,
+      freestyles: [{ id: takeId, status: 'completed' }],
+    });
 
     expect(errors.filter((line) => !EXPECTED_ERRORS.test(line))).toEqual([]);
     await context.close();
+  });
+
+  /**
+   * Signs a new user up, records a solo take and presses publish with `cut` watching the page's
+   * requests; `cut` gives the freestyle's id once the page may die, and the requests it holds. Those
+   * and every request the page sends after that are cut at its edge, as closing a page cuts what it
+   * was sending (a held request that outlives its page would be sent on by the driver).
+   */
+  async function publishThenClose(
+    name: string,
+    cut: (page: Page, afterCut: () => boolean) => Promise<{ takeId: string; held: Route[] }>,
+  ): Promise<{ context: BrowserContext; errors: string[]; email: string; takeId: string }> {
+    const { page, context, errors } = await openApp(browser(), '?e2e=1&headphones=0');
+    const email = `e2e.${name}.${suffix}@example.com`;
+    let step = 0;
+    const shoot = (label: string) =>
+      screenshot(page, `publish-${name}-${String(++step).padStart(2, '0')}-${label}`);
+    await signUpByEmail(page, apiOrigin(), { email, username: `${name}_${suffix}`.slice(0, 24) });
+    await passOnboardingModals(page, { firstConnexion: true });
+    await letStartToastGo(page);
+    await page.getByTestId('tab-Theme').click();
+    await page.getByTestId('didactic-go').click();
+    await page.getByTestId('choose-solo').waitFor();
+    await recordSolo(page, shoot);
+    await reviewTake(page, shoot);
+
+    let closing = false;
+    await page.route(/\/(graphql|storage\/)/, (route) => {
+      if (closing) return route.abort('connectionaborted');
+      return route.fallback();
+    });
+    const dying = cut(page, () => closing);
+    await page.getByTestId('publish-button').click();
+    const { takeId, held } = await dying;
+    closing = true;
+    await Promise.all([...held.map((route) => route.abort('connectionaborted')), page.close()]);
+    // The dying page may still report the requests cut under it; nothing else it said is let through.
+    const cutUnder = errors.filter((line) => /Network error: Failed to fetch/.test(line));
+    errors.splice(0, errors.length, ...errors.filter((line) => !cutUnder.includes(line)));
+    return { context, errors, email, takeId };
+  }
+
+  /** The next start in the same browser: the take is published once, and nothing else is left. */
+  async function reopenAndCheck(
+    { context, errors, email, takeId }: Awaited<ReturnType<typeof publishThenClose>>,
+    name: string,
+  ) {
+    const next = await reopen(context, errors);
+    const registered = watchField(next, 'createFreestyleSkeleton');
+    const polls = watchField(next, 'getFreestyle');
+    const lists = watchField(next, 'getUserFreestyles');
+    await next.goto(`${appUrl()}?e2e=1`);
+    await expect.poll(() => completedPolls(polls).length, { timeout: PUBLISH_TIMEOUT }).toBe(1);
+    await waitForRoute(next, 'Home', PUBLISH_TIMEOUT);
+    await next.getByTestId('uploading-in-progress-modal').waitFor({ state: 'detached' });
+    expect(await readUploadStack(next)).toEqual([]);
+    await settle(next);
+    await screenshot(next, `publish-${name}-home-after-replay`);
+
+    expect(registered).toHaveLength(0);
+    await expect.poll(() => lists.length).toBeGreaterThan(0);
+    const published = lists.at(-1)?.data?.getUserFreestyles as Array<{ id: string }>;
+    expect(published.map((freestyle) => freestyle.id)).toEqual([takeId]);
+    expect(await uploadsOf(email)).toEqual({
+      skeletons: 0,
+      rawObjects: 0,
+      freestyles: [{ id: takeId, status: 'completed' }],
+    });
+    expect(errors.filter((line) => !EXPECTED_ERRORS.test(line))).toEqual([]);
+    await context.close();
+  }
+
+  it('publishes a take once when the page closed right after its registration answered', async () => {
+    const left = await publishThenClose('registered', async (page) => {
+      // The upload never leaves the page.
+      const held: Route[] = [];
+      await page.route('**/storage/**', (route) =>
+        route.request().method() === 'PUT' ? void held.push(route) : route.fallback(),
+      );
+      const answered = new Promise<string>((resolve) => {
+        void page.route('**/graphql', async (route) => {
+          if (!route.request().postData()?.includes('createFreestyleSkeleton')) return route.fallback();
+          const response = await route.fetch();
+          const answer = (await response.json()) as { data: { createFreestyleSkeleton: { id: string } } };
+          await route.fulfill({ response, json: answer });
+          resolve(String(answer.data.createFreestyleSkeleton.id));
+        });
+      });
+      const id = await answered;
+      // The app stores the id before anything else goes out; the page dies then.
+      await expect
+        .poll(async () => ((await readUploadStack(page)) as Array<{ freestyleId?: string }>)[0]?.freestyleId)
+        .toBe(id);
+      return { takeId: id, held };
+    });
+    await reopenAndCheck(left, 'registered');
+  });
+
+  it('publishes a take once when the page closed as its processing request was about to leave', async () => {
+    const left = await publishThenClose('marked', async (page, afterCut) => {
+      // The request is held at the page's edge: it never reaches the stand-in.
+      const leaving = new Promise<Route>((resolve) => {
+        void page.route('**/graphql', (route) => {
+          if (afterCut() || !route.request().postData()?.includes('processFreestyleVideo'))
+            return route.fallback();
+          resolve(route);
+          return undefined;
+        });
+      });
+      const request = await leaving;
+      const [entry] = (await readUploadStack(page)) as Array<{
+        freestyleId?: string;
+        processingRequested?: boolean;
+      }>;
+      expect(entry).toMatchObject({ processingRequested: true });
+      return { takeId: entry.freestyleId!, held: [request] };
+    });
+    const stranded = await uploadsOf(left.email);
+    expect(stranded).toMatchObject({ skeletons: 1, rawObjects: 1 });
+    await reopenAndCheck(left, 'marked');
   });
 });

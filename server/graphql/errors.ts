@@ -16,9 +16,16 @@ export const badInput = (message: string, errCode?: string) =>
 
 export const notFound = (what: string) => badInput(`No such ${what}.`);
 
-/** A request the server declines to carry out (the app keys on this code for some refusals). */
-export const refused = (message: string) =>
-  new GraphQLError(message, { extensions: { code: 'INTERNAL_SERVER_ERROR' } });
+/**
+ * A request the server declines to carry out (the app keys on this code for some refusals, and on
+ * the `err_code` where one is given).
+ */
+export const refused = (message: string, errCode?: string) =>
+  new GraphQLError(message, {
+    extensions: errCode
+      ? { code: 'INTERNAL_SERVER_ERROR', exception: { err_code: errCode } }
+      : { code: 'INTERNAL_SERVER_ERROR' },
+  });
 
 /** Keeps our own errors, hides anything unexpected behind a generic one. */
 export function maskError(error: unknown, log: (...parts: unknown[]) => void): Error {

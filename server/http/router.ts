@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { App } from '../app.ts';
 import { createGraphqlHandler, GRAPHQL_PATH } from '../graphql/yoga.ts';
+import { acceptsRawUpload } from '../domain/takeFiles.ts';
 import { createStorageHandler, STORAGE_PREFIX } from '../storage/s3Handler.ts';
 import { FILES_PREFIX } from '../storage/publicFiles.ts';
 import { COLLECT_PATH, serveCollect } from './collect.ts';
@@ -18,6 +19,7 @@ export function createRequestHandler(app: App) {
     settings: app.settings.storage,
     log: app.settings.log,
     now: app.now,
+    acceptsKey: (key) => acceptsRawUpload(app.store, key),
   });
 
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

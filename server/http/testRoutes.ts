@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { App } from '../app.ts';
+import { unprocessedUploadsOf } from '../domain/takeFiles.ts';
 import { servePushTest } from '../push/testRoute.ts';
 import { sendJson, sendText } from './send.ts';
 
@@ -32,6 +33,21 @@ export function serveTestRoutes(
     }
     case '/test/storage-objects':
       return sendJson(res, 200, app.objects.list());
+    case '/test/unprocessed-uploads': {
+      // What a user's uploads left behind: freestyles never processed and their raw objects.
+      const user = app.store.users.byEmail((url.searchParams.get('email') ?? '').trim());
+      if (!user) return sendJson(res, 404, { error: 'No such user.' });
+      return sendJson(res, 200, {
+        ...unprocessedUploadsOf(
+          { store: app.store, objects: app.objects, bucket: app.settings.storage.bucket },
+          user.id,
+        ),
+        freestyles: app.store.freestyles
+          .withReactionsOfUser(user.id)
+          .filter((row) => row.user_id === user.id)
+          .map((row) => ({ id: String(row.id), status: row.status })),
+      });
+    }
     case '/test/collect':
       return sendJson(res, 200, app.hits.list());
     case '/test/drop-matchmaking': {

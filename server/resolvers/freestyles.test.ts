@@ -118,7 +118,8 @@ describe('publishing a take', () => {
     const id = await skeleton({ beat: '1', theme: '1', words: [] });
     const notUploaded = await t.gql(PROCESS, processVars(id), token);
     expect(notUploaded.errors?.[0].message).toMatch(/not been uploaded/);
-    await upload('1.mp4');
+    // Freestyle 1 is someone else's, published long ago: nothing more is stored under its key.
+    await expect(upload('1.mp4')).rejects.toMatchObject({ name: 'AccessDenied' });
     const otherName = await t.gql(PROCESS, processVars(id, '1.mp4'), token);
     expect(otherName.errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
     const someoneElse = await t.gql(PROCESS, processVars('1', '1.mp4'), token);
@@ -131,6 +132,8 @@ describe('publishing a take', () => {
     await t.gql(PROCESS, processVars(id), token);
     const meanwhile = await t.gql(PROCESS, processVars(id), token);
     expect(meanwhile.errors?.[0].message).toMatch(/already processed/);
+    // The code a repeated request of the app reads as "the first one arrived".
+    expect(meanwhile.errors?.[0].extensions?.exception?.err_code).toBe('ALREADY_PROCESSED');
     await waitForCompleted(id);
     const afterwards = await t.gql(PROCESS, processVars(id), token);
     expect(afterwards.errors?.[0].message).toMatch(/already processed/);
@@ -189,6 +192,32 @@ describe('publishing a take', () => {
     const videos = fs.readdirSync(path.join(t.server.app.settings.dataDir, 'public', 'videos'));
     expect(videos.filter((name) => name.startsWith(`${id}-`))).toEqual([]);
     expect(t.server.app.objects.list().map((object) => object.key)).not.toContain(`in/${id}.mp4`);
+  });
+
+  it('counts, per user, the freestyles and raw uploads no processing took up (a test route)', async () => {
+    const left = async (email: string) =>
+      (await (
+        await fetch(`${t.url}/test/unprocessed-uploads?email=${encodeURIComponent(email)}`)
+      ).json()) as {
+        skeletons: number;
+        rawObjects: number;
+        freestyles: Array<{ id: string; status: string }>;
+      };
+    const before = await left('bo@example.org');
+    const id = await skeleton({ beat: '1', theme: '1', words: [] });
+    await upload(`${id}.mp4`);
+    const uploaded = await left('bo@example.org');
+    expect([uploaded.skeletons, uploaded.rawObjects]).toEqual([before.skeletons + 1, before.rawObjects + 1]);
+    expect(uploaded.freestyles).toContainEqual({ id, status: 'skeleton' });
+    // Someone else's count does not move.
+    expect(await left('lyra@example.org')).toMatchObject({ skeletons: 0, rawObjects: 0 });
+
+    await t.gql(PROCESS, processVars(id), token);
+    expect(await left('bo@example.org')).toMatchObject({
+      skeletons: before.skeletons,
+      rawObjects: before.rawObjects,
+    });
+    expect((await fetch(`${t.url}/test/unprocessed-uploads?email=nobody@example.org`)).status).toBe(404);
   });
 
   it('resumes processing left unfinished by an earlier run', async () => {

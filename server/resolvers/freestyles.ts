@@ -140,7 +140,8 @@ export const freestyleResolvers: ResolverMap = {
       const row = ownFreestyle(ctx, input.id);
       const { store, objects, settings, processing } = ctx.app;
       // One take, one video: a freestyle is processed once.
-      if (row.status !== 'skeleton') throw refused('This freestyle is already processed.');
+      if (row.status !== 'skeleton')
+        throw refused('This freestyle is already processed.', 'ALREADY_PROCESSED');
       const name = UPLOAD_NAME.exec(typeof input.filename === 'string' ? input.filename : '');
       if (!name || Number(name[1]) !== row.id)
         throw badInput('The file name must be the freestyle id and extension.');

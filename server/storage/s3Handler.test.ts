@@ -1,10 +1,13 @@
 // @vitest-environment node
+import fs from 'node:fs';
 import net from 'node:net';
 import { Readable } from 'node:stream';
 import {
   CompleteMultipartUploadCommand,
   CreateMultipartUploadCommand,
+  DeleteObjectCommand,
   GetObjectCommand,
+  HeadObjectCommand,
   PutObjectCommand,
   S3Client,
   UploadPartCommand,
@@ -16,7 +19,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_OBJECT_BYTES } from '../config.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
 
+const SKELETON = `mutation ($beat: ID!, $words: [String!]!) {
+  createFreestyleSkeleton(freestyleParams: { beat: $beat, words: $words }) { id }
+}`;
+const PROCESS = `mutation ($id: ID!, $filename: String!) {
+  processFreestyleVideo(freestyle: { id: $id filename: $filename sampleRate: 48000 volumeBeat: 0.35 volumeMic: 1 }) { id }
+}`;
+
 let t: TestServer;
+let token: string;
 let config: { AWS_ACCESS_KEY: string; AWS_SECRET_ACCESS_KEY: string; AWS_REGION: string; AWS_BUCKET: string };
 
 beforeAll(async () => {
@@ -25,6 +36,7 @@ beforeAll(async () => {
     '{ getConfiguration { AWS_ACCESS_KEY AWS_SECRET_ACCESS_KEY AWS_REGION AWS_BUCKET } }',
   );
   config = answer.data!.getConfiguration;
+  token = await t.signIn('bo@example.org');
 });
 afterAll(() => t.close());
 
@@ -42,28 +54,40 @@ function client(overrides: { accessKeyId?: string; secretAccessKey?: string; reg
   });
 }
 
+/** The key a freestyle registered just now expects its recording under. */
+async function pendingKey(extension = '.mp4'): Promise<string> {
+  const answer = await t.gql<{ createFreestyleSkeleton: { id: string } }>(
+    SKELETON,
+    { beat: '1', words: [] },
+    token,
+  );
+  return `in/${answer.data!.createFreestyleSkeleton.id}${extension}`;
+}
+
+/** What the API's processing reads of a stored object. */
+const storedObject = (key: string) => ({
+  meta: t.server.app.objects.head(config.AWS_BUCKET, key),
+  body: fs.readFileSync(t.server.app.objects.filePath(config.AWS_BUCKET, key)),
+});
+
 const storedKeys = async () =>
   ((await (await fetch(`${t.url}/test/storage-objects`)).json()) as Array<{ key: string }>).map((o) => o.key);
 
 describe('object storage', () => {
-  it('stores a signed upload byte for byte and gives it back', async () => {
+  it('stores a signed upload byte for byte, for the processing to read', async () => {
     const body = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3, 250]);
+    const key = await pendingKey();
     const put = await client().send(
-      new PutObjectCommand({
-        Bucket: config.AWS_BUCKET,
-        Key: 'in/41.mp4',
-        Body: body,
-        ContentType: 'video/mp4',
-      }),
+      new PutObjectCommand({ Bucket: config.AWS_BUCKET, Key: key, Body: body, ContentType: 'video/mp4' }),
     );
     expect(put.ETag).toMatch(/^"[0-9a-f]{32}"$/);
-    expect(await storedKeys()).toContain('in/41.mp4');
-    const got = await client().send(new GetObjectCommand({ Bucket: config.AWS_BUCKET, Key: 'in/41.mp4' }));
-    expect(Buffer.from(await got.Body!.transformToByteArray()).equals(body)).toBe(true);
-    expect(got.ContentType).toBe('video/mp4');
+    expect(await storedKeys()).toContain(key);
+    const stored = storedObject(key);
+    expect(stored.body.equals(body)).toBe(true);
+    expect(stored.meta?.contentType).toBe('video/mp4');
   });
 
-  it('decodes streamed (aws-chunked) uploads, keys with spaces and accents included', async () => {
+  it('decodes streamed (aws-chunked) uploads, and checks keys with spaces and accents', async () => {
     const streaming = new S3Client({
       endpoint: `${t.url}/storage`,
       forcePathStyle: true,
@@ -71,16 +95,62 @@ describe('object storage', () => {
       credentials: { accessKeyId: config.AWS_ACCESS_KEY, secretAccessKey: config.AWS_SECRET_ACCESS_KEY },
     });
     const text = 'bars '.repeat(5000);
+    const key = await pendingKey();
     await streaming.send(
       new PutObjectCommand({
         Bucket: config.AWS_BUCKET,
-        Key: 'in/ça va.txt',
+        Key: key,
         Body: Readable.from([Buffer.from(text)]),
         ContentLength: text.length,
       }),
     );
-    const got = await client().send(new GetObjectCommand({ Bucket: config.AWS_BUCKET, Key: 'in/ça va.txt' }));
-    expect(await got.Body!.transformToString()).toBe(text);
+    expect(storedObject(key).body.toString()).toBe(text);
+    // Such a key is read and its signature checked, then refused: no freestyle names it.
+    await expect(
+      streaming.send(
+        new PutObjectCommand({
+          Bucket: config.AWS_BUCKET,
+          Key: 'in/ça va.txt',
+          Body: Readable.from([Buffer.from(text)]),
+          ContentLength: text.length,
+        }),
+      ),
+    ).rejects.toMatchObject({ name: 'AccessDenied' });
+  });
+
+  it('takes uploads only under the key of a freestyle waiting for its recording, and never gives one back', async () => {
+    const Bucket = config.AWS_BUCKET;
+    const put = (Key: string, text: string) =>
+      client().send(new PutObjectCommand({ Bucket, Key, Body: Buffer.from(text) }));
+
+    // A key no registered freestyle names, or another name for a pending one.
+    const key = await pendingKey();
+    for (const stranger of ['in/999999.mp4', 'elsewhere/1.mp4', `${key}.mp4`, key.replace('in/', 'out/')])
+      await expect(put(stranger, 'x'), stranger).rejects.toMatchObject({ name: 'AccessDenied' });
+
+    // Its own key, again and again, until its processing is asked for; then never more.
+    await put(key, 'first try');
+    await put(key, 'second try');
+    const id = /in\/(\d+)\./.exec(key)![1];
+    const processed = await t.gql(PROCESS, { id, filename: `${id}.mp4` }, token);
+    expect(processed.errors).toBeUndefined();
+    await expect(put(key, 'overwritten')).rejects.toMatchObject({ name: 'AccessDenied' });
+    expect(storedObject(key).body.toString()).toBe('second try');
+    await expect(client().send(new CreateMultipartUploadCommand({ Bucket, Key: key }))).rejects.toMatchObject(
+      { name: 'AccessDenied' },
+    );
+
+    // Nobody reads an upload back or deletes it through the storage endpoint, the key pair's holders included.
+    await expect(client().send(new GetObjectCommand({ Bucket, Key: key }))).rejects.toMatchObject({
+      name: 'AccessDenied',
+    });
+    await expect(client().send(new HeadObjectCommand({ Bucket, Key: key }))).rejects.toMatchObject({
+      $metadata: { httpStatusCode: 403 },
+    });
+    await expect(client().send(new DeleteObjectCommand({ Bucket, Key: key }))).rejects.toMatchObject({
+      name: 'AccessDenied',
+    });
+    expect(await storedKeys()).toContain(key);
   });
 
   it.each([
@@ -114,11 +184,12 @@ describe('object storage', () => {
       },
       { step: 'finalizeRequest', priority: 'low' },
     );
+    const replayed = await pendingKey();
     await spy.send(
-      new PutObjectCommand({ Bucket: config.AWS_BUCKET, Key: 'in/replayed.mp4', Body: Buffer.from('good') }),
+      new PutObjectCommand({ Bucket: config.AWS_BUCKET, Key: replayed, Body: Buffer.from('good') }),
     );
     delete headers['content-length'];
-    const tampered = await fetch(`${t.url}/storage/${config.AWS_BUCKET}/in/replayed.mp4?x-id=PutObject`, {
+    const tampered = await fetch(`${t.url}/storage/${config.AWS_BUCKET}/${replayed}?x-id=PutObject`, {
       method: 'PUT',
       headers,
       body: 'evil',
@@ -151,7 +222,8 @@ describe('object storage', () => {
   }
 
   it('answers EntityTooLarge to an object over the limit, with or without a declared length', async () => {
-    const path = `/storage/${config.AWS_BUCKET}/in/huge.mp4`;
+    const huge = await pendingKey();
+    const path = `/storage/${config.AWS_BUCKET}/${huge}`;
     const pieces = MAX_OBJECT_BYTES / (1024 * 1024) + 10;
     const piece = Buffer.alloc(1024 * 1024, 7);
     // On a bare socket, as a client that sends the whole file before it reads the answer.
@@ -188,13 +260,13 @@ describe('object storage', () => {
       expect(answer, `declared: ${declared}`).toMatch(/^HTTP\/1\.1 400 /);
       expect(answer).toContain('<Code>EntityTooLarge</Code>');
     }
-    expect(await storedKeys()).not.toContain('in/huge.mp4');
+    expect(await storedKeys()).not.toContain(huge);
   });
 
   it('assembles a multipart upload', async () => {
     const s3 = client();
     const Bucket = config.AWS_BUCKET;
-    const Key = 'in/42.mp4';
+    const Key = await pendingKey();
     const { UploadId } = await s3.send(
       new CreateMultipartUploadCommand({ Bucket, Key, ContentType: 'video/mp4' }),
     );
@@ -213,9 +285,9 @@ describe('object storage', () => {
         MultipartUpload: { Parts: etags.map((ETag, i) => ({ ETag, PartNumber: i + 1 })) },
       }),
     );
-    const got = await s3.send(new GetObjectCommand({ Bucket, Key }));
-    expect(Buffer.from(await got.Body!.transformToByteArray()).equals(Buffer.concat(parts))).toBe(true);
-    expect(got.ETag).toMatch(/-2"$/);
+    const stored = storedObject(Key);
+    expect(stored.body.equals(Buffer.concat(parts))).toBe(true);
+    expect(stored.meta?.etag).toMatch(/-2$/);
   });
 
   it('answers the browser preflight of the app origin with the headers the SDK sends', async () => {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { MAX_OBJECT_BYTES, type Log, type StorageSettings } from '../config.ts';
-import { HttpError, readBody, sendFile, sendText } from '../http/send.ts';
+import { HttpError, readBody, sendText } from '../http/send.ts';
 import { ObjectStore, StorageError, type CompletedPart, type ObjectMeta } from './objectStore.ts';
 import { readPayload } from './payload.ts';
 import { verifySignature } from './sigv4.ts';
@@ -53,10 +53,18 @@ export interface StorageHandlerDeps {
   settings: StorageSettings;
   log: Log;
   now: () => number;
+  /** Whether a client may store an object under this key (every client signs with the same keys). */
+  acceptsKey: (key: string) => boolean;
 }
 
-/** S3-compatible object storage, path style: /storage/<bucket>/<key>. */
-export function createStorageHandler({ objects, settings, log, now }: StorageHandlerDeps) {
+const accessDenied = (message: string) => new StorageError(403, 'AccessDenied', message);
+
+/**
+ * S3-compatible object storage, path style: /storage/<bucket>/<key>. Clients only upload: objects
+ * are written under the keys `acceptsKey` allows, and never read back or deleted through here (the
+ * API's processing reads them from the store).
+ */
+export function createStorageHandler({ objects, settings, log, now, acceptsKey }: StorageHandlerDeps) {
   return async function handleStorage(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const rawUrl = req.url ?? '/';
     const queryAt = rawUrl.indexOf('?');
@@ -105,14 +113,12 @@ export function createStorageHandler({ objects, settings, log, now }: StorageHan
     query: URLSearchParams,
   ): Promise<void> {
     const uploadId = query.get('uploadId');
+    const writing = req.method === 'PUT' || (req.method === 'POST' && (query.has('uploads') || !!uploadId));
+    if (writing && !acceptsKey(key)) throw accessDenied('No upload is expected under this key.');
     switch (req.method) {
       case 'GET':
-      case 'HEAD': {
-        const meta = objects.head(bucket, key);
-        if (!meta) throw new StorageError(404, 'NoSuchKey', 'The object does not exist.');
-        sendFile(req, res, objects.filePath(bucket, key), { ETag: etagHeader(meta) }, meta.contentType);
-        return;
-      }
+      case 'HEAD':
+        throw accessDenied('Uploads are not read back.');
       case 'PUT': {
         if (req.headers['x-amz-copy-source'])
           throw new StorageError(501, 'NotImplemented', 'Copies are not supported.');
@@ -167,9 +173,9 @@ export function createStorageHandler({ objects, settings, log, now }: StorageHan
         throw new StorageError(501, 'NotImplemented', 'This operation is not supported.');
       }
       case 'DELETE':
+        if (uploadId === null) throw accessDenied('Uploads are not deleted by clients.');
         readPayload(req.headers, await readBody(req, 1024));
-        if (uploadId !== null) objects.abortMultipart(bucket, key, uploadId);
-        else objects.delete(bucket, key);
+        objects.abortMultipart(bucket, key, uploadId);
         res.writeHead(204);
         res.end();
         return;

@@ -196,6 +196,14 @@ export class FreestylesRepository {
     );
   }
 
+  /** A user's registered takes whose processing was never asked for. */
+  skeletonsOf(userId: number): FreestyleRow[] {
+    return this.sql.all<FreestyleRow>(
+      "SELECT * FROM freestyles WHERE user_id = ? AND status = 'skeleton'",
+      userId,
+    );
+  }
+
   processing(): FreestyleRow[] {
     return this.sql.all<FreestyleRow>("SELECT * FROM freestyles WHERE status = 'processing'");
   }

@@ -16,6 +16,14 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 it('stores the bytes under the key in the stand-in, and passes the service error on', async () => {
+  // The stand-in takes a recording only under the key of a freestyle waiting for it.
+  const token = await t.signIn('bo@example.org');
+  const skeleton = await t.gql<{ createFreestyleSkeleton: { id: string } }>(
+    'mutation ($beat: ID!) { createFreestyleSkeleton(freestyleParams: { beat: $beat, words: [] }) { id } }',
+    { beat: '1' },
+    token,
+  );
+  const key = `in/${skeleton.data!.createFreestyleSkeleton.id}.webm`;
   const storage = createS3ObjectStorage({ endpoint: `${t.url}/storage/` });
   const body = new Uint8Array(70_000).map((_, i) => i % 251);
   const credentials = {
@@ -26,16 +34,16 @@ it('stores the bytes under the key in the stand-in, and passes the service error
 
   const stored = await storage.putObject(credentials, {
     bucket: keys.AWS_BUCKET,
-    key: 'in/42.webm',
+    key,
     body,
     contentType: 'video/webm',
   });
-  expect(stored).toEqual({ location: `${t.url}/storage/${keys.AWS_BUCKET}/in/42.webm`, key: 'in/42.webm' });
+  expect(stored).toEqual({ location: `${t.url}/storage/${keys.AWS_BUCKET}/${key}`, key });
   const objects = await fetch(`${t.url}/test/storage-objects`).then((r) => r.json());
   expect(objects).toEqual([
     expect.objectContaining({
       bucket: keys.AWS_BUCKET,
-      key: 'in/42.webm',
+      key,
       size: body.byteLength,
       contentType: 'video/webm',
     }),
@@ -44,7 +52,7 @@ it('stores the bytes under the key in the stand-in, and passes the service error
   await expect(
     storage.putObject(
       { ...credentials, secretAccessKey: 'wrong' },
-      { bucket: keys.AWS_BUCKET, key: 'in/43.webm', body, contentType: 'video/webm' },
+      { bucket: keys.AWS_BUCKET, key, body, contentType: 'video/webm' },
     ),
   ).rejects.toSatisfy(
     // Its name and message only: the SDK's error carries the signed request's details.

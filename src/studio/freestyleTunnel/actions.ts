@@ -75,13 +75,18 @@ export interface UploadStackEntry {
   jotformUrl: string | null;
   /** Id of the user who published the take; only that user's start replays it (older entries have none). */
   owner?: string;
-  /** Id of the registered freestyle, stored with `processingRequested` (older entries have neither). */
+  /**
+   * Id of the registered freestyle, stored as soon as the server made it: a replay uploads under it
+   * again instead of registering a second one (older entries have none).
+   */
   freestyleId?: string;
   /**
-   * Stored before the processing request goes out: a replay never registers or processes this take
-   * again, it only waits for the video.
+   * Stored before the processing request goes out: a replay never registers or uploads this take
+   * again, it asks for the processing of `freestyleId` once more and waits for the video.
    */
   processingRequested?: boolean;
+  /** The sample rate the processing request carries, stored with `processingRequested`. */
+  sampleRate?: number;
 }
 
 export const getWords = () => ({ type: TYPES.GET_WORDS });

@@ -20,7 +20,7 @@ import { analytics } from '@/platform/analytics/analytics.memory';
 import { memoryCrash } from '@/platform/crash/crash.memory';
 import { fileSystem, memoryFileSystem, putMemoryFile } from '@/platform/fileSystem/fileSystem.memory';
 import { http } from '@/platform/http';
-import { noAnswer, type MemoryHttp } from '@/platform/http/http.memory';
+import { noAnswer, type MemoryHttp, type RecordedRequest } from '@/platform/http/http.memory';
 import {
   memoryMediaProbe,
   resetMemoryMediaProbe,
@@ -83,7 +83,10 @@ setUpStudioTests();
 // The celebration modals load on first use; fetched ahead, they queue as the payload arrives.
 beforeAll(preloadLazyModals);
 
-/** The stand-in API: ids from 100, a video completed on its second status poll. */
+/**
+ * The stand-in API: ids from 100, a video completed on its second status poll once its processing was
+ * requested, a second processing request refused as the stand-in refuses it.
+ */
 const server = {
   nextId: 100,
   /** Status answers of a video that are still "processing". */
@@ -93,36 +96,84 @@ const server = {
   events: {} as Record<string, { id: string; jotformUrl: string | null; can_apply: boolean }>,
   /** Root fields that get no answer at all. */
   unanswered: new Set<string>(),
+  /** Root fields carried out whose answer is lost on its way back. */
+  lost: new Set<string>(),
   /** Runs as a request to the root field arrives, before it is answered. */
   on: {} as Record<string, () => void>,
+  /** Runs once the root field is carried out, before its answer leaves. */
+  after: {} as Record<string, () => void>,
+  /** The app's side of the line is cut: nothing it sends arrives. */
+  dead: false,
+  registered: [] as string[],
+  processed: new Set<string>(),
+  withdrawn: new Set<string>(),
 };
 
+const ALREADY_PROCESSED = {
+  message: 'This freestyle is already processed.',
+  extensions: { code: 'INTERNAL_SERVER_ERROR', exception: { err_code: 'ALREADY_PROCESSED' } },
+};
+const idOfKey = (key: string) => /in\/(\d+)\./.exec(key)?.[1];
+
 function answerAsTheServer() {
-  api.handler = (request) => {
-    const field = Object.keys(server.on).find((name) => request.body?.includes(name));
-    if (field) server.on[field]();
-    if ([...server.unanswered].some((name) => request.body?.includes(name))) noAnswer();
-    return answerByRootField(
+  const byField = (request: RecordedRequest) =>
+    answerByRootField(
       Object.fromEntries(
         Object.entries({
-          createFreestyleSkeleton: () => ({ id: String(server.nextId++) }),
-          processFreestyleVideo: ({ id }: Record<string, unknown>) => ({ id, topicArn: `arn:${id}` }),
+          createFreestyleSkeleton: () => {
+            const id = String(server.nextId++);
+            server.registered.push(id);
+            return { id };
+          },
+          processFreestyleVideo: ({ id }: Record<string, unknown>): object => {
+            server.processed.add(String(id));
+            return { id, topicArn: `arn:${id}` };
+          },
           getFreestyle: ({ id }: Record<string, unknown>) => {
             const key = String(id);
+            if (!server.processed.has(key)) return { completed: false, image: null, reaction: null };
             server.pendingPolls[key] = (server.pendingPolls[key] ?? 1) - 1;
             const completed = server.pendingPolls[key] < 0;
             return { completed, image: completed ? `https://img.test/${key}.jpg` : null, reaction: null };
           },
           whoiam: () => ({ token: 'fresh', user: { ...ME, level: 'INTERMEDIATE', points: 55 } }),
           getEvent: ({ id }: Record<string, unknown>) => server.events[String(id)] ?? null,
-          deleteFreestyle: () => true,
+          deleteFreestyle: ({ id }: Record<string, unknown>): boolean => {
+            server.withdrawn.add(String(id));
+            for (const [name, object] of memoryObjectStorage.objects)
+              if (idOfKey(object.key) === String(id)) memoryObjectStorage.objects.delete(name);
+            return true;
+          },
           getUserFreestyles: () => [],
           getBattleFreestyles: () => [],
         }).filter(([name]) => !server.refused.has(name)),
       ),
     )(request);
+  api.handler = async (request) => {
+    const named = (names: Iterable<string>) => [...names].find((name) => request.body?.includes(name));
+    if (server.dead) noAnswer();
+    const arriving = named(Object.keys(server.on));
+    if (arriving) server.on[arriving]();
+    if (server.dead || named(server.unanswered)) noAnswer();
+    const repeated = request.body?.includes('processFreestyleVideo')
+      ? server.processed.has(String(JSON.parse(request.body).variables?.id))
+      : false;
+    const reply = repeated ? { body: { data: null, errors: [ALREADY_PROCESSED] } } : await byField(request);
+    const done = named(Object.keys(server.after));
+    if (done) server.after[done]();
+    if (server.dead || named(server.lost)) noAnswer();
+    return reply;
   };
 }
+
+/** Freestyles registered on the server and neither processed nor withdrawn. */
+const skeletonsLeft = () =>
+  server.registered.filter((id) => !server.processed.has(id) && !server.withdrawn.has(id));
+/** Uploaded recordings no processing took up. */
+const rawObjectsLeft = () =>
+  [...memoryObjectStorage.objects.values()]
+    .map((object) => object.key)
+    .filter((key) => !server.processed.has(idOfKey(key) ?? ''));
 
 let takeCount = 0;
 const newTakePath = () => `/documents/take-${++takeCount}.webm`;
@@ -134,7 +185,13 @@ beforeEach(() => {
     refused: new Set(),
     events: {},
     unanswered: new Set(),
+    lost: new Set(),
     on: {},
+    after: {},
+    dead: false,
+    registered: [],
+    processed: new Set(),
+    withdrawn: new Set(),
   });
   answerAsTheServer();
   api.requests.length = 0;
@@ -253,25 +310,27 @@ function replay(entries: UploadStackEntry[], app: App = signedInStore()) {
 describe('publishing a take', () => {
   it('stores it, uploads it, has it processed, then cleans up, refreshes and celebrates', async () => {
     memoryObjectStorage.delayMs = 1000;
+    let storedFirst: string | undefined;
+    server.on.createFreestyleSkeleton = () => void (storedFirst = keyValueStore.entries.get(STACK_KEY));
     const app = publish();
     await vi.advanceTimersByTimeAsync(500);
 
     // Stored before anything goes out, members in order, empty ones left out, with its owner.
-    expect(keyValueStore.entries.get(STACK_KEY)).toBe(
-      JSON.stringify([
-        {
-          videoVolume: 1,
-          audioVolume: 0.35,
-          beat: 'b1',
-          defaultTheme: DEFAULT_THEME,
-          freestyle: app.path,
-          theme: DEFAULT_THEME,
-          words: ['w1', 'w2', 'w3'],
-          jotformUrl: null,
-          owner: 'u-1',
-        },
-      ]),
-    );
+    const first = {
+      videoVolume: 1,
+      audioVolume: 0.35,
+      beat: 'b1',
+      defaultTheme: DEFAULT_THEME,
+      freestyle: app.path,
+      theme: DEFAULT_THEME,
+      words: ['w1', 'w2', 'w3'],
+      jotformUrl: null,
+      owner: 'u-1',
+    };
+    expect(storedFirst).toBe(JSON.stringify([first]));
+    // The freestyle's id joins it as soon as the server made it, before the upload ends.
+    expect(memoryObjectStorage.objects.size).toBe(0);
+    expect(keyValueStore.entries.get(STACK_KEY)).toBe(JSON.stringify([{ ...first, freestyleId: '100' }]));
     expect(app.uploadModalShown()).not.toBeNull();
     expect(uploadingFlags(app)).toEqual({ isUploading: true, isUploadingDone: false });
 
@@ -562,6 +621,17 @@ describe('the start-up replay', () => {
     expect(app.actions.map((a) => a.type)).not.toContain('OPEN_MODAL_REQUESTED');
     expect(keyValueStore.entries.get(STACK_KEY)).toBe('[]');
   });
+
+  it('withdraws what an entry whose recording is gone had registered, and drops it', async () => {
+    const gone = { ...entryOf('/documents/gone.webm'), freestyleId: '77' };
+    memoryFileSystem.files.delete('/documents/gone.webm');
+    replay([gone]);
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(sentTo(api, 'deleteFreestyle')).toEqual([{ id: '77' }]);
+    expect(sentTo(api, 'createFreestyleSkeleton')).toEqual([]);
+    expect(keyValueStore.entries.get(STACK_KEY)).toBe('[]');
+  });
 });
 
 describe('once processing is requested', () => {
@@ -579,8 +649,12 @@ describe('once processing is requested', () => {
     expect(reported()).toHaveLength(1);
     expect(sentTo(api, 'processFreestyleVideo')).toHaveLength(1);
     expect(sentTo(api, 'deleteFreestyle')).toEqual([]);
-    expect(storedStack()).toEqual([]);
-    expect(memoryFileSystem.files.has(app.path)).toBe(false);
+    // The entry stays, marked, with its take: the next start waits again and celebrates.
+    expect(storedStack()).toEqual([
+      expect.objectContaining({ freestyleId: '100', processingRequested: true }),
+    ]);
+    expect(memoryFileSystem.files.has(app.path)).toBe(true);
+    expect(sentTo(api, 'getUserFreestyles')).toHaveLength(1);
     expect(app.modals().currentModal).toBeNull();
     expect(navigatedHome()).toBe(1);
     expect(toastTexts()).toEqual([onItsWay]);
@@ -600,7 +674,11 @@ describe('once processing is requested', () => {
     expect(navigatedHome()).toBe(1);
     expect(toastTexts()).toEqual([onItsWay]);
     expect(sentTo(api, 'deleteFreestyle')).toEqual([]);
-    expect(storedStack()).toEqual([]);
+    // The lists are asked again, so the take shows once processed; the next start waits once more.
+    expect(sentTo(api, 'getUserFreestyles')).toHaveLength(1);
+    expect(storedStack()).toEqual([
+      expect.objectContaining({ freestyleId: '100', processingRequested: true }),
+    ]);
     const polls = sentTo(api, 'getFreestyle').length;
     await vi.advanceTimersByTimeAsync(10_000);
     expect(sentTo(api, 'getFreestyle')).toHaveLength(polls);
@@ -643,7 +721,9 @@ describe('a start after the app died during a publish', () => {
     await vi.advanceTimersByTimeAsync(5000);
 
     expect(sentTo(api, 'createFreestyleSkeleton')).toEqual([]);
-    expect(sentTo(api, 'processFreestyleVideo')).toEqual([]);
+    // Asked once more for the same freestyle, which the server says it has.
+    expect(sentTo(api, 'processFreestyleVideo').map((variables) => variables.id)).toEqual(['100']);
+    expect(server.processed).toEqual(new Set(['100']));
     expect(sentTo(api, 'getFreestyle')).toEqual([{ id: '100' }]);
     expect(next.celebratedPayloads()).toBe(1);
     expect(next.pointsShown().map((points) => points.freestyleId)).toEqual(['100']);
@@ -654,8 +734,9 @@ describe('a start after the app died during a publish', () => {
 
   it.each([
     ['as written before processing was marked', false, true, { registered: 1, processed: 1, polled: '100' }],
-    ['marked as processing requested', true, true, { registered: 0, processed: 0, polled: '42' }],
-    ['marked, its file already deleted', true, false, { registered: 0, processed: 0, polled: '42' }],
+    // A marked entry asks again for its own freestyle, which the server already has.
+    ['marked as processing requested', true, true, { registered: 0, processed: 1, polled: '42' }],
+    ['marked, its file already deleted', true, false, { registered: 0, processed: 1, polled: '42' }],
   ])('an entry %s is published once, and leaves the stack', async (_case, marked, withFile, expected) => {
     // Stored as text, as the app wrote it then.
     const entry =
@@ -663,6 +744,7 @@ describe('a start after the app died during a publish', () => {
       `"freestyle":"/documents/old.webm","theme":"${DEFAULT_THEME}","words":["w1"],"jotformUrl":null`;
     const stored = `[${entry}${marked ? ',"freestyleId":"42","processingRequested":true' : ''}}]`;
     if (withFile) putMemoryFile('/documents/old.webm', TAKE);
+    if (marked) server.processed.add('42');
     keyValueStore.entries.set(STACK_KEY, stored);
     const app = signedInStore();
     app.store.dispatch(cleanUploadingStack());
@@ -673,9 +755,37 @@ describe('a start after the app died during a publish', () => {
       processed: sentTo(api, 'processFreestyleVideo').length,
       polled: sentTo(api, 'getFreestyle')[0]?.id,
     }).toEqual(expected);
+    expect(sentTo(api, 'processFreestyleVideo')[0]).toMatchObject({ id: expected.polled, sampleRate: 48000 });
     expect(app.celebratedPayloads()).toBe(1);
     expect(storedStack()).toEqual([]);
     expect(memoryFileSystem.files.has('/documents/old.webm')).toBe(false);
+  });
+
+  it.each([
+    ['refused for good: withdrawn, the take starts afresh next time', true, {}],
+    [
+      'unanswered: the mark stays for the next start',
+      false,
+      { freestyleId: '42', processingRequested: true },
+    ],
+  ])('a marked entry whose request again is %s', async (_case, refused, kept) => {
+    if (refused) server.refused.add('processFreestyleVideo');
+    else server.unanswered.add('processFreestyleVideo');
+    const marked = entryOf('/documents/marked.webm', { freestyleId: '42', processingRequested: true });
+    const app = replay([{ ...marked, sampleRate: 44100 }]);
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect(sentTo(api, 'processFreestyleVideo')).toEqual([
+      { id: '42', filename: '42.webm', sampleRate: 44100, volumeBeat: 0.35, volumeMic: 1 },
+    ]);
+    expect(sentTo(api, 'deleteFreestyle')).toEqual(refused ? [{ id: '42' }] : []);
+    const { freestyleId: _id, processingRequested: _mark, ...fresh } = marked;
+    expect(storedStack()).toEqual([
+      refused ? fresh : expect.objectContaining({ ...kept, sampleRate: 44100 }),
+    ]);
+    expect(memoryFileSystem.files.has('/documents/marked.webm')).toBe(true);
+    expect(app.modals().currentModal).toBeNull();
+    expect(app.celebratedPayloads()).toBe(0);
   });
 
   it('a publish stores its entry before anything goes out, the application form looked up after', async () => {
@@ -688,6 +798,120 @@ describe('a start after the app died during a publish', () => {
 
     expect(storedWhenAsked).toMatchObject([{ eventId: 'ev-3', jotformUrl: null }]);
     expect(storedStack()).toMatchObject([{ eventId: 'ev-3', jotformUrl: FORM }]);
+  });
+});
+
+describe('a kill at any step of a publish', () => {
+  /** The app's stored state at the kill: the stack as written, the take's file if still there. */
+  interface Left {
+    stack: string;
+    file?: Uint8Array;
+  }
+  type Cut = (kill: () => void) => void;
+
+  const atStorage =
+    (bytesLanded: boolean): Cut =>
+    (kill) => {
+      memoryObjectStorage.delayMs = 1000;
+      server.on.createFreestyleSkeleton = () => {
+        // Half-way through the upload that follows.
+        setTimeout(() => {
+          const [sent] = memoryObjectStorage.requests;
+          if (bytesLanded) {
+            const name = `${sent.bucket}/${sent.key}`;
+            memoryObjectStorage.objects.set(name, { ...sent, body: TAKE });
+          }
+          kill();
+        }, 500);
+      };
+    };
+  const arriving =
+    (field: string): Cut =>
+    (kill) => {
+      server.on[field] = kill;
+    };
+  const carriedOut =
+    (field: string): Cut =>
+    (kill) => {
+      server.after[field] = kill;
+    };
+
+  /** Publishes a take and kills the app at the cut; the server is left as the kill found it. */
+  async function killedPublish(cut: Cut): Promise<{ left: Left; path: string }> {
+    let left: Left | undefined;
+    const path = `/documents/take-${takeCount + 1}.webm`;
+    cut(() => {
+      left = { stack: keyValueStore.entries.get(STACK_KEY) ?? '[]', file: memoryFileSystem.files.get(path) };
+      // Nothing the dead app sends arrives any more.
+      server.dead = true;
+      memoryObjectStorage.failure = new TypeError('Failed to fetch');
+    });
+    const first = publish();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(first.celebratedPayloads()).toBe(0);
+    Object.assign(server, { dead: false, on: {}, after: {} });
+    Object.assign(memoryObjectStorage, { failure: null, delayMs: 0 });
+    return { left: left!, path };
+  }
+
+  /** The next start: the stored state as the kill left it, then the replay. */
+  async function restart({ stack, file }: Left, path: string) {
+    keyValueStore.entries.set(STACK_KEY, stack);
+    memoryFileSystem.files.delete(path);
+    if (file) putMemoryFile(path, file);
+    api.requests.length = 0;
+    const next = replay(JSON.parse(stack) as UploadStackEntry[]);
+    await vi.advanceTimersByTimeAsync(15_000);
+    return next;
+  }
+
+  it.each<[string, Cut]>([
+    ['the registration answered, before the upload', atStorage(false)],
+    ['the storage upload, its bytes already stored', atStorage(true)],
+    ['the processing mark stored, before the request reached the server', arriving('processFreestyleVideo')],
+    ['the processing request carried out, before its answer came back', carriedOut('processFreestyleVideo')],
+    ['the video completed, before the celebration', arriving('whoiam')],
+  ])('killed at %s: the next start publishes the take once and leaves nothing', async (_case, cut) => {
+    const { left, path } = await killedPublish(cut);
+    const next = await restart(left, path);
+
+    expect(server.processed.size).toBe(1);
+    const [published] = server.processed;
+    expect(next.pointsShown().map((points) => points.freestyleId)).toEqual([published]);
+    expect(next.celebratedPayloads()).toBe(1);
+    expect(skeletonsLeft()).toEqual([]);
+    expect(rawObjectsLeft()).toEqual([]);
+    expect(storedStack()).toEqual([]);
+    expect(memoryFileSystem.files.has(path)).toBe(false);
+    expect(next.uploadModalShown()).toBeNull();
+  });
+
+  it('a take whose processing answer was lost and could not be withdrawn is published once by a second press', async () => {
+    server.lost.add('processFreestyleVideo');
+    server.unanswered.add('deleteFreestyle');
+    const app = publish();
+    await vi.advanceTimersByTimeAsync(5000);
+    // The upload ended in error, and publish may be pressed again.
+    expect(app.modals().currentModal).toBeNull();
+    expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
+    expect(storedStack()).toEqual([
+      expect.objectContaining({ freestyleId: '100', processingRequested: true }),
+    ]);
+
+    server.lost.clear();
+    server.unanswered.clear();
+    app.store.dispatch(uploadFreestyle());
+    await vi.advanceTimersByTimeAsync(10_000);
+
+    // The second press resumes the marked take: asked again, refused as already processed, waited for.
+    expect(sentTo(api, 'createFreestyleSkeleton')).toHaveLength(1);
+    expect(sentTo(api, 'processFreestyleVideo').map((variables) => variables.id)).toEqual(['100', '100']);
+    expect(memoryObjectStorage.requests).toHaveLength(1);
+    expect(server.processed).toEqual(new Set(['100']));
+    expect(app.celebratedPayloads()).toBe(1);
+    expect(skeletonsLeft()).toEqual([]);
+    expect(storedStack()).toEqual([]);
+    expect(memoryFileSystem.files.has(app.path)).toBe(false);
   });
 });
 

@@ -15,7 +15,7 @@ import type { ID } from '@/api/records/types';
 import { selectConfiguration, selectDefaultThemeId } from '@/account/startup/selectors';
 import { logEvent } from '@/app/analytics';
 import { displayToastSuccess } from '@/app/appStatus/toasts';
-import { RECORD_EXTENSION } from '@/app/config/constants';
+import { ALREADY_PROCESSED_ERROR_CODE, DEFAULT_SAMPLE_RATE, RECORD_EXTENSION } from '@/app/config/constants';
 import { i18n } from '@/app/translation';
 import { captureException, Logger } from '@/app/logger';
 import { ModalCloseState } from '@/app/modalsManager/types';
@@ -23,6 +23,7 @@ import { HOME_TARGET, navigate } from '@/app/navigation';
 import { showWebview } from '@/app/webview/actions';
 import { reviewPendingLiveBattles } from '@/livebattle/liveBattle/actions';
 import { FILE_SCHEME, fileSystem, InvalidPathError } from '@/platform/fileSystem';
+import { mediaProbe } from '@/platform/mediaProbe';
 import { processGamificationData } from '@/profile/gamification/actions';
 import { USER_POINTS_TYPES } from '@/profile/gamification/actions';
 import { uploadFreestyleToS3 } from '@/studio/upload/freestyleStorage';
@@ -63,22 +64,16 @@ function* fail(modal: UploadModalData) {
   yield put(uploadFreestyleWithDataDone(modal.uploadId));
 }
 
-/**
- * Once processing is requested the take is the server's: a wait that fails or runs out says so and
- * goes home, and nothing is withdrawn.
- */
-function* onItsWay(modal: UploadModalData) {
-  yield call(closeUploadModal, modal, ModalCloseState.SUCCESS);
-  yield put(uploadFreestyleWithDataDone(modal.uploadId));
-  displayToastSuccess(
-    i18n.t('UploadingInProgressModal.progress.description'),
-    undefined,
-    i18n.t('UploadingInProgressModal.progress.title'),
-  );
-  yield call(navigate, HOME_TARGET);
+/** Withdraws a freestyle nothing will upload any more; a failure is reported and changes nothing else. */
+function* withdrawQuietly(id: ID) {
+  try {
+    yield call(deleteFreestyle, id);
+  } catch (error) {
+    captureException(error, { step: 'uploadFreestyleWithData :: withdraw the freestyle' });
+  }
 }
 
-/** A take whose file is gone can never be uploaded: it leaves the stack before the server hears of it. */
+/** A take whose file is gone can never be uploaded: it leaves the stack, with what it registered. */
 function* recordingIsThere(entry: UploadStackEntry, localUri: string) {
   try {
     const info: SagaReturnType<typeof fileSystem.getInfo> = yield call(
@@ -93,6 +88,7 @@ function* recordingIsThere(entry: UploadStackEntry, localUri: string) {
   captureException(new Error('Upload :: the recording is gone, its upload is dropped'), {
     step: 'uploadFreestyleWithData :: find the recording',
   });
+  if (entry.freestyleId) yield call(withdrawQuietly, entry.freestyleId);
   try {
     yield call(dropUploadEntry, entry.freestyle);
   } catch (error) {
@@ -111,7 +107,18 @@ function* withEventForm(entry: UploadStackEntry): Generator<unknown, UploadStack
   return { ...entry, jotformUrl };
 }
 
-function* register(entry: UploadStackEntry): Generator<unknown, ID> {
+interface Registered {
+  id: ID;
+  /** Why the id could not be stored with the entry: then nothing may go on under it. */
+  unstored?: unknown;
+}
+
+/**
+ * The freestyle the take goes under: the one an earlier attempt registered, or a new one whose id is
+ * stored at once, so that a kill from here on leaves nothing a start does not take up again.
+ */
+function* register(entry: UploadStackEntry): Generator<unknown, Registered> {
+  if (entry.freestyleId) return { id: entry.freestyleId };
   const skeleton = (yield call(createFreestyleSkeleton, {
     battle: entry.battle,
     beat: entry.beat,
@@ -120,28 +127,60 @@ function* register(entry: UploadStackEntry): Generator<unknown, ID> {
     theme: entry.theme,
     words: entry.words,
   })) as SagaReturnType<typeof createFreestyleSkeleton>;
-  return skeleton.data.createFreestyleSkeleton.id;
+  const id = skeleton.data.createFreestyleSkeleton.id;
+  const stored: Outcome<unknown> = yield call(outcomeOf, () =>
+    updateUploadEntry(entry.freestyle, { freestyleId: id }),
+  );
+  return stored.ok ? { id } : { id, unstored: stored.error };
+}
+
+const refusedByServer = (error: unknown) => error instanceof ApiError && error.graphQLErrors.length > 0;
+
+const isAlreadyProcessed = (error: unknown) =>
+  error instanceof ApiError &&
+  error.graphQLErrors.some(
+    (e) =>
+      (e.extensions as { exception?: { err_code?: string } } | undefined)?.exception?.err_code ===
+      ALREADY_PROCESSED_ERROR_CODE,
+  );
+
+/** Asks for the processing; a refusal because an earlier request already got there counts as received. */
+function* requestProcessing(entry: UploadStackEntry, id: ID, sampleRate: number) {
+  try {
+    yield call(processFreestyle, {
+      id,
+      filename: id + RECORD_EXTENSION,
+      sampleRate,
+      volumeBeat: entry.audioVolume,
+      volumeMic: entry.videoVolume,
+    });
+  } catch (error) {
+    if (!isAlreadyProcessed(error)) throw error;
+    Logger.info('Upload :: the processing was requested before');
+  }
 }
 
 /**
- * After a failed upload step. The stored mark of a requested processing goes with the freestyle: it
- * stays only while the server may still be processing it (the request got no answer and the
- * freestyle could not be withdrawn), so that a replay then waits for it instead of publishing again.
+ * After a failed upload step. What the entry stores of the server goes once it no longer holds: the
+ * freestyle's id once it is withdrawn, the processing mark once the server cannot be processing it.
+ * Otherwise the next attempt goes on under them, which publishes the take once whether or not the
+ * server got the last request.
  */
 function* withdraw(entry: UploadStackEntry, id: ID, marked: boolean, cause: unknown) {
-  let withdrawn = false;
+  let gone = false;
   try {
     yield call(deleteFreestyle, id);
-    withdrawn = true;
+    gone = true;
   } catch (error) {
     captureException(error, { step: 'uploadFreestyleWithData :: withdraw the freestyle' });
   }
-  const refused = cause instanceof ApiError && cause.graphQLErrors.length > 0;
-  if (!marked || !(withdrawn || refused)) return;
+  const unmark = marked && (gone || refusedByServer(cause));
+  if (!gone && !unmark) return;
   try {
     yield call(updateUploadEntry, entry.freestyle, {
-      freestyleId: undefined,
+      ...(gone ? { freestyleId: undefined } : {}),
       processingRequested: undefined,
+      sampleRate: undefined,
     });
   } catch (error) {
     captureException(error, { step: 'uploadFreestyleWithData :: unmark the upload' });
@@ -154,43 +193,37 @@ function* send(
   modal: UploadModalData,
   localUri: string,
 ): Generator<unknown, ID | null> {
-  const [skeleton, file] = (yield all([
-    call(outcomeOf<ID>, () => register(entry)),
+  const [registered, file] = (yield all([
+    call(outcomeOf<Registered>, () => register(entry)),
     call(outcomeOf<ArrayBuffer>, () => fileSystem.readAsArrayBuffer(localUri)),
-  ])) as [Outcome<ID>, Outcome<ArrayBuffer>];
+  ])) as [Outcome<Registered>, Outcome<ArrayBuffer>];
 
   // Until the server knows the take: nothing to withdraw, the entry stays for the next start.
-  if (!skeleton.ok) {
-    captureException(skeleton.error, { step: 'uploadFreestyleWithData :: register the freestyle' });
+  if (!registered.ok) {
+    captureException(registered.error, { step: 'uploadFreestyleWithData :: register the freestyle' });
     yield call(fail, modal);
     return null;
   }
 
   // Until processing is requested: the registered freestyle is withdrawn, the entry stays.
-  const id = skeleton.value;
+  const { id, unstored } = registered.value;
   let marked = false;
   try {
+    if (unstored !== undefined) throw unstored;
     if (!file.ok) throw file.error;
-    const filename = id + RECORD_EXTENSION;
     const configuration: ReturnType<typeof selectConfiguration> = yield select(selectConfiguration);
-    const audio: SagaReturnType<typeof uploadFreestyleToS3> = yield call(
+    const { sampleRate }: SagaReturnType<typeof uploadFreestyleToS3> = yield call(
       uploadFreestyleToS3,
-      filename,
+      id + RECORD_EXTENSION,
       new Uint8Array(file.value),
       localUri,
       configuration ?? null,
     );
     // Stored before the request leaves: however soon the app dies after the server has it, the next
-    // start only waits for this freestyle.
-    yield call(updateUploadEntry, entry.freestyle, { freestyleId: id, processingRequested: true });
+    // start asks again for this freestyle only.
+    yield call(updateUploadEntry, entry.freestyle, { processingRequested: true, sampleRate });
     marked = true;
-    yield call(processFreestyle, {
-      id,
-      filename,
-      sampleRate: audio.sampleRate,
-      volumeBeat: entry.audioVolume,
-      volumeMic: entry.videoVolume,
-    });
+    yield call(requestProcessing, entry, id, sampleRate);
     return id;
   } catch (error) {
     captureException(error, { step: 'uploadFreestyleWithData :: upload the recording' });
@@ -200,13 +233,76 @@ function* send(
   }
 }
 
-/** Processing is requested: the take is published whatever happens to the clean-up. */
-function* cleanUp(entry: UploadStackEntry) {
+/** The sample rate of an entry stored before it was kept with the mark: probed again, if the take is there. */
+function* sampleRateOf(entry: UploadStackEntry, localUri: string): Generator<unknown, number> {
+  if (typeof entry.sampleRate === 'number') return entry.sampleRate;
+  try {
+    const { streams }: SagaReturnType<typeof mediaProbe.getMediaInformation> = yield call(
+      [mediaProbe, mediaProbe.getMediaInformation],
+      localUri,
+    );
+    const rate = Number.parseInt(streams.find((s) => s.codec_type === 'audio')?.sample_rate ?? '', 10);
+    if (Number.isFinite(rate) && rate > 0) return rate;
+  } catch {
+    // The take is gone with the old clean-up: its processing had been answered, the rate is moot.
+  }
+  return DEFAULT_SAMPLE_RATE;
+}
+
+/**
+ * A take whose processing was requested: the request goes once more for the same freestyle (the
+ * server either takes it now or says it already has it), then the wait resumes.
+ */
+function* resume(
+  entry: UploadStackEntry,
+  id: ID,
+  modal: UploadModalData,
+  localUri: string,
+): Generator<unknown, ID | null> {
+  try {
+    const sampleRate: number = yield call(sampleRateOf, entry, localUri);
+    yield call(requestProcessing, entry, id, sampleRate);
+    return id;
+  } catch (error) {
+    captureException(error, { step: 'uploadFreestyleWithData :: ask again for the processing' });
+    // Refused for good: the take starts afresh next time. Unanswered: the mark stays.
+    if (refusedByServer(error)) yield call(withdraw, entry, id, true, error);
+    yield call(fail, modal);
+    return null;
+  }
+}
+
+/**
+ * Once processing is requested the take is the server's: a wait that fails or runs out says so,
+ * refreshes the user's lists and goes home. Nothing is withdrawn, and the entry stays, so the next
+ * start waits again and celebrates the video.
+ */
+function* onItsWay(entry: UploadStackEntry, modal: UploadModalData) {
+  yield call(closeUploadModal, modal, ModalCloseState.SUCCESS);
+  yield put(uploadFreestyleWithDataDone(modal.uploadId));
+  yield put(getMeContent(contentTypeOf(entry)));
+  displayToastSuccess(
+    i18n.t('UploadingInProgressModal.progress.description'),
+    undefined,
+    i18n.t('UploadingInProgressModal.progress.title'),
+  );
+  yield call(navigate, HOME_TARGET);
+}
+
+const contentTypeOf = (entry: UploadStackEntry) =>
+  pointsTypeOf(entry) === USER_POINTS_TYPES.BATTLE ? GetMeContentType.BATTLES : GetMeContentType.FREESTYLES;
+
+/** The video is published: its take is no longer needed. */
+function* deleteRecording(entry: UploadStackEntry) {
   try {
     yield call([fileSystem, fileSystem.deleteFile], FILE_SCHEME + entry.freestyle);
   } catch (error) {
     captureException(error, { step: 'uploadFreestyleWithData :: delete the recording' });
   }
+}
+
+/** The take is published and celebrated: nothing may replay it. */
+function* settle(entry: UploadStackEntry) {
   try {
     yield call(settleUploadEntry, entry.freestyle);
   } catch (error) {
@@ -214,21 +310,26 @@ function* cleanUp(entry: UploadStackEntry) {
   }
 }
 
-/** Wait for the video, refresh, then celebrate. */
+/** Wait for the video, clean up, refresh, then celebrate; the entry goes with the celebration. */
 function* finish(entry: UploadStackEntry, id: ID, modal: UploadModalData) {
   const type = pointsTypeOf(entry);
   const { jotformUrl } = entry;
+  let ready: SagaReturnType<typeof onFreestyleReady>;
   try {
-    const { freestyle, user }: SagaReturnType<typeof onFreestyleReady> = yield call(onFreestyleReady, id);
+    ready = yield call(onFreestyleReady, id);
+  } catch (error) {
+    captureException(error, { step: 'uploadFreestyleWithData :: wait for the video' });
+    yield call(onItsWay, entry, modal);
+    return;
+  }
+  yield call(deleteRecording, entry);
+  let celebrated = false;
+  try {
     void logEvent('uploaded_events_singleevents_application');
     void logEvent(
       entry.opponent ? 'click_freestylebattle_finalization_send' : 'click_freestylesolo_finalization_publish',
     );
-    yield put(
-      getMeContent(
-        type === USER_POINTS_TYPES.BATTLE ? GetMeContentType.BATTLES : GetMeContentType.FREESTYLES,
-      ),
-    );
+    yield put(getMeContent(contentTypeOf(entry)));
     yield put(uploadFreestyleWithDataDone(modal.uploadId));
     if (entry.eventId) yield call(setCanApplyForEvent, entry.eventId, false);
     if (jotformUrl) {
@@ -240,25 +341,28 @@ function* finish(entry: UploadStackEntry, id: ID, modal: UploadModalData) {
     }
     yield put(
       processGamificationData({
-        level: user.level,
-        points: user.points,
-        userBadges: user.userBadges,
+        level: ready.user.level,
+        points: ready.user.points,
+        userBadges: ready.user.userBadges,
         type,
-        additionnalData: { thumbnail: freestyle.image, freestyleId: id },
+        additionnalData: { thumbnail: ready.freestyle.image, freestyleId: id },
       }),
     );
+    celebrated = true;
+    yield call(settle, entry);
     yield put(reviewPendingLiveBattles());
   } catch (error) {
-    captureException(error, { step: 'uploadFreestyleWithData :: wait for the video' });
-    yield call(onItsWay, modal);
+    captureException(error, { step: 'uploadFreestyleWithData :: finish the upload' });
+    if (celebrated) yield call(settle, entry);
+    else yield call(onItsWay, entry, modal);
   }
 }
 
-/** The pipeline: register, store, process, clean up, wait, refresh, celebrate. */
+/** The pipeline: register, store, process, wait, clean up, refresh, celebrate. */
 function* upload(stored: UploadStackEntry) {
   const localUri = Platform.OS === 'ios' ? stored.freestyle : FILE_SCHEME + stored.freestyle;
-  // A take whose processing was requested is never registered or processed again: only the wait
-  // resumes, and its file is no longer needed.
+  // A take whose processing was requested is never registered or uploaded again: its request goes
+  // once more and the wait resumes.
   const requested = requestedProcessingOf(stored);
   if (!requested) {
     const isThere: SagaReturnType<typeof recordingIsThere> = yield call(recordingIsThere, stored, localUri);
@@ -278,9 +382,10 @@ function* upload(stored: UploadStackEntry) {
   yield call(openUploadModal, modal);
   void logEvent('upload_events_singleevents_application');
 
-  const id: ID | null = requested ?? (yield call(send, entry, modal, localUri));
+  const id: ID | null = requested
+    ? yield call(resume, entry, requested, modal, localUri)
+    : yield call(send, entry, modal, localUri);
   if (id === null) return;
-  yield call(cleanUp, entry);
   yield call(finish, entry, id, modal);
 }
 
@@ -305,8 +410,7 @@ export function* uploadFreestyleSaga() {
     try {
       const defaultTheme: ReturnType<typeof selectDefaultThemeId> = yield select(selectDefaultThemeId);
       const owner: ReturnType<typeof selectCurrentUserId> = yield select(selectCurrentUserId);
-      entry = buildUploadEntry(tunnel, defaultTheme, owner);
-      yield call(pushUploadEntry, entry);
+      entry = yield call(pushUploadEntry, buildUploadEntry(tunnel, defaultTheme, owner));
     } catch (error) {
       captureException(error, { step: 'uploadFreestyle :: store the upload' });
       return;

@@ -2,15 +2,16 @@ import { RECORD_UPLOAD_STACK } from '@/app/config/constants';
 import { keyValueStore } from '@/platform/storage';
 import type { UploadStackEntry } from '../freestyleTunnel/actions';
 
-// The persisted stack of uploads that have not reached processing yet, oldest first; an entry that
-// carries the processing mark is one whose upload died around its processing request. Several
-// pipelines update it at once, so every update is a read-modify-write that runs alone.
+// The persisted stack of uploads whose video is not published and celebrated yet, oldest first. An
+// entry keeps what its upload got from the server (the freestyle's id, the processing mark), so that
+// a start after a kill goes on from there. Several pipelines update it at once, so every update is a
+// read-modify-write that runs alone.
 
 let lastUpdate: Promise<unknown> = Promise.resolve();
 
 /**
- * Takes whose processing was requested during this run. Every later write leaves them out too, so
- * one failed removal does not make the next start publish a take a second time.
+ * Takes published and celebrated during this run. Every later write leaves them out too, so one
+ * failed removal does not make the next start celebrate a take a second time.
  */
 const processed = new Set<string>();
 
@@ -32,9 +33,24 @@ function update(change: (entries: UploadStackEntry[]) => UploadStackEntry[]): Pr
   return run;
 }
 
-/** Puts the entry at the end of the stack, in place of any older entry of the same take. */
-export function pushUploadEntry(entry: UploadStackEntry): Promise<UploadStackEntry[]> {
-  return update((entries) => [...entries.filter((e) => e.freestyle !== entry.freestyle), entry]);
+/** What an upload has already got from the server, which a new attempt at the same take must keep. */
+const PROGRESS = ['freestyleId', 'processingRequested', 'sampleRate', 'jotformUrl'] as const;
+
+/**
+ * Puts the entry at the end of the stack, in place of any older entry of the same take; what the older
+ * entry's upload got from the server stays with it, so the take is never registered or processed twice.
+ * Gives the entry as stored.
+ */
+export async function pushUploadEntry(entry: UploadStackEntry): Promise<UploadStackEntry> {
+  let stored = entry;
+  await update((entries) => {
+    const older = entries.find((e) => e.freestyle === entry.freestyle);
+    stored = { ...entry };
+    for (const field of PROGRESS)
+      if (older?.[field] != null) Object.assign(stored, { [field]: older[field] });
+    return [...entries.filter((e) => e.freestyle !== entry.freestyle), stored];
+  });
+  return stored;
 }
 
 /**
@@ -64,7 +80,7 @@ export function dropUploadEntry(freestyle: string): Promise<UploadStackEntry[]> 
   return update((entries) => entries.filter((e) => e.freestyle !== freestyle));
 }
 
-/** Drops the take's entries for good: its processing was requested, nothing may replay it. */
+/** Drops the take's entries for good: its video is published and celebrated, nothing may replay it. */
 export function settleUploadEntry(freestyle: string): Promise<UploadStackEntry[]> {
   processed.add(freestyle);
   return dropUploadEntry(freestyle);
