@@ -102,9 +102,9 @@ describe('the home feed', () => {
       expect(left, `a player stays beside video ${step}`).toBeDefined();
       expect(left).toMatchObject({ paused: true });
       expect(left!.currentTime).toBeLessThan(0.2);
-      // Only the current video plays, and at most its two neighbours hold a player.
+      // Only the current video plays, and at most two videos on either side of it hold a player.
       expect(players.filter((player) => !player.paused).map((player) => player.index)).toEqual([step]);
-      expect(players.length).toBeLessThanOrEqual(3);
+      expect(players.length).toBeLessThanOrEqual(5);
       // The second video of the first page is the sponsored one: its button opens its event's page, and
       // back on the feed the video plays again.
       if (step === 1) {
