@@ -147,11 +147,11 @@ describe('one payload', () => {
 
     // As the user meets them.
     act(() => fireEvent.click(screen.getByTestId('blocker')));
-    expect(screen.getByText('ROOKIE')).toBeTruthy();
+    expect(screen.getByText('FREESTYLER')).toBeTruthy();
     await press('Continue');
-    expect(screen.getByText('Hot shot')).toBeTruthy();
+    expect(screen.getByText('Hot Shot')).toBeTruthy();
     await press('Continue');
-    expect(screen.getByText('Battle ready')).toBeTruthy();
+    expect(screen.getByText('Battle Wiz')).toBeTruthy();
     await press('Continue');
     expect(screen.getByText('+ 25')).toBeTruthy();
     expect(screen.getByText('Show my video')).toBeTruthy();

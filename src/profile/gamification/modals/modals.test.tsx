@@ -32,8 +32,8 @@ const text = (label: string) => screen.queryByText(label);
 
 describe('LevelUpModal', () => {
   it.each([
-    ['NEW_COMER', 'NEWCOMER'],
-    ['ROOKIE', 'ROOKIE'],
+    ['NEW_COMER', 'ROOKIE'],
+    ['ROOKIE', 'FREESTYLER'],
     ['INTERMEDIATE', 'INTERMEDIATE'],
     ['CONFIRMED', 'CONFIRMED'],
     ['ALL_STAR', 'ALL STAR'],
@@ -69,8 +69,8 @@ describe('NewBadgeModal', () => {
     const close = show(NewBadgeModal, { image, type: 'HOT_SHOT' });
     expect(Boolean(screen.queryByTestId('new-badge-picture'))).toBe(pictured);
     expect(text('Congrats, you just earned a new badge!')).toBeTruthy();
-    expect(text('Hot shot')).toBeTruthy();
-    expect(text('One of your videos made it to the Hot tab.')).toBeTruthy();
+    expect(text('Hot Shot')).toBeTruthy();
+    expect(text('Get 50 likes, 25 comments or 10 reposts on your videos.')).toBeTruthy();
     fireEvent.click(screen.getByText('Continue'));
     expect(close.mock.calls).toEqual([['EXIT']]);
   });
