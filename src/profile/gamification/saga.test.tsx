@@ -206,6 +206,23 @@ describe('one payload', () => {
     expect(queue()).toEqual(['level:ROOKIE']);
   });
 
+  it('two payloads that wait for the modals to download announce the level they both carry once', async () => {
+    const modals = celebrationModals.loaded!;
+    let arrive!: () => void;
+    const download = new Promise<typeof modals>((done) => (arrive = () => done(modals)));
+    celebrationModals.loaded = undefined;
+    vi.spyOn(celebrationModals, 'load').mockReturnValue(download);
+    try {
+      await celebrate({ level: 'ROOKIE', points: 21, type: 'LIKE' });
+      await celebrate({ level: 'ROOKIE', points: 22, type: 'LIKE' });
+      await act(async () => arrive());
+      expect(queue()).toEqual(['level:ROOKIE']);
+      expect(user()).toMatchObject({ level: 'ROOKIE', points: 22 });
+    } finally {
+      celebrationModals.loaded = modals;
+    }
+  });
+
   it('an action without a payload only succeeds', async () => {
     act(() => void store.dispatch({ type: GAMIFICATION_ACTION_TYPES.PROCESS_GAMIFICATION_DATA_REQUESTED }));
     expect(queue()).toEqual([]);
