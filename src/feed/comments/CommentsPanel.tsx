@@ -95,7 +95,7 @@ function Panel({ videoId, onClose, highlightedComment }: CommentsPanelProps) {
             maxToRenderPerBatch={DEFAULT_SEARCH_LIMIT}
             onEndReached={loadMore}
             onEndReachedThreshold={END_REACHED_THRESHOLD}
-            refreshing={false}
+            refreshing={state.isRefreshing}
             onRefresh={() => void getComments()}
             keyboardShouldPersistTaps="handled"
             ListFooterComponent={<Loading loading={state.moreLoading} />}

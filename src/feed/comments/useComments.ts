@@ -28,6 +28,8 @@ export interface CommentsState {
   afterIndex: number;
   limit: number;
   moreLoading: boolean;
+  /** Never set: the list shows no refresh indicator of its own. */
+  isRefreshing: boolean;
   inputText: string;
   replyCommentId: ID;
   addedComment: ID;
@@ -40,6 +42,7 @@ const initialState: CommentsState = {
   afterIndex: 0,
   limit: DEFAULT_SEARCH_LIMIT,
   moreLoading: false,
+  isRefreshing: false,
   inputText: '',
   replyCommentId: '',
   addedComment: '',

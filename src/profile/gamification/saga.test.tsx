@@ -208,9 +208,11 @@ describe('one payload', () => {
 
   it('two payloads that wait for the modals to download announce the level they both carry once', async () => {
     const modals = celebrationModals.loaded!;
+    // As on a first run: the modals not yet downloaded.
+    const lazy = celebrationModals as { loaded: typeof modals | undefined };
     let arrive!: () => void;
     const download = new Promise<typeof modals>((done) => (arrive = () => done(modals)));
-    celebrationModals.loaded = undefined;
+    lazy.loaded = undefined;
     vi.spyOn(celebrationModals, 'load').mockReturnValue(download);
     try {
       await celebrate({ level: 'ROOKIE', points: 21, type: 'LIKE' });
@@ -219,7 +221,7 @@ describe('one payload', () => {
       expect(queue()).toEqual(['level:ROOKIE']);
       expect(user()).toMatchObject({ level: 'ROOKIE', points: 22 });
     } finally {
-      celebrationModals.loaded = modals;
+      lazy.loaded = modals;
     }
   });
 

@@ -11,7 +11,7 @@ import { createAppStore } from '@/root/store/createAppStore';
 import { en } from '@/i18n/en';
 import { fr } from '@/i18n/fr';
 import { backButton } from '@/platform/backButton/backButton.memory';
-import { levelPopIns } from '../assets';
+import { UserLevelsImages } from '../levels';
 import type { UserPointsType } from '../points';
 import { LevelUpModal } from './LevelUpModal';
 import { NewBadgeModal } from './NewBadgeModal';
@@ -43,7 +43,7 @@ describe('LevelUpModal', () => {
       const close = show(LevelUpModal, { level });
       expect(text(name)).toBeTruthy();
       expect(text('Congrats, you just reached the next level!')).toBeTruthy();
-      const popIn = await levelPopIns.load(level);
+      const popIn = await UserLevelsImages.load(level);
       await waitFor(() =>
         expect(screen.getByTestId('level-pop-in').querySelector('img')?.getAttribute('src')).toBe(popIn?.uri),
       );
