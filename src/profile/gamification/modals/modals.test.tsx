@@ -129,6 +129,12 @@ describe('PointsEarnedModal', () => {
     expect(Boolean(screen.queryByTestId('points-reaction'))).toBe(inset);
   });
 
+  it('draws the big icon disc of the celebration cards, 80 in radius', () => {
+    show(PointsEarnedModal, { ...base, pointType: 'SOLO_FREESTYLE' });
+    const disc = getComputedStyle(screen.getByTestId('points-disc'));
+    expect([disc.width, disc.height, disc.borderTopLeftRadius]).toEqual(['160px', '160px', '80px']);
+  });
+
   it('lets its pill rise from the bottom, fully seen from 0.2 to 0.9 of its way and gone at 3.5 s', async () => {
     // A 390 x 844 window, as the phone the pill's rise is measured on.
     Object.defineProperty(document.documentElement, 'clientHeight', { value: 844, configurable: true });
@@ -143,6 +149,8 @@ describe('PointsEarnedModal', () => {
       return { opacity: Number(getComputedStyle(pill()).opacity), rise: rise() };
     };
     expect(await after(0)).toEqual({ opacity: 0, rise: 0 });
+    // It keeps its turn while it flies.
+    expect(pill().style.transform).toContain('rotate(-7deg)');
     expect((await after(150)).opacity).toBe(1);
     // p = 1 - 2^(-10 t / 3500): 0.86 of the way at 1 s, of 844 - 100.
     const second = await after(850);
