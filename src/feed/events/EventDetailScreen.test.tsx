@@ -206,7 +206,12 @@ describe('the live section', () => {
     await renderLoaded(fields);
     const live = screen.queryByTestId('event-live');
     expect(live?.firstChild?.textContent ?? null).toBe(title);
-    if (title) expect(currentMemoryWebView().props).toMatchObject({ source: { uri: 'https://live.test/1' } });
+    if (title) {
+      expect(currentMemoryWebView().props).toMatchObject({
+        source: { uri: 'https://live.test/1' },
+        keepsOwnOrigin: true,
+      });
+    }
   });
 
   it('never opens a stream address that is not a web page', async () => {

@@ -53,6 +53,8 @@ function LiveSection({ event }: { event: HeldEvent }) {
         <WebView
           source={{ uri: event.liveEventUrl }}
           allowsFullscreenVideo
+          // Stream pages keep their own storage; they are of another origin than the app.
+          keepsOwnOrigin
           scrollEnabled={false}
           style={EventDetailScreenStyles.liveView}
           testID="event-live-view"
