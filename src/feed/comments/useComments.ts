@@ -5,7 +5,7 @@ import { postComment as sendComment } from '@/api/operations/mutations';
 import { getCommentsList } from '@/api/operations/queries';
 import type { CommentRecord, ID } from '@/api/records';
 import { logEvent } from '@/app/analytics';
-import { DEFAULT_SEARCH_LIMIT } from '@/app/config/constants';
+import { DEFAULT_SEARCH_LIMIT, COMMENT_MAX_LENGTH } from '@/app/config/constants';
 import { Logger } from '@/app/logger';
 import {
   processGamificationData,
@@ -151,7 +151,11 @@ export function useComments(videoId: ID, input: RefObject<TextInput | null>, onC
     onClose?.();
   }, [onClose, update]);
 
-  const setInputText = useCallback((inputText: string) => update({ inputText }), [update]);
+  // A pasted text longer than the server takes is cut, as typing stops at the limit.
+  const setInputText = useCallback(
+    (inputText: string) => update({ inputText: inputText.slice(0, COMMENT_MAX_LENGTH) }),
+    [update],
+  );
 
   return { state, getComments, loadMore, postComment, replyTo, handleClose, setInputText };
 }

@@ -6,3 +6,5 @@ export const FEED_FOCUS_PLAY_DELAY = 500;
 export const VIDEO_DOWNLOAD_TIMEOUT = 60_000;
 /** Server ids that may become a file name or a path segment of an address. */
 export const SAFE_SERVER_ID = /^[A-Za-z0-9_-]+$/;
+/** Characters of a comment the server takes; the composer holds no more. */
+export const COMMENT_MAX_LENGTH = 1000;
