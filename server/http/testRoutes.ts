@@ -34,6 +34,12 @@ export function serveTestRoutes(
       return sendJson(res, 200, app.objects.list());
     case '/test/collect':
       return sendJson(res, 200, app.hits.list());
+    case '/test/refuse-top-page': {
+      const offset = Number(url.searchParams.get('offset'));
+      if (!Number.isInteger(offset) || offset < 0) return sendText(res, 400, 'Give a whole offset.');
+      app.refusedPages.refuseOnce(offset);
+      return sendJson(res, 200, { refused: offset });
+    }
     default:
       return sendText(res, 404, 'Not found');
   }
