@@ -174,7 +174,7 @@ describe('the home feed', () => {
     // The stand-in refuses the second page of the hot list once.
     const refused = await fetch(`${apiOrigin()}/test/refuse-top-page?offset=20`);
     expect(refused.status).toBe(200);
-    const { page, context } = await signedInFeed(browser, VIEWER_EMAIL);
+    const { page, context } = await signedInFeed(browser(), VIEWER_EMAIL);
     await letStartToastGo(page);
     const count = () => page.locator('[data-snap-index]').count();
     const first = await count();

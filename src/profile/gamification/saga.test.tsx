@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMeSuccess } from '@/account/identity/actions';
 import type { UserBadgeRecord, UserRecord } from '@/api/records/types';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
