@@ -23,7 +23,7 @@ const FOCUS_WAIT_MS = 500;
 const WATCH_MS = 250;
 
 const BUDGETS = {
-  players: 3,
+  players: 5,
   firstFrameMs: 100,
   longTasks: 0,
   heapGrowthMb: 10,

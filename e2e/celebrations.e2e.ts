@@ -74,14 +74,14 @@ describe('celebrations after publishing', () => {
     const levelUp = page.getByText('Congrats, you just reached the next level!');
     await levelUp.waitFor({ timeout: 10_000 });
     await page.getByTestId('level-pop-in').waitFor();
-    await expect.poll(() => page.getByText('ROOKIE', { exact: true }).count()).toBe(1);
+    await expect.poll(() => page.getByText('FREESTYLER', { exact: true }).count()).toBe(1);
     await settle(page);
     await shot('1-level-up');
     await page.getByText('Continue', { exact: true }).click();
 
     // Then the badge the take earned, with the stand-in's picture.
     await page.getByText('Congrats, you just earned a new badge!').waitFor();
-    await page.getByText('First video', { exact: true }).waitFor();
+    await page.getByText('First', { exact: true }).waitFor();
     await page.getByTestId('new-badge-picture').waitFor();
     await settle(page);
     await shot('2-new-badge');

@@ -85,6 +85,8 @@ describe('the home feed', () => {
     await waitPlaying(page, 0);
     await letStartToastGo(page);
     await screenshot(page, 'feed-first-video');
+    // The neighbours' players finish mounting before the first swipe.
+    await page.waitForTimeout(500);
 
     const cdp = await context.newCDPSession(page);
     for (let step = 1; step <= SWIPES; step += 1) {
@@ -96,9 +98,9 @@ describe('the home feed', () => {
       expect(left, `a player stays beside video ${step}`).toBeDefined();
       expect(left).toMatchObject({ paused: true });
       expect(left!.currentTime).toBeLessThan(0.2);
-      // Only the current video plays, and at most its two neighbours hold a player.
+      // Only the current video plays, and at most two videos on either side of it hold a player.
       expect(players.filter((player) => !player.paused).map((player) => player.index)).toEqual([step]);
-      expect(players.length).toBeLessThanOrEqual(3);
+      expect(players.length).toBeLessThanOrEqual(5);
       // The second video of the first page is the sponsored one: its button opens its event's page, and
       // back on the feed the video plays again.
       if (step === 1) {
@@ -165,6 +167,32 @@ describe('the home feed', () => {
     await waitForRoute(page, 'PublicProfilModal');
     await expect.poll(async () => (await slides(page)).every((player) => player.paused)).toBe(true);
     await screenshot(page, 'feed-author-profile');
+    await context.close();
+  });
+
+  it('asks for a refused page again when the user comes near the end once more, and the feed goes on', async () => {
+    // The stand-in refuses the second page of the hot list once.
+    const refused = await fetch(`${apiOrigin()}/test/refuse-top-page?offset=20`);
+    expect(refused.status).toBe(200);
+    const { page, context } = await signedInFeed(browser(), VIEWER_EMAIL);
+    await letStartToastGo(page);
+    const count = () => page.locator('[data-snap-index]').count();
+    const first = await count();
+    expect(first).toBeGreaterThan(20);
+    // A long flick to two videos before the end: the end signal asks the page, which is refused.
+    await page.evaluate((to) => {
+      const scroller = document.querySelector<HTMLElement>('[data-snap-index]')!.parentElement!;
+      scroller.scrollTo({ left: to * scroller.clientWidth, behavior: 'instant' });
+    }, first - 2);
+    await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBe(first - 2);
+    await page.waitForTimeout(1500);
+    expect(await count()).toBe(first);
+    // One more swipe near the end asks the same page again, and it comes.
+    const cdp = await context.newCDPSession(page);
+    await swipe(cdp, 'next');
+    await expect.poll(() => restingIndex(page), { timeout: 10_000 }).toBe(first - 1);
+    await expect.poll(count, { timeout: 15_000 }).toBeGreaterThan(first);
+    await screenshot(page, 'feed-paged-after-refusal');
     await context.close();
   });
 

@@ -40,6 +40,18 @@ describe('profiles', () => {
     await settle(page);
     await screenshot(page, 'profiles-1-own');
 
+    // The badges: a tap on one tells what it is and how it is earned.
+    await own.getByTestId('user-badges').click();
+    const badges = page.getByTestId('user-badges-modal');
+    await badges.waitFor({ timeout: 15_000 });
+    // A badge not earned reads as disabled, yet answers a tap with its tooltip.
+    await badges.getByTestId('user-badge-HOT_SHOT').first().click({ force: true });
+    const tooltip = page.getByTestId('user-badge-tooltip');
+    await expect.poll(() => tooltip.textContent(), { timeout: 10_000 }).toContain('Hot Shot');
+    expect(await tooltip.textContent()).toContain('Get 50 likes, 25 comments or 10 reposts on your videos.');
+    await badges.getByTestId('exit-button').click();
+    await badges.waitFor({ state: 'detached' });
+
     // The search finds Sam by a name typed in capitals; a tap opens his profile.
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByTestId('search-bar-input');

@@ -4,6 +4,7 @@ import type { DevMailbox } from './domain/mailbox.ts';
 import type { Processing } from './domain/processing.ts';
 import type { SignIn } from './domain/signIn.ts';
 import type { CollectedHits } from './domain/hits.ts';
+import type { RefusedPages } from './domain/refusedPages.ts';
 import type { PushChannel } from './push/channel.ts';
 import type { Store } from './store/index.ts';
 import type { ObjectStore } from './storage/objectStore.ts';
@@ -23,6 +24,8 @@ export interface App {
   push: PushChannel;
   /** Measurement Protocol hits the app sent. */
   hits: CollectedHits;
+  /** Hot-list pages to refuse once, asked for by an end-to-end test. */
+  refusedPages: RefusedPages;
   now: () => number;
   /** Absolute URL of a stored path (paths start with "/"; absolute URLs pass unchanged). */
   url: (path: string | null | undefined) => string | null;

@@ -9,6 +9,7 @@ import { DevMailbox } from './domain/mailbox.ts';
 import { Processing } from './domain/processing.ts';
 import { SignIn } from './domain/signIn.ts';
 import { CollectedHits } from './domain/hits.ts';
+import { RefusedPages } from './domain/refusedPages.ts';
 import { createRequestHandler } from './http/router.ts';
 import { startJanus, type RunningJanus } from './janus/process.ts';
 import { proxyJanusUpgrades } from './janus/proxy.ts';
@@ -82,6 +83,7 @@ function buildApp(settings: ServerSettings): App {
     processing,
     push: new PushChannel((token) => signIn.userForToken(token, now())),
     hits: new CollectedHits(),
+    refusedPages: new RefusedPages(),
     now,
     url: urlMaker(settings),
   };

@@ -56,6 +56,12 @@ export function serveTestRoutes(
       if (!user) return sendJson(res, 404, { error: 'No such user.' });
       return sendJson(res, 200, { dropped: app.matchmaking?.dropSockets(user.id) ?? 0 });
     }
+    case '/test/refuse-top-page': {
+      const offset = Number(url.searchParams.get('offset'));
+      if (!Number.isInteger(offset) || offset < 0) return sendText(res, 400, 'Give a whole offset.');
+      app.refusedPages.refuseOnce(offset);
+      return sendJson(res, 200, { refused: offset });
+    }
     default:
       return sendText(res, 404, 'Not found');
   }

@@ -111,6 +111,14 @@ describe('paging the feeds', () => {
     expect(ids([...first, ...second])).not.toContain('3');
   });
 
+  it('refuses one hot page once when a test asks it on its route, then serves it', async () => {
+    const asked = await fetch(`${t.url}/test/refuse-top-page?offset=20`);
+    expect(asked.status).toBe(200);
+    await expect(top({ limit: 20, offset: 20 })).rejects.toThrow('refused once');
+    expect(await top({ limit: 20, offset: 0 })).toHaveLength(20);
+    expect((await top({ limit: 20, offset: 20 })).length).toBeGreaterThan(0);
+  });
+
   it('keeps the hot order when videos are watched', async () => {
     const before = await top({ limit: 40, offset: 0 });
     // The last of two equally liked videos, watched far more than the one before it.

@@ -88,7 +88,12 @@ export const freestyleResolvers: ResolverMap = {
       ctx.app.store.freestyles.repostedBy(userList(ctx, args)),
     getRecentFreestyles: (_: unknown, args: FeedArgs, ctx: Ctx) =>
       ctx.app.store.freestyles.recent(feed(ctx, args)),
-    getTopFreestyles: (_: unknown, args: FeedArgs, ctx: Ctx) => ctx.app.store.freestyles.top(feed(ctx, args)),
+    getTopFreestyles: (_: unknown, args: FeedArgs, ctx: Ctx) => {
+      const page = feed(ctx, args);
+      if (ctx.app.refusedPages.take(page.offset))
+        throw refused('This page is refused once, as a test asked.');
+      return ctx.app.store.freestyles.top(page);
+    },
     getFreestyle: (_: unknown, args: { id: string }, ctx: Ctx) => {
       const row = ctx.app.store.freestyles.byId(v.id(args.id, 'freestyle id'));
       return row && ctx.app.store.freestyles.isVisibleTo(row, viewerOf(ctx).id) ? row : null;

@@ -41,6 +41,14 @@ describe('points of likes, reposts and comments', () => {
     expect(unliked.data!.unlikeWithPoints).toEqual({ points: 19, level: 'NEW_COMER' });
   });
 
+  it("counts a user's reports of one take once", async () => {
+    const REPORT = 'mutation Report($id: ID!) { report(freestyle: { id: $id }) }';
+    for (let sent = 0; sent < 5; sent += 1) {
+      expect((await t.gql(REPORT, { id: '3' }, token)).data).toEqual({ report: true });
+    }
+    expect(t.server.app.store.sql.value('SELECT COUNT(*) FROM reports WHERE freestyle_id = 3')).toBe(1);
+  });
+
   it('pays a repost and takes it back on unrepost', async () => {
     const before = pointsOf(12);
     const reposted = await t.gql<{ repostWithPoints: Standing }>(REPOST, { id: '4' }, token);

@@ -224,12 +224,16 @@ export class FreestylesRepository {
     this.sql.run('UPDATE freestyles SET nb_views = nb_views + 1 WHERE id = ?', id);
   }
 
+  /** A user's report of a take counts once, however often it is sent. */
   report(userId: number, freestyleId: number, now: number): void {
     this.sql.run(
-      'INSERT INTO reports (user_id, freestyle_id, created_at) VALUES (?, ?, ?)',
+      `INSERT INTO reports (user_id, freestyle_id, created_at)
+       SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM reports WHERE user_id = ? AND freestyle_id = ?)`,
       userId,
       freestyleId,
       now,
+      userId,
+      freestyleId,
     );
   }
 

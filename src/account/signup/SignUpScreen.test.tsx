@@ -112,6 +112,9 @@ describe('the birthday step', () => {
     act(() => currentDatePicker().pick(new Date(2008, 4, 14)));
     expect(nextDisabled()).toBe(false);
     expect(hint()).not.toBe(ACCENT);
+    // The date is personal: no log line carries it.
+    const logged = vi.mocked(console.log).mock.calls.flat().map(String).join('\n');
+    expect(logged).not.toMatch(/2008/);
   });
 
   it('registers with the city id and the server date, fills the cache, and opens the avatar step', async () => {

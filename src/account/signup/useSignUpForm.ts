@@ -10,7 +10,7 @@ import { SIGNUP_SCROLL_DELAY } from '@/app/config/constants';
 import { getDeviceInfos } from '@/app/helpers';
 import { checkDateOfBirth, fromServerBirthday, toServerBirthday } from '@/app/helpers/birthday';
 import { i18n } from '@/app/translation';
-import { setSentryUser } from '@/app/logger';
+import { Logger, setSentryUser } from '@/app/logger';
 import { CurrentUser } from '@/app/storage/CurrentUser';
 import type { RootState } from '@/app/store';
 import { buildLanguageOptions, hasLanguageStep } from '@/app/ui/languageOptions';
@@ -104,7 +104,8 @@ export function useSignUpForm(scrollToEnd: () => void) {
   };
 
   const changeBirthday = (text: string) => {
-    console.log(text);
+    // The date itself is personal: log lines reach crash-report breadcrumbs.
+    Logger.info('Sign-up :: a birthday was picked');
     const valid = checkDateOfBirth(text, i18n.t('date.decodeFormat'));
     update((current) => ({ ...current, birthday: text, disabledNext: !valid }));
     afterStep();

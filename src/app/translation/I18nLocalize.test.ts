@@ -91,7 +91,7 @@ describe('the lookup', () => {
     ['chooses the only form of a language without a singular', 'jp', 'global.views', { count: 1 }, '回再生'],
     ['chooses English plural forms under a code without a table', 'de', 'global.views', { count: 1 }, 'view'],
     ['gives the other form without a count', 'en', 'global.views', undefined, 'views'],
-    ['finds a key built at run time', 'en', builtKey('profile.levels.', 'ROOKIE'), undefined, 'Rookie'],
+    ['finds a key built at run time', 'en', builtKey('profile.levels.', 'ROOKIE'), undefined, 'Freestyler'],
     [
       'falls back to English for a built key',
       'fr',

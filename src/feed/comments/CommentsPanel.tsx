@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CommentRecord, ID, UserRecord } from '@/api/records';
-import { DEFAULT_SEARCH_LIMIT } from '@/app/config/constants';
+import { DEFAULT_SEARCH_LIMIT, COMMENT_MAX_LENGTH } from '@/app/config/constants';
 import type { CachedUser } from '@/app/storage/CurrentUser';
 import { i18n, withLanguage } from '@/app/translation';
 import { GLYPHS } from '@/app/ui/glyphs';
@@ -95,7 +95,7 @@ function Panel({ videoId, onClose, highlightedComment }: CommentsPanelProps) {
             maxToRenderPerBatch={DEFAULT_SEARCH_LIMIT}
             onEndReached={loadMore}
             onEndReachedThreshold={END_REACHED_THRESHOLD}
-            refreshing={false}
+            refreshing={state.isRefreshing}
             onRefresh={() => void getComments()}
             keyboardShouldPersistTaps="handled"
             ListFooterComponent={<Loading loading={state.moreLoading} />}
@@ -111,6 +111,7 @@ function Panel({ videoId, onClose, highlightedComment }: CommentsPanelProps) {
                 multiline
                 value={state.inputText}
                 onChangeText={setInputText}
+                maxLength={COMMENT_MAX_LENGTH}
                 placeholder={commentLabel}
                 placeholderTextColor={palette.grey}
                 accessibilityLabel={commentLabel}

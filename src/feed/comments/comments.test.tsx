@@ -268,6 +268,17 @@ describe('CommentsPanel posting', () => {
     expect(posted().map((comment) => comment.idComment)).toEqual([answered]);
   });
 
+  it('holds no more of a comment than the server takes', async () => {
+    api.handler = commentServer(1).handler;
+    renderPanel();
+    await settle();
+    type('a'.repeat(1200));
+    expect(input().value).toHaveLength(1000);
+    expect(input().getAttribute('maxlength')).toBe('1000');
+    await send();
+    expect(posted()[0].comment).toHaveLength(1000);
+  });
+
   it('keeps the text and celebrates nothing when the answer holds no comment, and still logs', async () => {
     const server = commentServer(1);
     api.handler = answerByRootField({ ...server.resolvers, postCommentWithPoints: () => null });

@@ -5,7 +5,7 @@ import { postComment as sendComment } from '@/api/operations/mutations';
 import { getCommentsList } from '@/api/operations/queries';
 import type { CommentRecord, ID } from '@/api/records';
 import { logEvent } from '@/app/analytics';
-import { DEFAULT_SEARCH_LIMIT } from '@/app/config/constants';
+import { DEFAULT_SEARCH_LIMIT, COMMENT_MAX_LENGTH } from '@/app/config/constants';
 import { Logger } from '@/app/logger';
 import {
   processGamificationData,
@@ -28,6 +28,8 @@ export interface CommentsState {
   afterIndex: number;
   limit: number;
   moreLoading: boolean;
+  /** Never set: the list shows no refresh indicator of its own. */
+  isRefreshing: boolean;
   inputText: string;
   replyCommentId: ID;
   addedComment: ID;
@@ -40,6 +42,7 @@ const initialState: CommentsState = {
   afterIndex: 0,
   limit: DEFAULT_SEARCH_LIMIT,
   moreLoading: false,
+  isRefreshing: false,
   inputText: '',
   replyCommentId: '',
   addedComment: '',
@@ -148,7 +151,11 @@ export function useComments(videoId: ID, input: RefObject<TextInput | null>, onC
     onClose?.();
   }, [onClose, update]);
 
-  const setInputText = useCallback((inputText: string) => update({ inputText }), [update]);
+  // A pasted text longer than the server takes is cut, as typing stops at the limit.
+  const setInputText = useCallback(
+    (inputText: string) => update({ inputText: inputText.slice(0, COMMENT_MAX_LENGTH) }),
+    [update],
+  );
 
   return { state, getComments, loadMore, postComment, replyTo, handleClose, setInputText };
 }

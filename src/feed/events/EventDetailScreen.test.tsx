@@ -200,7 +200,12 @@ describe('the live section', () => {
     await renderLoaded(fields);
     const live = screen.queryByTestId('event-live');
     expect(live?.firstChild?.textContent ?? null).toBe(title);
-    if (title) expect(currentMemoryWebView().props).toMatchObject({ source: { uri: 'https://live.test/1' } });
+    if (title) {
+      expect(currentMemoryWebView().props).toMatchObject({
+        source: { uri: 'https://live.test/1' },
+        keepsOwnOrigin: true,
+      });
+    }
   });
 
   it('never opens a stream address that is not a web page', async () => {
@@ -298,6 +303,39 @@ describe('event videos', () => {
     act(() => vi.advanceTimersByTime(1));
     const expected = `${(390 - 32) / 1.777}px`;
     expect(heights()).toEqual([expected, expected]);
+  });
+});
+
+describe('opened again with another event', () => {
+  it('leaves the old event at once, loads the new one, and keeps one details tab', async () => {
+    const answers = new Map<string, (event: unknown) => void>();
+    api.handler = answerByRootField({
+      getEvent: ({ id }) =>
+        String(id) === 'e1'
+          ? fullEvent('e1', { details: [block('d1')] })
+          : new Promise((done) => answers.set(String(id), done)),
+    });
+    const store = createAppStore();
+    const navigation = recordingNavigation();
+    const page = (eventId: string) => (
+      <Provider store={store}>
+        <navigation.Wrapper>
+          <EventDetailScreen route={{ params: { eventId } }} />
+        </navigation.Wrapper>
+      </Provider>
+    );
+    const view = renderOnPhone(page('e1'));
+    await screen.findByTestId('event-detail');
+    expect(tabTitles()).toEqual(['About', 'Event details']);
+
+    view.rerender(page('e2'));
+    expect(screen.queryByText('Event e1')).toBeNull();
+    expect(screen.getByTestId('event-detail-loading')).toBeTruthy();
+    await waitFor(() => expect(answers.has('e2')).toBe(true));
+    await act(async () => answers.get('e2')!(fullEvent('e2', { details: [block('d2')] })));
+    await screen.findByTestId('event-detail');
+    expect(screen.getByTestId('event-title').textContent).toBe('Event e2');
+    expect(tabTitles()).toEqual(['About', 'Event details']);
   });
 });
 

@@ -1,5 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,29 +9,21 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
-import { getEvent } from '@/api/operations';
-import { selectDefaultThemeId } from '@/account/startup/selectors';
-import { logEvent } from '@/app/analytics';
-import { BEAT_ROUTE } from '@/app/config/constants';
 import { i18n, withLanguage } from '@/app/translation';
-import { captureException, Logger } from '@/app/logger';
-import type { SignedInStackParamList } from '@/app/navigation';
 import { BottomScreenButtons } from '@/app/ui/BottomScreenButtons';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { IconButton } from '@/app/ui/IconButton';
 import { LocationFlag } from '@/app/ui/LocationFlag';
-import { TabViewComponent, type TabRoute } from '@/app/ui/TabViewComponent';
+import { TabViewComponent } from '@/app/ui/TabViewComponent';
 import { TextButton } from '@/app/ui/TextButton';
 import { fontSizes, layoutStyles, palette, radius, textStyles, units } from '@/app/ui/theme';
 import { LinearGradient } from '@/platform/gradient';
 import { isWebAddress } from '@/platform/linking';
 import { WebView } from '@/platform/webView';
-import { FREESTYLE_TUNNEL_LEVEL, FREESTYLE_TUNNEL_MODE, initTunnel } from '@/studio/freestyleTunnel/actions';
 import { EventTabContent } from './EventTabContent';
-import { detailsContentOf, EMPTY_EVENT, hasDetailsPage, heldEventOf, type HeldEvent } from './eventPage';
+import { detailsContentOf, hasDetailsPage, type HeldEvent } from './eventPage';
 import { formatEventDate, timeOf } from './eventTimes';
-import { openEventLink } from './links';
+import { useEventDetail } from './useEventDetail';
 
 export interface EventDetailScreenProps {
   route?: { params?: { eventId?: string } };
@@ -53,6 +44,8 @@ function LiveSection({ event }: { event: HeldEvent }) {
         <WebView
           source={{ uri: event.liveEventUrl }}
           allowsFullscreenVideo
+          // Stream pages keep their own storage; they are of another origin than the app.
+          keepsOwnOrigin
           scrollEnabled={false}
           style={EventDetailScreenStyles.liveView}
           testID="event-live-view"
@@ -64,68 +57,10 @@ function LiveSection({ event }: { event: HeldEvent }) {
 
 /** The page of one event: its infos, its live stream, its tabs, and its tickets and application. */
 function EventDetailScreenComponent({ route }: EventDetailScreenProps) {
-  const eventId = route?.params?.eventId;
-  const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
-  const dispatch = useDispatch();
-  const defaultTheme = useSelector(selectDefaultThemeId);
+  const { event, loading, routes, handleChangeTab, goToApply, goToTickets, goToFacebook, goBack } =
+    useEventDetail(route?.params?.eventId);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [event, setEvent] = useState<HeldEvent>(EMPTY_EVENT);
-  const [loading, setLoading] = useState(Boolean(eventId));
-  // The titles are read when each tab is added.
-  const [routes, setRoutes] = useState<TabRoute[]>(() => [{ key: 'about', title: i18n.t('events.about') }]);
-
-  useEffect(() => {
-    // Without an id the page starts off its spinner, on the empty record.
-    if (!eventId) {
-      Logger.error('ERROR :: Miss eventId in navigation params! :scared:');
-      return;
-    }
-    let gone = false;
-    getEvent(eventId)
-      .then((answer) => {
-        if (gone) return;
-        const loaded = answer.data?.getEvent;
-        if (loaded) {
-          const held = heldEventOf(loaded);
-          if (hasDetailsPage(held))
-            setRoutes((current) => [...current, { key: 'details', title: i18n.t('events.details') }]);
-          setEvent(held);
-        } else {
-          // The page stays on the empty record, with its way back.
-          captureException(new Error('Event page :: no event with this id'), { eventId });
-        }
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        if (gone) return;
-        captureException(error, { step: 'event page :: load the event', eventId });
-        setLoading(false);
-      });
-    return () => {
-      gone = true;
-    };
-  }, [eventId]);
-
-  const handleChangeTab = (index: number) => {
-    if (routes[index]?.key === 'details') void logEvent('click_events_singleevents_eventdetails');
-  };
-
-  const goToApply = () => {
-    dispatch(
-      initTunnel({
-        event: event.id,
-        isEventApplication: true,
-        level: FREESTYLE_TUNNEL_LEVEL.CONFIRMED,
-        mode: FREESTYLE_TUNNEL_MODE.SOLO,
-        theme: defaultTheme,
-      }),
-    );
-    void logEvent('click_events_singleevents_apply');
-    navigation.navigate('RecordingModal', { screen: BEAT_ROUTE });
-  };
-  const goToTickets = () => openEventLink(event.tickets_link, 'click_events_singleevents_tickets');
-  const goToFacebook = () => openEventLink(event.facebook_link, 'click_events_singleevents_facebookevent');
 
   if (loading) {
     return (
@@ -149,7 +84,7 @@ function EventDetailScreenComponent({ route }: EventDetailScreenProps) {
       <IconButton
         glyph={GLYPHS.back}
         accessibilityLabel="Back"
-        handlePress={() => navigation.goBack()}
+        handlePress={goBack}
         style={EventDetailScreenStyles.back}
         testID="event-back"
       />

@@ -31,6 +31,24 @@ function renderCard(fields: Parameters<typeof listEvent>[1]) {
 const bannerText = () => screen.queryByTestId('events-card-banner')?.textContent ?? null;
 
 describe('EventsCard banner', () => {
+  it('computes its times at each draw: a coming-soon card drawn again after the start turns live', () => {
+    const navigation = recordingNavigation();
+    const fields = { isLive: true, liveEventStart: at(10 * MINUTE), liveEventEnd: at(2 * HOUR) };
+    const card = (item: ReturnType<typeof listEvent>) => (
+      <navigation.Wrapper>
+        <EventsCard item={item} index={0} isLast />
+      </navigation.Wrapper>
+    );
+    const view = renderOnPhone(card(listEvent('7', fields)));
+    expect(bannerText()).toBe('Live in 10 minutes');
+    act(() => void vi.setSystemTime(NOW + 5 * MINUTE));
+    view.rerender(card(listEvent('7', fields)));
+    expect(bannerText()).toBe('Live in 5 minutes');
+    act(() => void vi.setSystemTime(NOW + HOUR + 2 * MINUTE));
+    view.rerender(card(listEvent('7', fields)));
+    expect(bannerText()).toBe('Live now52m');
+  });
+
   it.each<[string, Parameters<typeof listEvent>[1], string | null]>([
     [
       'live for 1 h 5 min',

@@ -9,7 +9,15 @@ import type { SignedInStackParamList } from '@/app/navigation';
 import { LocationFlag } from '@/app/ui/LocationFlag';
 import { fonts, layoutStyles, palette, radius, textStyles, units } from '@/app/ui/theme';
 import { LinearGradient } from '@/platform/gradient';
-import { comingSoonText, countdownTo, elapsedText, formatEventDate, liveStateOf, timeOf } from './eventTimes';
+import {
+  cardClock,
+  comingSoonText,
+  countdownTo,
+  elapsedText,
+  formatEventDate,
+  liveStateOf,
+  timeOf,
+} from './eventTimes';
 
 export interface EventsCardProps {
   item: EventRecord;
@@ -69,8 +77,9 @@ function EventsCardBanner({ banner }: { banner: Banner }) {
 
 function EventsCardComponent({ item, isLast }: EventsCardProps) {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
-  // The moment the card's times are computed for; the live refresh moves it on.
-  const [now, setNow] = useState(() => Date.now());
+  // Raised by the live refresh to draw the card again; its times are those of each draw.
+  const [tick, setTick] = useState(0);
+  const now = cardClock();
   const { live, ended } = liveStateOf(item, now);
   const refreshing = Boolean(item.isLive) && live && !ended;
 
@@ -78,10 +87,10 @@ function EventsCardComponent({ item, isLast }: EventsCardProps) {
     if (!refreshing) return;
     const timer = setTimeout(() => {
       Logger.info('refreshing : ', item.title);
-      setNow(Date.now());
+      setTick((count) => count + 1);
     }, LIVE_EVENT_REFRESH_INTERVAL);
     return () => clearTimeout(timer);
-  }, [refreshing, now, item.title]);
+  }, [refreshing, tick, item.title]);
 
   const banner = bannerOf(item, now);
   const date = formatEventDate(item.start, i18n.t('date.format'));

@@ -43,6 +43,19 @@ async function pageThrough(total: number, options?: Parameters<typeof serveEvent
 }
 
 describe('paging the events', () => {
+  it('is loading from its first draw, so the empty state never shows before the first page', async () => {
+    api.handler = answerByRootField({ getEventsList: serveEvents(2) });
+    const drawn: boolean[] = [];
+    const { result } = renderHook(() => {
+      const pages = useEventsPages(getEventsNextList, 'getEventsList');
+      drawn.push(pages.loading);
+      return pages;
+    });
+    expect(drawn[0]).toBe(true);
+    await act(() => result.current.loadFirst());
+    expect(result.current.loading).toBe(false);
+  });
+
   it.each<[string, number, Parameters<typeof serveEvents>[1], number[], number]>([
     ['a total of 7 asks offsets 0, 3 and 6, then stops', 7, {}, [0, 3, 6], 7],
     ['a total of 3 asks one page', 3, {}, [0], 3],

@@ -9,6 +9,12 @@ export function timeOf(value: string | null | undefined): number {
   return value ? parseInt(value, 10) : NaN;
 }
 
+/**
+ * The moment a card is drawn for. Read at every draw on purpose: a card drawn again, by the live
+ * refresh or by its list, shows the times of that moment.
+ */
+export const cardClock = (): number => Date.now();
+
 export interface LiveState {
   /** After the stream's start and before its end. */
   live: boolean;

@@ -23,7 +23,8 @@ interface Held {
 /** The events of one list, loaded 3 at a time while the server's total exceeds what is shown. */
 export function useEventsPages(query: EventsQuery | undefined, queryName: string) {
   const [events, setEvents] = useState<EventRecord[]>([]);
-  const [loading, setLoading] = useState(false);
+  // The list asks for its first page as it shows: until it comes, it is loading, not empty.
+  const [loading, setLoading] = useState(typeof query === 'function');
   const [loadingMore, setLoadingMore] = useState(false);
   const held = useRef<Held>({ events: [], offset: 0, pagination: {}, busy: false, generation: 0 });
 

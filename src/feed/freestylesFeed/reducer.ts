@@ -25,6 +25,8 @@ export interface FreestylesFeedState {
   error: unknown;
   /** Counts source switches; a page asked for before the last switch is dropped. */
   generation: number;
+  /** Counts the page requests that ended, well or not: after each, the end of the list may ask again. */
+  pagesEnded: number;
 }
 
 export const freestylesFeedInitialState: FreestylesFeedState = {
@@ -39,12 +41,14 @@ export const freestylesFeedInitialState: FreestylesFeedState = {
   isBeingReposted: {},
   error: null,
   generation: 0,
+  pagesEnded: 0,
 };
 
 /** Back to the hot list, empty; the generation stays, so pages asked for before still land. */
 const reset = (state: FreestylesFeedState): FreestylesFeedState => ({
   ...freestylesFeedInitialState,
   generation: state.generation,
+  pagesEnded: state.pagesEnded,
 });
 
 const toItem = (record: FreestyleRecord): FeedItem => ({
@@ -74,20 +78,35 @@ export const freestylesFeedReducer = createReducer<FreestylesFeedState, Freestyl
       offset: typeof pointer === 'number' ? pointer : DEFAULT_SEARCH_OFFSET,
       isFetching: true,
       generation: state.generation + 1,
+      pagesEnded: state.pagesEnded,
     }),
     [T.UPDATE_GET_FEED_ERROR]: (state, { error }) => ({ ...state, isFetching: false, error }),
     [T.REQUEST_NEXT_FREESTYLES_REQUESTED]: (state) => ({ ...state, isFetching: true }),
     [T.REQUEST_NEXT_FREESTYLES_SUCCESS]: (state, { data, generation }) => {
-      if (generation !== state.generation) return state;
+      if (generation !== state.generation) return { ...state, pagesEnded: state.pagesEnded + 1 };
+      // The hot list pages by offset: a like between two pages can bring a video back. Its copy would
+      // share its key and its player handle.
+      const held = new Set(state.freestyles.map((item) => item.id));
+      const fresh = data.filter((record) => {
+        if (held.has(record.id)) return false;
+        held.add(record.id);
+        return true;
+      });
       return {
         ...state,
-        freestyles: [...state.freestyles, ...data.map(toItem)],
+        freestyles: [...state.freestyles, ...fresh.map(toItem)],
         offset: state.offset + state.limit,
         endReached: data.length < state.limit,
         isFetching: false,
+        pagesEnded: state.pagesEnded + 1,
       };
     },
-    [T.REQUEST_NEXT_FREESTYLES_ERROR]: (state, { error }) => ({ ...state, isFetching: false, error }),
+    [T.REQUEST_NEXT_FREESTYLES_ERROR]: (state, { error }) => ({
+      ...state,
+      isFetching: false,
+      error,
+      pagesEnded: state.pagesEnded + 1,
+    }),
     [T.HANDLE_FREESTYLE_LIKED_REQUESTED]: (state, { data: id }) => ({
       ...state,
       isBeingLiked: { ...state.isBeingLiked, [id]: true },

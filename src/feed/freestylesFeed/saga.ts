@@ -1,5 +1,5 @@
 import type { SagaReturnType } from 'redux-saga/effects';
-import { all, call, put, select, takeEvery } from 'redux-saga/effects';
+import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { getMeContent, GetMeContentType } from '@/account/identity/actions';
 import { ASKED_AHEAD, dropAsked, takeAsked } from '@/api/client';
 import {
@@ -139,6 +139,7 @@ export function* freestylesFeedSaga(): Generator {
     takeEvery(T.HANDLE_FREESTYLE_LIKED_REQUESTED, handleFreestyleLikedSaga),
     takeEvery(T.HANDLE_FREESTYLE_REPOSTED_REQUESTED, handleFreestyleRepostedSaga),
     takeEvery(T.REQUEST_NEXT_FREESTYLES_REQUESTED, requestNextFreestylesSaga),
-    takeEvery(T.UPDATE_GET_FEED_REQUESTED, updateGetFeedSaga),
+    // The source the user asked for last wins, whichever answer comes first.
+    takeLatest(T.UPDATE_GET_FEED_REQUESTED, updateGetFeedSaga),
   ]);
 }

@@ -20,13 +20,19 @@ const playing = () =>
   feedViews()
     .filter((view) => !view.props.paused)
     .map((view) => view.props.source);
-const shownAuthor = () => screen.getByTestId('overlay-info').getAttribute('aria-label');
+// The feed's own overlay: the filter chooser's cards carry one too.
+const shownAuthor = () =>
+  within(screen.getByTestId('video-media-feed')).getByTestId('overlay-info').getAttribute('aria-label');
 
 setUpFeedTests();
 
 /** Home with the first page in, its current video ready and the focus delay past. */
-async function homePlaying(hot: FreestyleRecord[], slot: AdslotRecord | null = null) {
-  const world = serveFeed(hot, slot);
+async function homePlaying(
+  hot: FreestyleRecord[],
+  slot: AdslotRecord | null = null,
+  resolvers: Parameters<typeof serveFeed>[2] = {},
+) {
+  const world = serveFeed(hot, slot, resolvers);
   const app = await openHome();
   await advance(FEED_FOCUS_PLAY_DELAY);
   videoOf(hot[0].id).ready();
@@ -65,15 +71,18 @@ describe('playing', () => {
     expect(playing()).toEqual(['https://cdn.test/f1.webm']);
   });
 
-  it('gives a player only to the current video and its neighbours', async () => {
-    await homePlaying(list(6));
-    expect(players()).toEqual(['f0', 'f1']);
+  it('gives a player only to the current video and the two on either side of it', async () => {
+    await homePlaying(list(7));
+    expect(players()).toEqual(['f0', 'f1', 'f2']);
     act(() => currentCarousel().settleOn(1));
     await advance();
-    expect(players()).toEqual(['f0', 'f1', 'f2']);
+    expect(players()).toEqual(['f0', 'f1', 'f2', 'f3']);
     act(() => currentCarousel().settleOn(2));
     await advance();
-    expect(players()).toEqual(['f1', 'f2', 'f3']);
+    expect(players()).toEqual(['f0', 'f1', 'f2', 'f3', 'f4']);
+    act(() => currentCarousel().settleOn(3));
+    await advance();
+    expect(players()).toEqual(['f1', 'f2', 'f3', 'f4', 'f5']);
   });
 
   it('flips playing with each touch, and a swipe that settles plays the new video', async () => {
@@ -116,6 +125,96 @@ describe('views', () => {
     await advance();
     expect(sent('getTopFreestyles').map((asked) => asked.offset)).toEqual([0, 20]);
     expect(sent('play')).toHaveLength(3);
+  });
+});
+
+describe('paging', () => {
+  const slideIds = () =>
+    [...document.querySelectorAll('[data-testid^="feed-slide-"]')].map((slide) =>
+      slide.getAttribute('data-testid')!.replace('feed-slide-', ''),
+    );
+
+  it('asks for the same page again at the next end after one was refused, then goes on', async () => {
+    const hot = list(45);
+    let refuse = true;
+    const { sent } = await homePlaying(hot, null, {
+      getTopFreestyles: ({ limit, offset }) => {
+        if (Number(offset) === 20 && refuse) {
+          refuse = false;
+          return Promise.reject(new Error('busy'));
+        }
+        return hot.slice(Number(offset), Number(offset) + Number(limit));
+      },
+    });
+    act(() => currentCarousel().reachEnd());
+    await advance();
+    expect(slideIds()).toHaveLength(20);
+    act(() => currentCarousel().reachEnd());
+    await advance();
+    expect(slideIds()).toHaveLength(40);
+    act(() => currentCarousel().reachEnd());
+    await advance();
+    expect(sent('getTopFreestyles').map((asked) => asked.offset)).toEqual([0, 20, 20, 40]);
+    expect(slideIds()).toHaveLength(45);
+  });
+
+  it('keeps one copy of a video a later page brings again, and that copy plays and takes the like', async () => {
+    // A like between two page requests moved f19 down the hot list: the next page starts with it.
+    const first = list(20);
+    const second = [first[19], take('g0'), take('g1')];
+    const { sent } = await homePlaying(first, null, {
+      getTopFreestyles: ({ offset }) => (Number(offset) === 0 ? first : second),
+    });
+    act(() => currentCarousel().reachEnd());
+    await advance();
+    expect(slideIds().slice(18)).toEqual(['f18', 'f19', 'g0', 'g1']);
+
+    act(() => currentCarousel().settleOn(19));
+    await advance();
+    videoOf('f19').ready();
+    await advance();
+    expect(playing()).toEqual(['https://cdn.test/f19.webm']);
+    fireEvent.click(screen.getByRole('button', { name: 'Like' }));
+    await advance();
+    expect(sent('likeWithPoints')).toEqual([{ id: 'f19' }]);
+    expect(screen.getByTestId('like-count').textContent).toBe('4');
+  });
+
+  it('shows the source asked for last, whichever answer comes first', async () => {
+    const { store } = await homePlaying(list(3));
+    fireEvent.click(screen.getByRole('button', { name: 'More filters' }));
+    const onClose = store.getState().modalsManager.currentOnCloseCallback as ModalOnClose;
+    const slow = vi.fn(
+      () =>
+        new Promise<{ data: FreestyleRecord[] }>((done) =>
+          setTimeout(() => done({ data: [take('s0')] }), 500),
+        ),
+    );
+    const quick = vi.fn(async () => ({ data: [take('q0', { user: ME })] }));
+    await act(async () => void onClose('SUCCESS', { pointer: 0, filter: { provider: { getFeed: slow } } }));
+    await act(async () => void onClose('SUCCESS', { pointer: 0, filter: { provider: { getFeed: quick } } }));
+    await advance(1000);
+    expect(slideIds()).toEqual(['q0']);
+    expect(shownAuthor()).toBe('Me');
+  });
+
+  it('leaves no spinner for ever when the first page fails: the filters are there, and the next focus asks again', async () => {
+    const hot = list(2);
+    let refuse = true;
+    const { sent } = serveFeed(hot, null, {
+      getTopFreestyles: () => (refuse ? Promise.reject(new Error('offline')) : hot),
+    });
+    await openHome();
+    await advance();
+    expect(screen.queryByTestId('video-media-feed')).toBeNull();
+    expect(screen.getByRole('button', { name: 'More filters' })).toBeTruthy();
+
+    refuse = false;
+    await act(async () => navigate({ name: 'Search' }));
+    await act(async () => navigate({ name: 'Home' }));
+    await advance();
+    expect(sent('getTopFreestyles')).toHaveLength(2);
+    expect(slideIds()).toEqual(['f0', 'f1']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -11,7 +11,8 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { selectCurrentUserId } from '@/account/identity/selectors';
 import type { ID } from '@/api/records/types';
-import { FEED_FOCUS_PLAY_DELAY, FEED_PLAYER_WINDOW } from '@/app/config/constants';
+import { FEED_FOCUS_PLAY_DELAY, shouldSnapItemBeRendered } from '@/app/config/constants';
+import { openModal } from '@/app/modalsManager/actions';
 import type { ModalCloseState } from '@/app/modalsManager/types';
 import type { SignedInStackParamList, TabParamList } from '@/app/navigation/types';
 import { palette } from '@/app/ui/theme';
@@ -29,7 +30,7 @@ import {
   selectIsBeingLiked,
   selectIsBeingReposted,
 } from '@/feed/freestylesFeed/selectors';
-import type { FiltersCloseData } from '@/feed/filters';
+import { FiltersBar, FiltersModal, type FiltersCloseData } from '@/feed/filters';
 import { VideoMediaOverlay } from '@/feed/overlay/VideoMediaOverlay';
 import { FeedCarousel, NO_PROGRESS, useFeedCarousel } from './feedCarousel';
 
@@ -39,9 +40,6 @@ export interface VideoMediaFeedProps {
   overlayBottomInset?: number;
 }
 
-/** Whether the item at `index` has a player while `current` is shown. */
-export const hasPlayer = (index: number, current: number) => Math.abs(index - current) <= FEED_PLAYER_WINDOW;
-
 type FeedNavigation = NavigationProp<TabParamList & SignedInStackParamList>;
 
 /** The feed's videos full screen, one at a time, with the overlay over the current one. */
@@ -50,7 +48,9 @@ export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeed
   const navigation = useNavigation<FeedNavigation>();
   const { width } = useWindowDimensions();
   const freestyles = useSelector(selectFeedFreestyles);
-  const { generation } = useSelector(selectFreestylesFeed);
+  const { generation, pagesEnded, isFetching, error, endReached } = useSelector(selectFreestylesFeed);
+  // Nothing came and nothing is coming: the first page failed, or the source is empty.
+  const stalled = freestyles.length === 0 && !isFetching && (error !== null || endReached);
   const isBeingLiked = useSelector(selectIsBeingLiked);
   const isBeingReposted = useSelector(selectIsBeingReposted);
   const currentUserId = useSelector(selectCurrentUserId);
@@ -83,14 +83,19 @@ export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeed
     dispatch(requestNextFreestyles());
   }, [dispatch]);
 
+  const latestStalled = useRef(stalled);
+  useEffect(() => {
+    latestStalled.current = stalled;
+  });
   useFocusEffect(
     useCallback(() => {
+      if (latestStalled.current) dispatch(requestNextFreestyles());
       const start = setTimeout(() => setPlaying(true), FEED_FOCUS_PLAY_DELAY);
       return () => {
         clearTimeout(start);
         setPlaying(false);
       };
-    }, [setPlaying]),
+    }, [setPlaying, dispatch]),
   );
 
   const onEndReached = useCallback(() => dispatch(requestNextFreestyles()), [dispatch]);
@@ -121,9 +126,16 @@ export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeed
   };
 
   if (!current) {
+    const openFilters = () => dispatch(openModal({ modal: FiltersModal, onClose: handleFilterPress }));
     return (
       <View style={[styles.container, styles.center, style]} testID="feed-loading">
-        <ActivityIndicator size="large" color={palette.white} />
+        {stalled ? (
+          <View style={[styles.stalledBar, { bottom: overlayBottomInset }]}>
+            <FiltersBar onBarPress={openFilters} />
+          </View>
+        ) : (
+          <ActivityIndicator size="large" color={palette.white} />
+        )}
       </View>
     );
   }
@@ -135,10 +147,11 @@ export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeed
         state={feed}
         items={freestyles}
         width={width}
-        hasPlayer={hasPlayer}
+        hasPlayer={shouldSnapItemBeRendered}
         waitForReady
         onReady={onReady}
         onEndReached={onEndReached}
+        endReachedKey={pagesEnded}
         testID="feed-carousel"
         slideTestID="feed-slide-"
       />
@@ -168,4 +181,5 @@ export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeed
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: palette.black },
   center: { alignItems: 'center', justifyContent: 'center' },
+  stalledBar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', padding: 16 },
 });

@@ -160,6 +160,8 @@ interface FeedCarouselProps {
   waitForReady: boolean;
   onReady: (id: ID) => void;
   onEndReached: () => void;
+  /** A new value lets the end be said again though the list kept its length. */
+  endReachedKey?: number;
   testID: string;
   /** Each slide's test id is this followed by its item's id. */
   slideTestID: string;
@@ -174,6 +176,7 @@ export function FeedCarousel({
   waitForReady,
   onReady,
   onEndReached,
+  endReachedKey,
   testID,
   slideTestID,
 }: FeedCarouselProps) {
@@ -188,6 +191,7 @@ export function FeedCarousel({
       keyExtractor={(item) => String(item.id)}
       onSnapToItem={onSnapToItem}
       onEndReached={onEndReached}
+      endReachedKey={endReachedKey}
       onTouchStart={onTouchStart}
       style={StyleSheet.absoluteFill}
       testID={testID}

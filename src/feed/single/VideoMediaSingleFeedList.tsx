@@ -29,6 +29,8 @@ export function VideoMediaSingleFeedList({ navigation, route }: Props) {
   const [items, setItems] = useState<FeedItem[]>([]);
   const [exhausted, setExhausted] = useState(false);
   const [firstPageFailed, setFirstPageFailed] = useState(false);
+  // Each request that ended lets the end of the list ask again, also after a failed page.
+  const [pagesEnded, setPagesEnded] = useState(0);
   const paging = useRef({ offset: 0, ended: false, busy: false, held: new Set<ID>() });
 
   const loadPage = useCallback(async () => {
@@ -49,6 +51,7 @@ export function VideoMediaSingleFeedList({ navigation, route }: Props) {
       if (state.held.size === 0) setFirstPageFailed(true);
     } finally {
       state.busy = false;
+      setPagesEnded((count) => count + 1);
     }
   }, [getFeed, limit]);
 
@@ -99,6 +102,7 @@ export function VideoMediaSingleFeedList({ navigation, route }: Props) {
         waitForReady={false}
         onReady={onReady}
         onEndReached={onEndReached}
+        endReachedKey={pagesEnded}
         testID="single-feed-list-carousel"
         slideTestID="list-slide-"
       />

@@ -156,11 +156,16 @@ describe('the single-video page', () => {
 });
 
 /** A source of `count` videos; `byOffset` false answers the first page whatever the offset. */
-function sourceOf(count: number, byOffset = true) {
+function sourceOf(count: number, byOffset = true, refuseOnce?: number) {
   const records = Array.from({ length: count }, (_, i) => take(`s${i}`));
   const asked: number[] = [];
+  let refuse = refuseOnce;
   const getFeed: GetFeed = async (_afterId, limit, offset) => {
     asked.push(offset);
+    if (offset === refuse) {
+      refuse = undefined;
+      throw new Error('busy');
+    }
     const from = byOffset ? offset : 0;
     return { data: records.slice(from, from + limit) };
   };
@@ -199,8 +204,16 @@ describe('the single-video list page', () => {
     { name: 'a short first page never asks again', count: 7, byOffset: true, asked: [0], shown: 7 },
     // A source that ignores the offset answers its first page again: that ends the list.
     { name: 'a repeated page stops the paging', count: 30, byOffset: false, asked: [0, 20], shown: 20 },
-  ])('$name', async ({ count, byOffset, asked, shown }) => {
-    const source = sourceOf(count, byOffset);
+    {
+      name: 'a refused page is asked again at the next end',
+      count: 30,
+      byOffset: true,
+      refuseOnce: 20,
+      asked: [0, 20, 20],
+      shown: 30,
+    },
+  ])('$name', async ({ count, byOffset, asked, shown, refuseOnce }) => {
+    const source = sourceOf(count, byOffset, refuseOnce);
     await openPage('VideoMediaSingleFeedList', { getFeed: source.getFeed });
     for (let signal = 0; signal < 3; signal += 1) {
       act(() => currentCarousel().reachEnd());

@@ -24,9 +24,18 @@ export class MemoryCarousel {
     this.props.onTouchStart?.();
   }
 
-  /** The visible end comes near the content's end. */
+  private endReportedAt: { length: number; key: unknown } | null = null;
+
+  /**
+   * The visible end comes near the content's end. As in the browser, said once for each content
+   * length and each `endReachedKey`: moving near the end again without either changing says nothing.
+   */
   reachEnd(): void {
-    this.props.onEndReached?.();
+    const { data, endReachedKey: key, onEndReached } = this.props;
+    const last = this.endReportedAt;
+    if (last && last.length === data.length && last.key === key) return;
+    this.endReportedAt = { length: data.length, key };
+    onEndReached?.();
   }
 }
 

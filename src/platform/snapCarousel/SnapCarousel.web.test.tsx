@@ -29,6 +29,7 @@ describe('web SnapCarousel', () => {
 
   /** A vertical carousel of `count` screens in a jsdom without layout: the test sets the position. */
   function mount(count: number, handlers: { onSnapToItem?: () => void; onEndReached?: () => void } = {}) {
+    let endReachedKey: number | undefined;
     const ref = createRef<SnapCarouselHandle>();
     const props = {
       keyExtractor: (item: number) => String(item),
@@ -37,9 +38,16 @@ describe('web SnapCarousel', () => {
       ...handlers,
     };
     const onTouchStart = vi.fn();
-    const view = render(
-      <SnapCarousel {...props} data={range(count)} ref={ref} onTouchStart={onTouchStart} />,
+    const draw = (length: number) => (
+      <SnapCarousel
+        {...props}
+        data={range(length)}
+        ref={ref}
+        onTouchStart={onTouchStart}
+        endReachedKey={endReachedKey}
+      />
     );
+    const view = render(draw(count));
     const element = view.container.querySelector<HTMLDivElement>('[data-snap-index]')!.parentElement!;
     let top = 0;
     let length = count;
@@ -59,9 +67,13 @@ describe('web SnapCarousel', () => {
       });
     const setCount = (next: number) => {
       length = next;
-      view.rerender(<SnapCarousel {...props} data={range(next)} ref={ref} onTouchStart={onTouchStart} />);
+      view.rerender(draw(next));
     };
-    return { element, ref, scrollTo, setCount, onTouchStart };
+    const rerender = (change: { endReachedKey: number }) => {
+      endReachedKey = change.endReachedKey;
+      view.rerender(draw(length));
+    };
+    return { element, ref, scrollTo, setCount, rerender, onTouchStart };
   }
   const range = (count: number) => Array.from({ length: count }, (_, i) => i);
 
@@ -86,6 +98,18 @@ describe('web SnapCarousel', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
     setCount(10);
     scrollTo(SCREEN * 8);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('says the end again at the next move near it once its key changed, the content as long as before', () => {
+    const onEndReached = vi.fn();
+    const { scrollTo, rerender } = mount(5, { onEndReached });
+    scrollTo(SCREEN * 3);
+    scrollTo(SCREEN * 4);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    rerender({ endReachedKey: 1 });
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    scrollTo(SCREEN * 3);
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 

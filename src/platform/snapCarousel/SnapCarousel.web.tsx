@@ -26,6 +26,7 @@ export function SnapCarousel<T>({
   onSnapToItem,
   onEndReached,
   endReachedThreshold = 1,
+  endReachedKey,
   onTouchStart,
   style,
   testID,
@@ -33,7 +34,7 @@ export function SnapCarousel<T>({
 }: SnapCarouselProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const reported = useRef(0);
-  const endReportedAt = useRef<number | null>(null);
+  const endReportedAt = useRef<{ content: number; key: unknown } | null>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The latest inputs, read by the scroll handlers without re-subscribing them.
   const latest = useRef({
@@ -43,6 +44,7 @@ export function SnapCarousel<T>({
     onSnapToItem,
     onEndReached,
     endReachedThreshold,
+    endReachedKey,
   });
   useLayoutEffect(() => {
     latest.current = {
@@ -52,6 +54,7 @@ export function SnapCarousel<T>({
       onSnapToItem,
       onEndReached,
       endReachedThreshold,
+      endReachedKey,
     };
   });
 
@@ -81,8 +84,10 @@ export function SnapCarousel<T>({
     // Not laid out yet, or nothing to page after.
     if (!position || position.count === 0 || position.viewport <= 0) return;
     if (!isNearEnd(position, latest.current.endReachedThreshold)) return;
-    if (endReportedAt.current === position.content) return;
-    endReportedAt.current = position.content;
+    const { endReachedKey: key } = latest.current;
+    const last = endReportedAt.current;
+    if (last && last.content === position.content && last.key === key) return;
+    endReportedAt.current = { content: position.content, key };
     latest.current.onEndReached?.();
   }, [geometry]);
 

@@ -24,9 +24,14 @@ export interface SnapCarouselProps<T> {
   onSnapToItem?: (index: number) => void;
   /**
    * The end of the visible area came within `endReachedThreshold` visible lengths of the content's end;
-   * said once for each content length.
+   * said once for each content length and each `endReachedKey`.
    */
   onEndReached?: () => void;
+  /**
+   * A new value lets the end be said again at the next move near it, though the content kept its
+   * length (a page that failed to come).
+   */
+  endReachedKey?: string | number;
   /** Default 1: one screen before the end. */
   endReachedThreshold?: number;
   /** A touch (or a press of the mouse) starts on the carousel, including one that begins a swipe. */

@@ -27,6 +27,11 @@ export interface WebViewProps {
   testID?: string;
   /** The page's videos may go full screen (and start by themselves); off by default. */
   allowsFullscreenVideo?: boolean;
+  /**
+   * The page keeps its own origin, and so its own storage; granted only to a page of another origin
+   * than the app's, which still cannot reach into the app's page. Off by default.
+   */
+  keepsOwnOrigin?: boolean;
   /** The page scrolls inside the view; on by default. */
   scrollEnabled?: boolean;
   /** Share of the page loaded so far, 0 to 1. */

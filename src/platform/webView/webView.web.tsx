@@ -8,6 +8,24 @@ import type { WebViewProps } from './types';
 // runs in an opaque origin: it can neither read the app's storage nor reach into the app's page, and
 // without "allow-top-navigation" or "allow-popups" it cannot take the app's window away.
 export const WEB_VIEW_SANDBOX = 'allow-forms allow-scripts';
+
+/**
+ * The sandbox of a page: a page of another origin may keep its own, which gives it its own storage
+ * and still no way into the app's page. A page of the app's own origin never does: with its scripts
+ * it could lift its own sandbox.
+ */
+export function sandboxOf(uri: string, keepsOwnOrigin: boolean, appOrigin: string): string {
+  if (!keepsOwnOrigin) return WEB_VIEW_SANDBOX;
+  let origin: string;
+  try {
+    origin = new URL(uri, appOrigin).origin;
+  } catch {
+    return WEB_VIEW_SANDBOX;
+  }
+  return origin === 'null' || origin === appOrigin
+    ? WEB_VIEW_SANDBOX
+    : `${WEB_VIEW_SANDBOX} allow-same-origin`;
+}
 // Shown from the start of a load until its end: a browser reports no finer progress for a frame.
 const STARTED_PROGRESS = 0.1;
 
@@ -17,6 +35,7 @@ export function WebView({
   style,
   testID,
   allowsFullscreenVideo = false,
+  keepsOwnOrigin = false,
   scrollEnabled = true,
   onLoadProgress,
   onLoadEnd,
@@ -84,7 +103,7 @@ export function WebView({
       <iframe
         ref={frameRef}
         src={source.uri}
-        sandbox={WEB_VIEW_SANDBOX}
+        sandbox={sandboxOf(source.uri, keepsOwnOrigin, window.location.origin)}
         allow={allowsFullscreenVideo ? 'autoplay; fullscreen' : undefined}
         allowFullScreen={allowsFullscreenVideo}
         scrolling={scrollEnabled ? undefined : 'no'}

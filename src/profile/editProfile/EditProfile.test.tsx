@@ -246,4 +246,14 @@ describe('the language row', () => {
     );
     expect(view.navigation).toEqual([]);
   });
+
+  it('labels its options in the language active when it opens, not the one the screen opened in', async () => {
+    await open({ ...SIGNED_IN, startup: { configuration: { AVAILABLE_LOCALES: 'en,es' } } });
+    await act(() => I18nLocalize.setLanguage('es'));
+    fireEvent.click(screen.getByTestId('edit-profile-language'));
+    const sheet = await screen.findByTestId('action-sheet');
+    expect([...sheet.querySelectorAll('[role="button"]')].map((button) => button.textContent)).toEqual(
+      expect.arrayContaining(['Inglés', 'Español', 'Cancelar']),
+    );
+  });
 });

@@ -40,8 +40,9 @@ export function useEditProfile() {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
   const [shouldUpdateAvatar, setShouldUpdateAvatar] = useState(false);
-  const [languageOptions] = useState(() =>
-    buildLanguageOptions(configuration?.AVAILABLE_LOCALES, (code) => dispatch(setLocale(code))),
+  // Built at each draw: the screen draws again when the language changes, and the labels follow it.
+  const languageOptions = buildLanguageOptions(configuration?.AVAILABLE_LOCALES, (code) =>
+    dispatch(setLocale(code)),
   );
   // The save and the city search's callback run outside a render: they read the latest form here.
   const latest = useRef({ user, shouldUpdateAvatar });

@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMeSuccess } from '@/account/identity/actions';
 import type { UserBadgeRecord, UserRecord } from '@/api/records/types';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
@@ -143,11 +143,11 @@ describe('one payload', () => {
 
     // As the user meets them.
     act(() => fireEvent.click(screen.getByTestId('blocker')));
-    expect(screen.getByText('ROOKIE')).toBeTruthy();
+    expect(screen.getByText('FREESTYLER')).toBeTruthy();
     await press('Continue');
-    expect(screen.getByText('Hot shot')).toBeTruthy();
+    expect(screen.getByText('Hot Shot')).toBeTruthy();
     await press('Continue');
-    expect(screen.getByText('Battle ready')).toBeTruthy();
+    expect(screen.getByText('Battle Wiz')).toBeTruthy();
     await press('Continue');
     expect(screen.getByText('+ 25')).toBeTruthy();
     expect(screen.getByText('Show my video')).toBeTruthy();
@@ -200,6 +200,25 @@ describe('one payload', () => {
     await celebrate({ level: 'ROOKIE', points: 21, type: 'LIKE' });
     await celebrate({ level: 'ROOKIE', points: 22, type: 'LIKE' });
     expect(queue()).toEqual(['level:ROOKIE']);
+  });
+
+  it('two payloads that wait for the modals to download announce the level they both carry once', async () => {
+    const modals = celebrationModals.loaded!;
+    // As on a first run: the modals not yet downloaded.
+    const lazy = celebrationModals as { loaded: typeof modals | undefined };
+    let arrive!: () => void;
+    const download = new Promise<typeof modals>((done) => (arrive = () => done(modals)));
+    lazy.loaded = undefined;
+    vi.spyOn(celebrationModals, 'load').mockReturnValue(download);
+    try {
+      await celebrate({ level: 'ROOKIE', points: 21, type: 'LIKE' });
+      await celebrate({ level: 'ROOKIE', points: 22, type: 'LIKE' });
+      await act(async () => arrive());
+      expect(queue()).toEqual(['level:ROOKIE']);
+      expect(user()).toMatchObject({ level: 'ROOKIE', points: 22 });
+    } finally {
+      lazy.loaded = modals;
+    }
   });
 
   it('an action without a payload only succeeds', async () => {

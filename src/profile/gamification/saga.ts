@@ -32,9 +32,10 @@ export function* processGamificationDataSaga(action: ReturnType<typeof processGa
       yield put(processGamificationDataSuccess());
       return;
     }
+    const modals = celebrationModals.loaded ?? ((yield call(celebrationModals.load)) as CelebrationModals);
+    // Read after the download: a payload that waited beside this one may have moved the level already.
     const user = (yield select(selectCurrentUser)) as UserRecord | undefined;
     if (!user) throw new Error('Gamification :: no signed-in user to celebrate');
-    const modals = celebrationModals.loaded ?? ((yield call(celebrationModals.load)) as CelebrationModals);
 
     if (data.level !== user.level) {
       void logEvent('click_freestylesolo_get_newlevel', { levelName: data.level ?? '' });

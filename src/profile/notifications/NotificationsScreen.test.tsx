@@ -302,7 +302,7 @@ describe('Join battle', () => {
     [
       'a beat id that names no file',
       { id: '../b7', filename: BEAT_URL },
-      'Missing beat in notification for battle f1.',
+      'Missing beatUri in notification for battle f1.',
     ],
   ])('with %s reports it and does not start the studio', async (_case, beat, message) => {
     const { store, navigation } = await show([notif('1', 'battle', { freestyle: video('f1', { beat }) })]);

@@ -46,7 +46,7 @@ export async function joinBattle(
   const beat = freestyle.beat;
   const path = beatCachePath(beat?.id);
   if (!beat || !path) {
-    captureException(new Error(`Missing beat in notification for battle ${freestyle.id}.`));
+    captureException(new Error(`Missing beatUri in notification for battle ${freestyle.id}.`));
     return;
   }
   if (!(await cacheChallengeBeat(freestyle, path))) return;

@@ -138,8 +138,8 @@ describe('grid selection', () => {
     render(<UserBadgesModalList badges={[]} />);
     select('HOT_SHOT');
     select('BATTLE_ENGAGED');
-    expect(within(tooltip()!).getByText('Battle ready')).toBeTruthy();
-    expect(within(tooltip()!).getByText('You took part in your first battle.')).toBeTruthy();
+    expect(within(tooltip()!).getByText('Battle Wiz')).toBeTruthy();
+    expect(within(tooltip()!).getByText('Battle 10 other MCs.')).toBeTruthy();
     // Not earned: the tooltip's picture is the flat one too.
     expect(drawn(tooltip()!)).toEqual(['BATTLE_ENGAGED']);
     act(() => fireEvent.click(tooltip()!));

@@ -19,8 +19,8 @@ beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
 describe('UserLevelsModal', () => {
   it.each([
     // level, points, bar width, threshold pill, next level text
-    ['NEW_COMER', 0, '0%', '20', 'Next level: Rookie'],
-    ['NEW_COMER', undefined, '0%', '20', 'Next level: Rookie'],
+    ['NEW_COMER', 0, '0%', '20', 'Next level: Freestyler'],
+    ['NEW_COMER', undefined, '0%', '20', 'Next level: Freestyler'],
     ['ROOKIE', 20, '40%', '50', 'Next level: Intermediate'],
     ['ROOKIE', 30, '60%', '50', 'Next level: Intermediate'],
     ['CONFIRMED', 249, '99.6%', '250', 'Next level: All Star'],
@@ -118,7 +118,7 @@ describe('UserLevelsImage', () => {
       'ALL STAR',
       'CONFIRMED',
       'INTERMEDIATE',
-      'ROOKIE',
+      'FREESTYLER',
     ]);
   });
 });

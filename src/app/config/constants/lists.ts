@@ -7,9 +7,9 @@ export const AD_SLOT_POSITION = 1;
 /** Event cards rendered first, and per further batch, in the events lists. */
 export const DEFAULT_BROWSING_LIMIT = 6;
 /** Items on either side of the current one that a full-screen carousel keeps mounted. */
-const SNAP_RENDER_WINDOW = 2;
+export const DEFAULT_SNAP_ITEMS_RENDERING = 2;
 
 /** Full-screen video carousels mount only the items near the current one (five at most). */
 export function shouldSnapItemBeRendered(index: number, current: number): boolean {
-  return index >= current - SNAP_RENDER_WINDOW && index <= current + SNAP_RENDER_WINDOW;
+  return index >= current - DEFAULT_SNAP_ITEMS_RENDERING && index <= current + DEFAULT_SNAP_ITEMS_RENDERING;
 }

@@ -4,7 +4,8 @@ import { ModalCloseState, type ModalProps } from '@/app/modalsManager/types';
 import { TextButton } from '@/app/ui/TextButton';
 import { layoutStyles, textStyles } from '@/app/ui/theme';
 import { LinearGradient } from '@/platform/gradient';
-import { levelPopIns, usePicture } from '../assets';
+import { usePicture } from '../assets';
+import { UserLevelsImages } from '../levels';
 import type { UserLevelName } from '../levels';
 import { CELEBRATION_COLORS, CelebrationModalFrame } from './CelebrationModalFrame';
 import { useCloseWithoutData } from './useCloseWithoutData';
@@ -15,7 +16,7 @@ export interface LevelUpModalData {
 
 function LevelUp({ data, close }: ModalProps<LevelUpModalData | null | undefined>) {
   useCloseWithoutData(data, close);
-  const popIn = usePicture(levelPopIns, data?.level);
+  const popIn = usePicture(UserLevelsImages, data?.level);
   if (data == null) return null;
   return (
     <CelebrationModalFrame isVisible>

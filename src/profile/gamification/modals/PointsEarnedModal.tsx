@@ -102,8 +102,10 @@ function FlyingPoints({ points }: { points: number }) {
   }, [progress]);
   const flight = {
     opacity: progress.interpolate({ inputRange: [0, 0.2, 0.9, 1], outputRange: [0, 1, 1, 0] }),
+    // The animated transform replaces the static one: the turn goes with it.
     transform: [
       { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -(height - 100)] }) },
+      ...CelebrationModalStyles.pointsBadge.transform,
     ],
   };
   return (
@@ -163,7 +165,7 @@ function PointsEarned({ data, close }: ModalProps<PointsEarnedModalData | null |
             accessibilityLabel="close"
             testID="points-close"
           />
-          <View style={PointsEarnedModalStyles.fireBadge}>
+          <View style={CelebrationModalStyles.bigIcon} testID="points-disc">
             <Image source={FIRE} style={PointsEarnedModalStyles.fire} resizeMode="contain" />
           </View>
           <Texts pointType={data.pointType} unpublished={unpublished} />
@@ -202,14 +204,6 @@ export const PointsEarnedModalStyles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.8)',
   },
   card: { backgroundColor: palette.background, borderRadius: 20 },
-  fireBadge: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: palette.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fire: { width: 36, height: 36 },
   texts: { alignSelf: 'stretch', marginTop: units.triple },
   congrats: { ...textStyles.title },

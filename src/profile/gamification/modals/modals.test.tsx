@@ -11,7 +11,7 @@ import { createAppStore } from '@/root/store/createAppStore';
 import { en } from '@/i18n/en';
 import { fr } from '@/i18n/fr';
 import { backButton } from '@/platform/backButton/backButton.memory';
-import { levelPopIns } from '../assets';
+import { UserLevelsImages } from '../levels';
 import type { UserPointsType } from '../points';
 import { LevelUpModal } from './LevelUpModal';
 import { NewBadgeModal } from './NewBadgeModal';
@@ -31,8 +31,8 @@ const text = (label: string) => screen.queryByText(label);
 
 describe('LevelUpModal', () => {
   it.each([
-    ['NEW_COMER', 'NEWCOMER'],
-    ['ROOKIE', 'ROOKIE'],
+    ['NEW_COMER', 'ROOKIE'],
+    ['ROOKIE', 'FREESTYLER'],
     ['INTERMEDIATE', 'INTERMEDIATE'],
     ['CONFIRMED', 'CONFIRMED'],
     ['ALL_STAR', 'ALL STAR'],
@@ -42,7 +42,7 @@ describe('LevelUpModal', () => {
       const close = show(LevelUpModal, { level });
       expect(text(name)).toBeTruthy();
       expect(text('Congrats, you just reached the next level!')).toBeTruthy();
-      const popIn = await levelPopIns.load(level);
+      const popIn = await UserLevelsImages.load(level);
       await waitFor(() =>
         expect(screen.getByTestId('level-pop-in').querySelector('img')?.getAttribute('src')).toBe(popIn?.uri),
       );
@@ -68,8 +68,8 @@ describe('NewBadgeModal', () => {
     const close = show(NewBadgeModal, { image, type: 'HOT_SHOT' });
     expect(Boolean(screen.queryByTestId('new-badge-picture'))).toBe(pictured);
     expect(text('Congrats, you just earned a new badge!')).toBeTruthy();
-    expect(text('Hot shot')).toBeTruthy();
-    expect(text('One of your videos made it to the Hot tab.')).toBeTruthy();
+    expect(text('Hot Shot')).toBeTruthy();
+    expect(text('Get 50 likes, 25 comments or 10 reposts on your videos.')).toBeTruthy();
     fireEvent.click(screen.getByText('Continue'));
     expect(close.mock.calls).toEqual([['EXIT']]);
   });
@@ -128,6 +128,12 @@ describe('PointsEarnedModal', () => {
     expect(Boolean(screen.queryByTestId('points-reaction'))).toBe(inset);
   });
 
+  it('draws the big icon disc of the celebration cards, 80 in radius', () => {
+    show(PointsEarnedModal, { ...base, pointType: 'SOLO_FREESTYLE' });
+    const disc = getComputedStyle(screen.getByTestId('points-disc'));
+    expect([disc.width, disc.height, disc.borderTopLeftRadius]).toEqual(['160px', '160px', '80px']);
+  });
+
   it('lets its pill rise from the bottom, fully seen from 0.2 to 0.9 of its way and gone at 3.5 s', async () => {
     // A 390 x 844 window, as the phone the pill's rise is measured on.
     Object.defineProperty(document.documentElement, 'clientHeight', { value: 844, configurable: true });
@@ -142,6 +148,8 @@ describe('PointsEarnedModal', () => {
       return { opacity: Number(getComputedStyle(pill()).opacity), rise: rise() };
     };
     expect(await after(0)).toEqual({ opacity: 0, rise: 0 });
+    // It keeps its turn while it flies.
+    expect(pill().style.transform).toContain('rotate(-7deg)');
     expect((await after(150)).opacity).toBe(1);
     // p = 1 - 2^(-10 t / 3500): 0.86 of the way at 1 s, of 844 - 100.
     const second = await after(850);
