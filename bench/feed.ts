@@ -63,7 +63,9 @@ const PROBE = `(() => {
     const scroller = event.target;
     if (!(scroller instanceof HTMLElement) || !scroller.querySelector('[data-snap-index]')) return;
     const index = Math.round(scroller.scrollLeft / scroller.clientWidth);
+    // A settle with no lift before it is the feed moving on by itself at a video's end.
     const record = { index, liftAt, settledAt: performance.now(), movingAt: null };
+    liftAt = null;
     probe.settles.push(record);
     const find = () => {
       const video = scroller.querySelector('[data-snap-index="' + index + '"] video');
@@ -205,9 +207,9 @@ async function swipes(page: Page, coldStarts: ColdStart[]): Promise<void> {
   const heapAfter = await heapMb(cdp);
   const after = await readProbe(page);
 
-  const settles = after.settles.slice(before.settles.length);
-  const unlifted = settles.filter((settle) => settle.liftAt === null).length;
-  if (unlifted > 0) throw new Error(`${unlifted} swipes settled with no finger lift seen`);
+  const settles = after.settles.slice(before.settles.length).filter((settle) => settle.liftAt !== null);
+  if (settles.length < SWIPES)
+    throw new Error(`${SWIPES - settles.length} swipes settled with no finger lift seen`);
   const moving = settles.map((settle) => settle.movingAt! - settle.liftAt!);
   const snaps = settles.map((settle) => settle.settledAt - settle.liftAt!);
   const afterSnap = settles.map((settle) => settle.movingAt! - settle.settledAt);
