@@ -1,8 +1,8 @@
 // Two players battle a whole timeline (229 s) in Chromium, one browser context each, in the battle's
 // room on Janus, and prints: the time from the battle's start (the server's START time) to
 // both phones showing frames of the other's camera, and the drift of each turn change from its place
-// in the timeline, on each phone, against the timeline's tolerance (each step is read once a second:
-// within half a second of its time). `npm run bench:arena`. It builds the app for a stand-in of its
+// in the timeline, on each phone, against a budget of 100 ms (each step is read once a second, on ticks
+// that fall on the START time's seconds). `npm run bench:arena`. It builds the app for a stand-in of its
 // own, on its own ports (BENCH_API_PORT, BENCH_APP_PORT), with a fresh seeded store. Where it can
 // (root, `unshare`), it runs itself in a network namespace of its own with only the loopback
 // interface, so the peer connection goes over 127.0.0.1.
@@ -19,8 +19,11 @@ const API_PORT = Number(process.env.BENCH_API_PORT ?? 4147);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4247);
 const OUT_DIR = 'dist-bench-arena';
 const EMAILS = ['yan@example.org', 'zed@example.org'];
-/** A step fires at the first once-a-second reading at which its rounded remaining time is 0. */
-const STEP_TOLERANCE_MS = 500;
+/**
+ * The latest a turn change may land, either way: the once-a-second readings fall on START's seconds,
+ * so a step lands within 50 ms of its time plus a frame.
+ */
+const STEP_BUDGET_MS = 100;
 const BATTLE_MS = 229_000;
 /** The same figure with the pages linked directly, before the rooms were on Janus (at bd95927). */
 const DIRECT_LINK_FIGURE = '609 ms';
@@ -115,7 +118,7 @@ async function battle(browser: Browser, appUrl: string, apiUrl: string): Promise
     ),
   );
 
-  console.log(`\nDrift of each turn change from its schedule (tolerance ±${STEP_TOLERANCE_MS} ms):`);
+  console.log(`\nDrift of each turn change from its schedule (budget ±${STEP_BUDGET_MS} ms):`);
   let worst = 0;
   for (const phone of phones) {
     console.log(`  ${phone.email}`);
@@ -136,9 +139,10 @@ async function battle(browser: Browser, appUrl: string, apiUrl: string): Promise
   }
   console.log(
     `Largest drift: ${worst === Infinity ? 'a change is missing' : `${worst.toFixed(0)} ms`} — ${
-      worst <= STEP_TOLERANCE_MS ? 'within tolerance' : 'OUT OF TOLERANCE'
+      worst <= STEP_BUDGET_MS ? 'within budget' : 'OVER BUDGET'
     }`,
   );
+  if (worst > STEP_BUDGET_MS) process.exitCode = 1;
 }
 
 async function main(): Promise<void> {

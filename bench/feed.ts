@@ -1,7 +1,7 @@
 // Swipes the home feed 100 times in Chromium at 390 x 844, as a finger would, and prints against their
-// budgets: the most video players mounted at once, the time from a swipe settling to the new video's
-// first painted frame, the long tasks while swiping, the JS heap growth, and the signed-in cold start
-// to the first playing video. `npm run bench:feed`. It builds the app for a stand-in of its own, on
+// budgets: the most <video> elements in the page at once, the time from the finger's lift to the new
+// video moving (beside the browser's own snap, touchend to scrollend), the long tasks while swiping,
+// the JS heap growth, and the signed-in cold start to the first playing video. `npm run bench:feed`. It builds the app for a stand-in of its own, on
 // its own ports (BENCH_API_PORT, BENCH_APP_PORT), with a fresh seeded store.
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness.ts';
@@ -24,66 +24,54 @@ const WATCH_MS = 250;
 
 const BUDGETS = {
   players: 5,
-  firstFrameMs: 100,
+  movingAfterSnapMs: 100,
   longTasks: 0,
   heapGrowthMb: 10,
   coldStartMs: 1000,
 };
 
-// In the page: the players mounted and the long tasks; for each video element the time its first frame
-// was painted; per settled swipe the time the new video's first frame was on screen (a neighbour loaded
-// ahead has it there before the swipe ends) and the time its picture first moved; and from the page's
-// start, the first video that played.
+// In the page: the most <video> elements in the document at once and the long tasks; per settled
+// swipe the finger's lift (touchend), the browser's snap ending (scrollend) and the first frame the
+// new video showed once playing after the lift; and from the page's start, the first video that played.
 const PROBE = `(() => {
-  const probe = { maxPlayers: 0, maxVideos: 0, longTasks: [], settles: [], firstPlaying: null, firstMoving: null };
+  const probe = { maxVideos: 0, longTasks: [], settles: [], firstPlaying: null, firstMoving: null };
   window.__feedBench = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const sample = () => {
-    probe.maxPlayers = Math.max(probe.maxPlayers, document.querySelectorAll('[data-testid="video-media"]').length);
     probe.maxVideos = Math.max(probe.maxVideos, document.querySelectorAll('video').length);
     requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
-  const painted = new WeakMap();
-  const watchFirstFrame = (video) => {
-    if (painted.has(video)) return;
-    painted.set(video, null);
-    video.requestVideoFrameCallback((now) => painted.set(video, now));
-  };
-  new MutationObserver(() => document.querySelectorAll('video').forEach(watchFirstFrame))
-    .observe(document, { childList: true, subtree: true });
-  /** Calls back with the time of the next frame the video shows after it starts playing. */
-  const whenMoving = (video, done) => {
-    const next = () => video.requestVideoFrameCallback((now) => done(now));
-    if (!video.paused) next();
-    else video.addEventListener('playing', next, { once: true });
-  };
+  // For each video, the first frame shown after each start of playing.
+  const moved = new WeakMap();
+  let liftAt = null;
+  document.addEventListener('touchend', () => { liftAt = performance.now(); }, true);
   document.addEventListener('playing', (event) => {
-    if (probe.firstPlaying !== null || !(event.target instanceof HTMLVideoElement)) return;
+    const video = event.target;
+    if (!(video instanceof HTMLVideoElement)) return;
+    video.requestVideoFrameCallback((now) => {
+      if (!moved.has(video)) moved.set(video, []);
+      moved.get(video).push(now);
+    });
+    if (probe.firstPlaying !== null) return;
     probe.firstPlaying = performance.now();
-    event.target.requestVideoFrameCallback((now) => { probe.firstMoving = now; });
+    video.requestVideoFrameCallback((now) => { probe.firstMoving = now; });
   }, true);
   document.addEventListener('scrollend', (event) => {
     const scroller = event.target;
     if (!(scroller instanceof HTMLElement) || !scroller.querySelector('[data-snap-index]')) return;
-    const settledAt = performance.now();
     const index = Math.round(scroller.scrollLeft / scroller.clientWidth);
-    const record = { index, settledAt, paintedAt: null, movingAt: null, paintedBefore: false };
+    // A settle with no lift before it is the feed moving on by itself at a video's end.
+    const record = { index, liftAt, settledAt: performance.now(), movingAt: null };
+    liftAt = null;
     probe.settles.push(record);
     const find = () => {
       const video = scroller.querySelector('[data-snap-index="' + index + '"] video');
-      if (!video) return requestAnimationFrame(find);
-      watchFirstFrame(video);
-      const at = painted.get(video);
-      if (at !== null && at !== undefined) {
-        record.paintedBefore = at <= settledAt;
-        record.paintedAt = Math.max(at, settledAt);
-      } else {
-        video.requestVideoFrameCallback((now) => { record.paintedAt = now; });
-      }
-      whenMoving(video, (now) => { record.movingAt = now; });
+      const since = (moved.get(video) || []).find((at) => record.liftAt === null || at >= record.liftAt);
+      if (since !== undefined) record.movingAt = since;
+      else requestAnimationFrame(find);
     };
     find();
   }, true);
@@ -91,14 +79,12 @@ const PROBE = `(() => {
 
 interface Settle {
   index: number;
+  liftAt: number | null;
   settledAt: number;
-  paintedAt: number | null;
   movingAt: number | null;
-  paintedBefore: boolean;
 }
 
 interface Probe {
-  maxPlayers: number;
   maxVideos: number;
   longTasks: { start: number; duration: number }[];
   settles: Settle[];
@@ -205,7 +191,7 @@ async function swipes(page: Page, coldStarts: ColdStart[]): Promise<void> {
         (n) => {
           const { settles } = (window as unknown as { __feedBench: Probe }).__feedBench;
           const last = settles.at(-1);
-          return settles.length > n && last!.paintedAt !== null && last!.movingAt !== null;
+          return settles.length > n && last!.movingAt !== null;
         },
         settled,
         { timeout: 10_000 },
@@ -221,10 +207,12 @@ async function swipes(page: Page, coldStarts: ColdStart[]): Promise<void> {
   const heapAfter = await heapMb(cdp);
   const after = await readProbe(page);
 
-  const settles = after.settles.slice(before.settles.length);
-  const frames = settles.map((settle) => settle.paintedAt! - settle.settledAt);
-  const moving = settles.map((settle) => settle.movingAt! - settle.settledAt);
-  const ahead = settles.filter((settle) => settle.paintedBefore).length;
+  const settles = after.settles.slice(before.settles.length).filter((settle) => settle.liftAt !== null);
+  if (settles.length < SWIPES)
+    throw new Error(`${SWIPES - settles.length} swipes settled with no finger lift seen`);
+  const moving = settles.map((settle) => settle.movingAt! - settle.liftAt!);
+  const snaps = settles.map((settle) => settle.settledAt - settle.liftAt!);
+  const afterSnap = settles.map((settle) => settle.movingAt! - settle.settledAt);
   const longTasks = after.longTasks.filter((task) => task.start >= swipeStart && task.start <= swipeEnd);
   const coldMedian = percentile(
     coldStarts.map((run) => run.playing),
@@ -234,25 +222,26 @@ async function swipes(page: Page, coldStarts: ColdStart[]): Promise<void> {
     coldStarts.map((run) => run.moving),
     50,
   );
-  const median = percentile(frames, 50);
-  const p95 = percentile(frames, 95);
+  const afterSnapP95 = percentile(afterSnap, 95);
   const growth = heapAfter - heapBefore;
 
   console.log(
     `feed bench: ${SWIPES} swipes over ${await count()} videos, Chromium ${VIEWPORT.width}x${VIEWPORT.height}`,
   );
   console.log(
-    `players mounted at most: ${after.maxPlayers} (${after.maxVideos} <video> elements with the reaction insets); ` +
-      `budget ${BUDGETS.players}: ${verdict(after.maxPlayers <= BUDGETS.players)}`,
+    `video players at most: ${after.maxVideos} <video> elements in the page at once (the reaction insets ` +
+      `included); budget ${BUDGETS.players}: ${verdict(after.maxVideos <= BUDGETS.players)}`,
   );
   console.log(
-    `swipe settled to the new video's first painted frame: median ${ms(median)}, p95 ${ms(p95)}, ` +
-      `worst ${ms(Math.max(...frames))} (${ahead} of ${settles.length} already painted, loaded ahead); ` +
-      `budget ${BUDGETS.firstFrameMs} ms: ${verdict(p95 <= BUDGETS.firstFrameMs)}`,
+    `finger lifted to the new video moving: median ${ms(percentile(moving, 50))}, ` +
+      `p95 ${ms(percentile(moving, 95))}, worst ${ms(Math.max(...moving))}; ` +
+      `beside the browser's own snap (touchend to scrollend): median ${ms(percentile(snaps, 50))}, ` +
+      `p95 ${ms(percentile(snaps, 95))}`,
   );
   console.log(
-    `  and to its picture's first move once playing: median ${ms(percentile(moving, 50))}, ` +
-      `p95 ${ms(percentile(moving, 95))} (the clips run at 15 frames a second: 67 ms between frames)`,
+    `  moving after the snap ended: median ${ms(percentile(afterSnap, 50))}, p95 ${ms(afterSnapP95)} ` +
+      `(the clips run at 15 frames a second: 67 ms between frames); budget ${BUDGETS.movingAfterSnapMs} ms: ` +
+      verdict(afterSnapP95 <= BUDGETS.movingAfterSnapMs),
   );
   console.log(
     `long tasks over 50 ms while swiping: ${longTasks.length}` +

@@ -13,6 +13,7 @@ import {
   withLaunchLink,
   type TakeTrace,
 } from '../e2e/studioFlow.ts';
+import { passOnboardingModals } from '../e2e/onboarding.ts';
 import { signInByEmail } from '../e2e/signIn.ts';
 import { runOnLoopback, startWorld } from '../e2e/world.ts';
 
@@ -78,6 +79,8 @@ async function measure(appUrl: string, apiOrigin: string): Promise<TakeTrace> {
     const page = await context.newPage();
     await page.goto(appUrl);
     await signInByEmail(page, apiOrigin, EMAIL);
+    // A returning user has closed the home tab's onboarding modals: they would lie over the level step.
+    await passOnboardingModals(page, { firstConnexion: false });
     await page.goto(withLaunchLink(appUrl, challengeLink('2')));
     await pressNext(await chooseLevel(page, 'confirmed'));
     await pressNext(await previewThenChooseBeat(page, 'Concrete Jungle', 'Night Drive'));
