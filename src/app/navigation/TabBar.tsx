@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DISPLAY_NAVIGATION, KEY_THEME } from '@/app/config/constants';
 import { TAB_BAR_ROOM } from '@/app/ui/TabBarAvoidingView';
 import { layoutStyles, palette, units } from '@/app/ui/theme';
-import { keyboard } from '@/platform/keyboard';
+import { useKeyboardVisible } from '@/app/ui/hooks';
 import { VectorIcon } from '@/platform/vectorIcon';
 import { TAB_ICONS } from './TabBarIcons';
 
@@ -61,16 +61,7 @@ export interface TabBarScreenProps extends BottomTabBarProps {
  */
 export function TabBarScreen({ state, navigation, onMiddlePress, children }: TabBarScreenProps) {
   console.log('///TabBarScreen////');
-  const [isKeyboardVisible, setKeyboardVisible] = useState(false);
-
-  useEffect(() => {
-    const shown = keyboard.addListener('keyboardDidShow', () => setKeyboardVisible(true));
-    const hidden = keyboard.addListener('keyboardDidHide', () => setKeyboardVisible(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const isKeyboardVisible = useKeyboardVisible();
 
   const handlePressTabBar = (name: string, isTheme: boolean) => {
     if (isTheme) {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { withLanguage } from '@/app/translation';
-import { backButton } from '@/platform/backButton';
+import { useBackPress } from '@/app/ui/hooks';
 import { getWordsIfEmpty } from '@/studio/freestyleTunnel';
 import { prepareAudio, resetRecording } from '@/studio/recording';
 import { CameraPreview } from './CameraPreview';
@@ -27,10 +27,7 @@ function Screen() {
     };
   }, [dispatch]);
 
-  useEffect(() => {
-    const subscription = backButton.addEventListener(swallowBackPress);
-    return () => subscription.remove();
-  }, []);
+  useBackPress(swallowBackPress);
 
   return (
     <View style={CameraStyles.screen} testID="camera-screen">
