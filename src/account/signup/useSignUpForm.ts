@@ -10,7 +10,7 @@ import { SIGNUP_SCROLL_DELAY } from '@/app/config/constants';
 import { getDeviceInfos } from '@/app/helpers';
 import { checkDateOfBirth, fromServerBirthday, toServerBirthday } from '@/app/helpers/birthday';
 import { i18n } from '@/app/translation';
-import { setSentryUser } from '@/app/logger';
+import { setSentryUser, Logger } from '@/app/logger';
 import { CurrentUser } from '@/app/storage/CurrentUser';
 import type { RootState } from '@/app/store';
 import { useBackPress } from '@/app/ui/hooks';
@@ -75,7 +75,7 @@ export function useSignUpForm(scrollToEnd: () => void) {
       const errors = graphQLErrorsOf(error);
       let errorUser: string | undefined;
       for (const serverError of errors) {
-        console.log('ERROR :: setUsername', errors);
+        Logger.print('ERROR :: setUsername', errors);
         errorUser = signUpErrorText(serverError);
       }
       update((current) => ({
@@ -104,7 +104,7 @@ export function useSignUpForm(scrollToEnd: () => void) {
   };
 
   const changeBirthday = (text: string) => {
-    console.log(text);
+    Logger.print(text);
     const valid = checkDateOfBirth(text, i18n.t('date.decodeFormat'));
     update((current) => ({ ...current, birthday: text, disabledNext: !valid }));
     afterStep();
@@ -125,7 +125,7 @@ export function useSignUpForm(scrollToEnd: () => void) {
         { id: city?.id ?? '' },
         getDeviceInfos(),
       );
-      console.log('REGISTER :: SUCCESS', response);
+      Logger.print('REGISTER :: SUCCESS', response);
       const registered = response.data?.completeProfile;
       if (!registered) throw new Error('The answer holds no user');
       await currentUser.saveUser({ ...registered, firstConnexion: true, welcomeModalNotSeen: true });
@@ -135,7 +135,7 @@ export function useSignUpForm(scrollToEnd: () => void) {
       update((current) => ({ ...current, loadings: { ...current.loadings, register: false } }));
       navigation.navigate('Avatar');
     } catch (error) {
-      console.log('ERROR :: register', error);
+      Logger.print('ERROR :: register', error);
       update((current) => ({
         ...current,
         errorRegister: errorText(error),

@@ -7,6 +7,7 @@ import { layoutStyles, palette, units } from '@/app/ui/theme';
 import { useKeyboardVisible } from '@/app/ui/hooks';
 import { VectorIcon } from '@/platform/vectorIcon';
 import { TAB_ICONS } from './TabBarIcons';
+import { Logger } from '@/app/logger/Logger';
 
 const DISPLAYED_TABS: readonly string[] = DISPLAY_NAVIGATION;
 const THEME_TAB = DISPLAY_NAVIGATION[KEY_THEME];
@@ -60,7 +61,7 @@ export interface TabBarScreenProps extends BottomTabBarProps {
  * (the studio's mode chooser).
  */
 export function TabBarScreen({ state, navigation, onMiddlePress, children }: TabBarScreenProps) {
-  console.log('///TabBarScreen////');
+  Logger.print('///TabBarScreen////');
   const isKeyboardVisible = useKeyboardVisible();
 
   const handlePressTabBar = (name: string, isTheme: boolean) => {

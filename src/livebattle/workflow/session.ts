@@ -3,7 +3,7 @@ import { END, type EventChannel, type SagaIterator } from 'redux-saga';
 import { call, cancelled, delay, put, race, select, take, takeMaybe } from 'redux-saga/effects';
 import { selectConfiguration } from '@/account/startup/selectors';
 import { LIVE_BATTLE_HANDSHAKE_TIMEOUT } from '@/app/config/constants';
-import { captureException } from '@/app/logger';
+import { captureException, Logger } from '@/app/logger';
 import { closeModal, openModal } from '@/app/modalsManager/actions';
 import type { ModalCloseState, ModalRequest } from '@/app/modalsManager/types';
 import { navigate, reset } from '@/app/navigation';
@@ -130,7 +130,7 @@ function* connectAndRegister(): SagaIterator<RegisteredSession | null> {
         timeout: delay(LIVE_BATTLE_HANDSHAKE_TIMEOUT),
       });
       if (message === END) {
-        console.log('DONE');
+        Logger.print('DONE');
         yield call(leaveStep, session);
         return null;
       }
@@ -138,11 +138,11 @@ function* connectAndRegister(): SagaIterator<RegisteredSession | null> {
         yield put(connectionEstablished());
         session.emit(EVENTS.REGISTER);
         yield put(registered());
-        console.log('SUCCESS');
+        Logger.print('SUCCESS');
         registeredSession = { session, channel, retryLimit: liveBattleRetryLimit(configuration) };
         return registeredSession;
       }
-      console.log('FAILED');
+      Logger.print('FAILED');
       channel.close();
       yield call(leaveStep, session);
     } catch (error) {
@@ -186,7 +186,7 @@ function* runEventLoop({ session, channel, retryLimit }: RegisteredSession): Sag
       if (taken === END) break;
       const message = taken as LiveBattleMessage;
       const snapshot: LiveBattleState = yield select(selectLiveBattle);
-      console.log(Platform.OS, 'payload : ', loggable(message));
+      Logger.print(Platform.OS, 'payload : ', loggable(message));
       yield call(handleMessage, message, snapshot, session, retryLimit);
     }
   } catch (error) {
@@ -194,7 +194,7 @@ function* runEventLoop({ session, channel, retryLimit }: RegisteredSession): Sag
   } finally {
     channel.close();
   }
-  console.log('DONE');
+  Logger.print('DONE');
   yield call(leaveStep, session);
 }
 
@@ -231,11 +231,11 @@ export function* handleMessage(
   const username = state.opponent?.username;
   switch (message.event) {
     case EVENTS.SEARCH_AGAIN_FOR_AN_OPPONENT_SUCCESS:
-      console.log('opponentFoundAfterRetries SUCCESS: ', state.opponentFoundAfterRetries);
+      Logger.print('opponentFoundAfterRetries SUCCESS: ', state.opponentFoundAfterRetries);
       yield put(searchAgainSucceeded());
       return;
     case EVENTS.SEARCH_AGAIN_FOR_AN_OPPONENT_FAILED:
-      console.log('opponentFoundAfterRetries FAILED: ', state.opponentFoundAfterRetries);
+      Logger.print('opponentFoundAfterRetries FAILED: ', state.opponentFoundAfterRetries);
       yield put(searchAgainFailed());
       if (state.opponentFoundAfterRetries + 1 > retryLimit) {
         yield put(cancelSearch());

@@ -9,6 +9,7 @@ import { CameraPreview } from './CameraPreview';
 import { GetReadyOverlay } from './GetReadyOverlay';
 import { ImposedWordsOverlay } from './ImposedWordsOverlay';
 import { RecordAgainBar } from './RecordAgainBar';
+import { Logger } from '@/app/logger';
 
 // The back key does nothing here, before, during or after a take: the step's own buttons lead out.
 const swallowBackPress = () => true;
@@ -17,12 +18,12 @@ function Screen() {
   const dispatch = useDispatch();
 
   useEffect(() => {
-    console.log('prepareAudio');
+    Logger.print('prepareAudio');
     dispatch(prepareAudio());
     // Answering a challenge comes straight here with no words drawn yet: draw them for its theme.
     dispatch(getWordsIfEmpty());
     return () => {
-      console.log('resetRecording');
+      Logger.print('resetRecording');
       dispatch(resetRecording());
     };
   }, [dispatch]);
