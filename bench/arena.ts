@@ -6,20 +6,13 @@
 // own, on its own ports (BENCH_API_PORT, BENCH_APP_PORT), with a fresh seeded store. Where it can
 // (root, `unshare`), it runs itself in a network namespace of its own with only the loopback
 // interface, so the peer connection goes over 127.0.0.1.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build, preview } from 'vite';
-import { standInBuildEnv } from '../e2e/env.ts';
 import { launchBrowser, newPhoneContext } from '../e2e/harness.ts';
 import { acceptProposal, openLiveBattleSearch, waitForGetReady } from '../e2e/liveBattleFlow.ts';
 import { passOnboardingModals } from '../e2e/onboarding.ts';
-import { signInByEmail } from '../e2e/studioFlow.ts';
-import { startTestServer } from '../server/testing.ts';
-import { loopbackOnlyAvailable, onLoopbackOnly, run } from '../scripts/loopback.ts';
+import { signInByEmail } from '../e2e/signIn.ts';
+import { runOnLoopback, startWorld } from '../e2e/world.ts';
 
-const HOST = '127.0.0.1';
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4147);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4247);
 const OUT_DIR = 'dist-bench-arena';
@@ -145,36 +138,19 @@ async function battle(browser: Browser, appUrl: string, apiUrl: string): Promise
 }
 
 async function main(): Promise<void> {
-  Object.assign(process.env, standInBuildEnv(HOST, API_PORT, OUT_DIR));
-  process.env.NODE_ENV = 'production';
-  await build({ logLevel: 'warn', mode: 'production' });
-  const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-bench-arena-'));
-  const stand = await startTestServer({ port: API_PORT, host: HOST, dataDir, processingDelayMs: 1000 });
-  const app = await preview({
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { host: HOST, port: APP_PORT, strictPort: true },
+  const world = await startWorld({
+    apiPort: API_PORT,
+    appPort: APP_PORT,
+    outDir: OUT_DIR,
+    standIn: { env: { PROCESSING_DELAY_MS: '1000' } },
   });
   const browser = await launchBrowser();
   try {
-    await battle(browser, `http://${HOST}:${APP_PORT}/`, stand.url);
+    await battle(browser, world.appUrl, world.apiOrigin);
   } finally {
     await browser.close();
-    await app.close();
-    await stand.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await world.close();
   }
 }
 
-if (loopbackOnlyAvailable()) {
-  process.exit(run([process.execPath, ...process.execArgv, ...process.argv.slice(1)]));
-} else {
-  if (!onLoopbackOnly())
-    console.log(
-      "(no network namespace here: the peer connection may use this machine's own interface address)",
-    );
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runOnLoopback('arena bench', main);

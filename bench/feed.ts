@@ -3,19 +3,13 @@
 // first painted frame, the long tasks while swiping, the JS heap growth, and the signed-in cold start
 // to the first playing video. `npm run bench:feed`. It builds the app for a stand-in of its own, on
 // its own ports (BENCH_API_PORT, BENCH_APP_PORT), with a fresh seeded store.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { build, preview } from 'vite';
-import { standInBuildEnv } from '../e2e/env.ts';
 import { launchBrowser } from '../e2e/harness.ts';
 import { passOnboardingModals } from '../e2e/onboarding.ts';
-import { signInByEmail } from '../e2e/studioFlow.ts';
+import { signInByEmail } from '../e2e/signIn.ts';
 import { swipeAcross } from '../e2e/touch.ts';
-import { startTestServer } from '../server/testing.ts';
+import { runOnLoopback, startWorld } from '../e2e/world.ts';
 
-const HOST = '127.0.0.1';
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4145);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4245);
 const OUT_DIR = 'dist-bench-feed';
@@ -134,19 +128,10 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const verdict = (within: boolean) => (within ? 'within budget' : 'OVER BUDGET');
 
 async function main(): Promise<void> {
-  Object.assign(process.env, standInBuildEnv(HOST, API_PORT, OUT_DIR));
-  process.env.NODE_ENV = 'production';
-  await build({ logLevel: 'warn', mode: 'production' });
-  const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-bench-feed-'));
-  const stand = await startTestServer({ port: API_PORT, host: HOST, dataDir });
-  const app = await preview({
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { host: HOST, port: APP_PORT, strictPort: true },
-  });
+  const world = await startWorld({ apiPort: API_PORT, appPort: APP_PORT, outDir: OUT_DIR });
   const browser = await launchBrowser();
   try {
-    const appUrl = `http://${HOST}:${APP_PORT}/`;
+    const { appUrl } = world;
     const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
     await context.addInitScript('globalThis.__name = (f) => f');
     await context.addInitScript(PROBE);
@@ -154,7 +139,7 @@ async function main(): Promise<void> {
     // Sign in once; the token stays in the context for the cold starts.
     const first = await context.newPage();
     await first.goto(appUrl);
-    await signInByEmail(first, stand.url, EMAIL);
+    await signInByEmail(first, world.apiOrigin, EMAIL);
     // The live-battle showcase comes once; later starts go straight to the feed.
     await passOnboardingModals(first, { firstConnexion: false });
     await first.locator('[data-snap-index="0"] video').waitFor({ timeout: 30_000 });
@@ -184,9 +169,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await app.close();
-    await stand.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await world.close();
   }
 }
 
@@ -289,7 +272,4 @@ async function swipes(page: Page, coldStarts: ColdStart[]): Promise<void> {
   console.log(`  and to its picture's first move: median ${ms(coldMoving)}`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runOnLoopback('feed bench', main);

@@ -4,16 +4,13 @@
 // signed in (home), each as a ratio to the bare page. `npm run bench:startup`; BENCH_REUSE=1 serves
 // the builds of an earlier run, BENCH_RUNS sets the loads per page, BENCH_RTT_MS holds every API
 // call that long (a phone's round trip).
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
 import { launchBrowser, newPhoneContext } from '../e2e/harness.ts';
-import { standInBuildEnv } from '../e2e/env.ts';
-import { startTestServer, type TestServer } from '../server/testing.ts';
+import { signInByEmail } from '../e2e/signIn.ts';
+import { buildApp, runOnLoopback, serveBuild, startWorld, WORLD_HOST as HOST } from '../e2e/world.ts';
 
-const HOST = '127.0.0.1';
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4140);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4240);
 const BARE_PORT = APP_PORT + 1;
@@ -22,7 +19,7 @@ const RTT_MS = Number(process.env.BENCH_RTT_MS ?? 0);
 const REUSE = process.env.BENCH_REUSE === '1';
 const APP_OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const BARE_OUT_DIR = resolve(`${APP_OUT_DIR}-bare`);
-const CONFIG_FILE = resolve('vite.config.ts');
+const BARE_ROOT = resolve('bench', 'bare');
 /** A registered user of the stand-in's seed. */
 const EMAIL = 'lyra@example.org';
 /** The first screen's ratio to the bare page aimed at. */
@@ -101,46 +98,16 @@ async function phoneContext(browser: Awaited<ReturnType<typeof launchBrowser>>, 
 }
 
 /** Signs the context in through the app's own screens, so its secure store holds a token. */
-async function signIn(context: BrowserContext, api: TestServer, url: string): Promise<void> {
+async function signIn(context: BrowserContext, apiOrigin: string, url: string): Promise<void> {
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByTestId('onboarding-connect-email').click();
-  await page.getByTestId('email-input').fill(EMAIL);
-  await page.getByTestId('email-next').click();
-  await page.getByTestId('code-input').waitFor();
-  const code = api.server.app.mailbox.lastFor(EMAIL)?.code;
-  if (!code) throw new Error('The stand-in sent no sign-in code');
-  await page.getByTestId('code-input').fill(code);
-  await page.getByTestId('code-start').click();
+  await signInByEmail(page, apiOrigin, EMAIL);
   await page.locator(MARKERS.signedIn).waitFor({ timeout: 30_000 });
   await page.close();
 }
 
-async function buildAll(): Promise<void> {
-  if (REUSE && existsSync(join(APP_OUT_DIR, 'index.html')) && existsSync(join(BARE_OUT_DIR, 'index.html'))) {
-    console.log(`reusing ${APP_OUT_DIR} and ${BARE_OUT_DIR}`);
-    return;
-  }
-  Object.assign(process.env, standInBuildEnv(HOST, API_PORT, APP_OUT_DIR));
-  process.env.NODE_ENV = 'production';
-  await build({ configFile: CONFIG_FILE, logLevel: 'warn', mode: 'production' });
-  await build({
-    configFile: CONFIG_FILE,
-    root: resolve('bench', 'bare'),
-    logLevel: 'warn',
-    mode: 'production',
-    build: { outDir: BARE_OUT_DIR, emptyOutDir: true },
-  });
-}
-
-const serve = (port: number, outDir: string, root?: string): Promise<PreviewServer> =>
-  preview({
-    configFile: CONFIG_FILE,
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: HOST, port, strictPort: true },
-  });
+const reusable = () =>
+  REUSE && existsSync(join(APP_OUT_DIR, 'index.html')) && existsSync(join(BARE_OUT_DIR, 'index.html'));
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -149,20 +116,25 @@ const median = (values: number[]) => {
 };
 
 async function main(): Promise<void> {
-  await buildAll();
-  const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-startup-'));
-  const api = await startTestServer({ port: API_PORT, dataDir });
-  const app = await serve(APP_PORT, resolve(APP_OUT_DIR));
-  const bare = await serve(BARE_PORT, BARE_OUT_DIR, resolve('bench', 'bare'));
+  const reuse = reusable();
+  if (reuse) console.log(`reusing ${APP_OUT_DIR} and ${BARE_OUT_DIR}`);
+  else await buildApp(BARE_OUT_DIR, {}, BARE_ROOT);
+  const world = await startWorld({
+    apiPort: API_PORT,
+    appPort: APP_PORT,
+    outDir: APP_OUT_DIR,
+    reuseBuild: reuse,
+  });
+  const bare = await serveBuild(BARE_OUT_DIR, BARE_PORT, BARE_ROOT);
   const browser = await launchBrowser();
   try {
-    const appUrl = `http://${HOST}:${APP_PORT}/`;
+    const { appUrl } = world;
     const pages = {
       bare: { url: `http://${HOST}:${BARE_PORT}/`, context: await phoneContext(browser, MARKERS.bare) },
       signedOut: { url: appUrl, context: await phoneContext(browser, MARKERS.signedOut) },
       signedIn: { url: appUrl, context: await phoneContext(browser, MARKERS.signedIn) },
     };
-    await signIn(pages.signedIn.context, api, appUrl);
+    await signIn(pages.signedIn.context, world.apiOrigin, appUrl);
 
     const loads: Record<keyof typeof pages, Load[]> = { bare: [], signedOut: [], signedIn: [] };
     // One warm-up round, then the three pages in turn, so that drift of the machine spreads evenly.
@@ -198,10 +170,8 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await Promise.all([app.close(), bare.close()]);
-    await api.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await Promise.all([world.close(), bare.close()]);
   }
 }
 
-await main();
+runOnLoopback('start-up bench', main);

@@ -1,11 +1,6 @@
 // Measures how far the imposed words' changes and the end of a take drift from their schedule over one
 // full 67 s take in Chromium, and prints the worst drift in ms against a budget. `npm run bench:drift`;
 // it builds its own app (no shortened take) and runs its own stand-in, on ports of its own.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
-import { standInBuildEnv } from '../e2e/env.ts';
 import { launchBrowser, newPhoneContext } from '../e2e/harness.ts';
 import {
   challengeLink,
@@ -14,14 +9,13 @@ import {
   pressNext,
   previewThenChooseBeat,
   readTakeTrace,
-  signInByEmail,
   startTake,
   withLaunchLink,
   type TakeTrace,
 } from '../e2e/studioFlow.ts';
-import { startServer } from '../server/index.ts';
+import { signInByEmail } from '../e2e/signIn.ts';
+import { runOnLoopback, startWorld } from '../e2e/world.ts';
 
-const HOST = '127.0.0.1';
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4120);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4193);
 const OUT_DIR = 'dist-bench-drift';
@@ -99,23 +93,18 @@ async function measure(appUrl: string, apiOrigin: string): Promise<TakeTrace> {
 }
 
 async function main(): Promise<void> {
-  const apiOrigin = `http://${HOST}:${API_PORT}`;
-  delete process.env.APP_TAKE_DURATION_OVERRIDE;
-  Object.assign(process.env, standInBuildEnv(HOST, API_PORT, OUT_DIR), {
-    // A production bundle whose store writes each action type to the console: the probe times them.
-    APP_NODE_ENV: 'development',
-  });
-  await build({ logLevel: 'warn', mode: 'production' });
-
-  const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-drift-'));
-  const api = await startServer({ host: HOST, port: API_PORT, dataDir, log: () => undefined });
-  const app = await preview({
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { host: HOST, port: APP_PORT, strictPort: true },
+  const world = await startWorld({
+    apiPort: API_PORT,
+    appPort: APP_PORT,
+    outDir: OUT_DIR,
+    buildEnv: {
+      APP_TAKE_DURATION_OVERRIDE: undefined,
+      // A production bundle whose store writes each action type to the console: the probe times them.
+      APP_NODE_ENV: 'development',
+    },
   });
   try {
-    const trace = await measure(`http://${HOST}:${APP_PORT}/`, apiOrigin);
+    const trace = await measure(world.appUrl, world.apiOrigin);
     const results = drifts(trace);
     for (const { what, ms, budget } of results) {
       const mark = Math.abs(ms) <= budget ? '' : `  OVER the ${budget} ms budget`;
@@ -134,13 +123,8 @@ async function main(): Promise<void> {
     );
     if (over.length > 0) process.exitCode = 1;
   } finally {
-    await app.close();
-    await api.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await world.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error('ERROR :: take drift bench', error);
-  process.exit(1);
-});
+runOnLoopback('take drift bench', main);

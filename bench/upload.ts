@@ -4,11 +4,11 @@
 // adapter and recording probe from Node, over a stand-in of its own on its own port; the requests
 // are the ones the upload pipeline sends, in its order.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { signInOnServer, gql as ask } from '../e2e/standInQueries.ts';
+import { runOnLoopback, startStandIn } from '../e2e/world.ts';
 import { PROCESSING_DELAY_MS } from '../server/config.ts';
-import { startTestServer } from '../server/testing.ts';
 import { readWebmStreams } from '../src/platform/mediaProbe/webm.ts';
 import { createS3ObjectStorage } from '../src/platform/objectStorage/s3Storage.ts';
 
@@ -67,20 +67,19 @@ const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 
 async function main(): Promise<void> {
   const { bytes, made } = takeFixture();
-  const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-upload-'));
-  const stand = await startTestServer({ port: API_PORT, dataDir, processingDelayMs: PROCESSING_DELAY_MS });
+  const stand = await startStandIn({
+    port: API_PORT,
+    env: { PROCESSING_DELAY_MS: String(PROCESSING_DELAY_MS) },
+  });
   try {
-    const token = await stand.signIn(EMAIL);
-    const gql = async <T>(query: string, variables: object = {}): Promise<T> => {
-      const answer = await stand.gql<T>(query, variables, token);
-      if (!answer.data || answer.errors) throw new Error(`GraphQL :: ${JSON.stringify(answer.errors)}`);
-      return answer.data;
-    };
+    const token = await signInOnServer(stand.origin, EMAIL);
+    const gql = <T>(query: string, variables: object = {}): Promise<T> =>
+      ask<T>(stand.origin, query, variables, token);
     const keys = (await gql<{ getConfiguration: Record<string, string> }>(CONFIGURATION)).getConfiguration;
     const context = await gql<{ getDefaultTheme: { id: string }; getBeatsList: { beats: { id: string }[] } }>(
       CONTEXT,
     );
-    const storage = createS3ObjectStorage({ endpoint: `${stand.url}/storage` });
+    const storage = createS3ObjectStorage({ endpoint: `${stand.origin}/storage` });
 
     // Publish.
     const start = performance.now();
@@ -159,11 +158,7 @@ async function main(): Promise<void> {
     if (over) process.exitCode = 1;
   } finally {
     await stand.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-main().catch((error: unknown) => {
-  console.error('ERROR :: upload bench', error);
-  process.exit(1);
-});
+runOnLoopback('upload bench', main, { browser: false });

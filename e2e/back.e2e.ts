@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { apiOrigin, openApp, screenshot, useBrowser } from './harness';
 import { passOnboardingModals } from './onboarding';
-import { signInByEmail } from './studioFlow';
+import { signInByEmail } from './signIn';
 
 // Functions the app exposes to a test driver when opened with ?e2e=1.
 interface AppTestHook {
@@ -27,16 +27,10 @@ async function browserBack(page: Page): Promise<void> {
 }
 
 describe("the system back: Escape and the browser's Back", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('goes back a screen, closes the city search, leaves a framed modal be, and stays in the app', async () => {
-    const { page, errors, context } = await openApp(browser, '?e2e=1');
+    const { page, errors, context } = await openApp(browser(), '?e2e=1');
     await page.getByTestId('onboarding').waitFor({ timeout: 30_000 });
     const appAddress = page.url();
     const toEmail = async () => {
@@ -91,7 +85,7 @@ describe("the system back: Escape and the browser's Back", () => {
   });
 
   it('closes the mode chooser and leaves the home screen under it', async () => {
-    const { page, errors, context } = await openApp(browser, '?e2e=1');
+    const { page, errors, context } = await openApp(browser(), '?e2e=1');
     await signInByEmail(page, apiOrigin(), EMAIL);
     await waitForRoute(page, 'Home');
     await passOnboardingModals(page, { firstConnexion: false });

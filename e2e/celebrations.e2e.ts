@@ -1,10 +1,11 @@
-import type { Browser, Page, Response } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Response } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { E2E_TAKE_DURATION } from './env';
-import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import { apiOrigin, openApp, screenshot, useBrowser } from './harness';
 import { passOnboardingModals } from './onboarding';
 import { recordBeginnerTake } from './studioFlow';
-import { letStartToastGo, signUpByEmail, waitForRoute } from './accountFlow';
+import { signUpByEmail } from './signIn';
+import { letStartToastGo, waitForRoute } from './accountFlow';
 
 const suffix = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 const EMAIL = `e2e.celebrate.${suffix}@example.com`;
@@ -49,16 +50,10 @@ async function recordAndPublishSolo(page: Page): Promise<void> {
 }
 
 describe('celebrations after publishing', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('a first solo take: the new level, the first badge, then its points, and on to the video', async () => {
-    const { page, context, errors } = await openApp(browser, '?e2e=1&headphones=0');
+    const { page, context, errors } = await openApp(browser(), '?e2e=1&headphones=0');
     const shot = (name: string) => screenshot(page, `celebrations-${name}`);
     const flagged = watchRequests(page, 'flagUserBadgeAsRead');
     const me = watchMe(page);

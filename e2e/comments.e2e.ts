@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { apiOrigin, openApp, screenshot, useBrowser } from './harness';
 import { passOnboardingModals } from './onboarding';
-import { signInByEmail } from './studioFlow';
+import { signInByEmail } from './signIn';
 
 // Functions the app exposes to a test driver when opened with ?e2e=1.
 interface AppTestHook {
@@ -34,16 +34,10 @@ async function swipeDown(page: Page, x: number, y: number, distance: number): Pr
 }
 
 describe('comments', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("pages through a video's comments, answers one, sees the answer lit on top, and puts the sheet away", async () => {
-    const { page, errors, context } = await openApp(browser, '?e2e=1');
+    const { page, errors, context } = await openApp(browser(), '?e2e=1');
     await signInByEmail(page, apiOrigin(), EMAIL);
     await passOnboardingModals(page, { firstConnexion: false });
     await page.waitForFunction(() => typeof (globalThis as { __appTest?: unknown }).__appTest === 'object');

@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { apiOrigin, openApp, screenshot, useBrowser } from './harness';
 import { passOnboardingModals } from './onboarding';
-import { letStartToastGo, signUpByEmail, waitForRoute } from './accountFlow';
+import { signUpByEmail } from './signIn';
+import { letStartToastGo, waitForRoute } from './accountFlow';
 
 // Functions the app exposes to a test driver.
 interface AppTestHook {
@@ -73,16 +74,10 @@ async function whoiam(token: string): Promise<string> {
 }
 
 describe('edit profile, options and account deletion', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('edits avatar, bio, city and birthday, keeps them over a reload, then deletes the account', async () => {
-    const { page, context, errors } = await openApp(browser, '?e2e=1');
+    const { page, context, errors } = await openApp(browser(), '?e2e=1');
     // The API token as the app sends it, for asking the stand-in about it afterwards.
     let token = '';
     page.on('request', (request) => {

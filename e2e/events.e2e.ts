@@ -1,9 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { E2E_TAKE_DURATION } from './env';
-import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import { apiOrigin, openApp, screenshot, useBrowser } from './harness';
 import { passOnboardingModals } from './onboarding';
-import { pressNext, previewThenChooseBeat, signInByEmail, startTake } from './studioFlow';
+import { signInByEmail } from './signIn';
+import { pressNext, previewThenChooseBeat, startTake } from './studioFlow';
 import { letStartToastGo, waitForRoute } from './accountFlow';
 
 // A seeded, registered user that no other end-to-end file signs in.
@@ -76,16 +77,10 @@ async function closeEvent(page: Page): Promise<void> {
 }
 
 describe('events', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('lists coming and past events, shows an event, and applies to it through the studio', async () => {
-    const { page, context, errors } = await openApp(browser, '?e2e=1&headphones=0', (ctx) =>
+    const { page, context, errors } = await openApp(browser(), '?e2e=1&headphones=0', (ctx) =>
       ctx.grantPermissions(['notifications']),
     );
     let step = 0;

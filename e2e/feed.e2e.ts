@@ -1,8 +1,8 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiOrigin, launchBrowser, openApp, PHONE_VIEWPORT, screenshot } from './harness';
+import { describe, expect, it } from 'vitest';
+import { apiOrigin, openApp, PHONE_VIEWPORT, screenshot, useBrowser } from './harness';
 import { passOnboardingModals } from './onboarding';
-import { signInByEmail } from './studioFlow';
+import { signInByEmail } from './signIn';
 import { letStartToastGo, waitForRoute } from './accountFlow';
 import { swipeAcross } from './touch';
 
@@ -78,16 +78,10 @@ async function signedInFeed(browser: Browser, email: string) {
 }
 
 describe('the home feed', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('plays the first video once signed in, and each video a swipe brings, rewinding the one left', async () => {
-    const { page, context } = await signedInFeed(browser, VIEWER_EMAIL);
+    const { page, context } = await signedInFeed(browser(), VIEWER_EMAIL);
     await waitPlaying(page, 0);
     await letStartToastGo(page);
     await screenshot(page, 'feed-first-video');
@@ -175,7 +169,7 @@ describe('the home feed', () => {
   });
 
   it("offers the author's own video download, share and delete, and a deleted video leaves the feed", async () => {
-    const { page, context } = await signedInFeed(browser, AUTHOR_EMAIL);
+    const { page, context } = await signedInFeed(browser(), AUTHOR_EMAIL);
     await letStartToastGo(page);
     const cdp = await context.newCDPSession(page);
     // One of the first videos is Ava's.

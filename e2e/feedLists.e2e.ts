@@ -1,8 +1,9 @@
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiOrigin, appUrl, launchBrowser, openApp, screenshot } from './harness';
+import { describe, expect, it } from 'vitest';
+import { apiOrigin, appUrl, openApp, screenshot, useBrowser } from './harness';
 import { passOnboardingModals } from './onboarding';
-import { LINK_SCHEME, signInByEmail, withLaunchLink } from './studioFlow';
+import { signInByEmail } from './signIn';
+import { LINK_SCHEME, withLaunchLink } from './studioFlow';
 import { letStartToastGo, waitForRoute } from './accountFlow';
 import { swipeAcross } from './touch';
 
@@ -87,16 +88,10 @@ async function pickInFilters(page: Page, cdp: CDPSession, tab: string, swipes: n
 }
 
 describe('the feed filters and the single-video pages', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('switches the feed to the recent videos and to a theme, starting on the picked video', async () => {
-    const { page, context } = await signIn(browser, FILTERS_EMAIL);
+    const { page, context } = await signIn(browser(), FILTERS_EMAIL);
     const feed = page.getByTestId('feed-carousel');
     await waitPlaying(feed, 0);
     const hotFirst = await firstFeedVideo(page);
@@ -128,7 +123,7 @@ describe('the feed filters and the single-video pages', () => {
   });
 
   it('opens a video from a link and from a list of videos, each with its way back', async () => {
-    const { page, context } = await signIn(browser, PAGES_EMAIL);
+    const { page, context } = await signIn(browser(), PAGES_EMAIL);
 
     // A tapped link to a video opens it over the feed, and the page goes back once the video is over.
     await page.goto(withLaunchLink(appUrl() + '?e2e=1', `${LINK_SCHEME}://player/${SEEDED_VIDEO}`));

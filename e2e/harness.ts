@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { ensureChromium } from '../scripts/ensure-chromium.ts';
 
 export const SCREENSHOT_DIR = 'test-results/screenshots';
@@ -24,6 +24,24 @@ export async function launchBrowser(): Promise<Browser> {
       '--allow-loopback-in-peer-connection',
     ],
   });
+}
+
+/**
+ * One browser for a test file: launched before its tests, closed after them. Gives the browser to
+ * the tests that ask for it.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the tests, not while they are defined');
+    return browser;
+  };
 }
 
 export interface AppPage {

@@ -1,9 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ALL_TABLES } from '../src/i18n/allTables';
 import type { TranslationTable } from '../src/i18n/types';
 import { E2E_LOCALES } from './env';
-import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import { apiOrigin, openApp, screenshot, useBrowser } from './harness';
+import { startSignUpByEmail } from './signIn';
 
 declare const __seenTexts: string[];
 
@@ -74,25 +75,13 @@ async function visibleTexts(page: Page): Promise<string[]> {
 
 const rawKeys = (texts: string[]) => texts.map((text) => text.trim()).filter((text) => KEYS.has(text));
 
-async function lastCode(email: string): Promise<string> {
-  const response = await fetch(`${apiOrigin()}/test/last-code?email=${encodeURIComponent(email)}`);
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { code: string }).code;
-}
-
 const TABLE_CHUNK = /\/assets\/(es|fr|jp|pt_BR|sv|pt_PT)-[\w-]+\.js$/;
 
 describe('the sign-up language sheet', () => {
-  let browser: Awaited<ReturnType<typeof launchBrowser>>;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('switches the app to each of the seven languages, fetching each table once, with no key ever shown', async () => {
-    const { page, context, errors } = await openApp(browser, '?e2e=1', recordTexts);
+    const { page, context, errors } = await openApp(browser(), '?e2e=1', recordTexts);
     const tableRequests: string[] = [];
     page.on('request', (request) => {
       const match = TABLE_CHUNK.exec(new URL(request.url()).pathname);
@@ -100,13 +89,7 @@ describe('the sign-up language sheet', () => {
     });
 
     await page.getByTestId('onboarding').waitFor({ timeout: 30_000 });
-    await page.getByTestId('onboarding-connect-email').click();
-    await page.getByTestId('email-input').fill(EMAIL);
-    await page.getByTestId('email-next').click();
-    await page.getByTestId('code-input').waitFor();
-    await page.getByTestId('code-input').fill(await lastCode(EMAIL));
-    await page.getByTestId('code-start').click();
-    await page.getByTestId('signup-language').waitFor({ timeout: 30_000 });
+    await startSignUpByEmail(page, apiOrigin(), EMAIL);
     // Up to here the app has shown English only, from the table it ships with.
     expect(tableRequests).toEqual([]);
 

@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiOrigin, launchBrowser, screenshot } from './harness';
+import { describe, expect, it } from 'vitest';
+import { apiOrigin, screenshot, useBrowser } from './harness';
 import { enterArena, mainVideo, onlyRapperHeard, prepareArenaPlayer, seesOpponent } from './arenaFlow';
 import { bringTwoToGetReady } from './liveBattleFlow';
 import { withLiveBattleLock } from './liveBattleLock';
@@ -22,18 +21,12 @@ const PHASE_WAIT_MS = 90_000;
 const FADE_MS = 400;
 
 describe('live battle', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('two users search, are matched, accept, get ready; one quits and the other is told', async () => {
     // The stand-in pairs any two searchers: no other live-battle road searches meanwhile.
     await withLiveBattleLock(async () => {
-      const [wes, xia] = await bringTwoToGetReady(browser, apiOrigin(), [WES, XIA], {
+      const [wes, xia] = await bringTwoToGetReady(browser(), apiOrigin(), [WES, XIA], {
         onFirstSearching: async ([first]) => {
           await first.page.waitForTimeout(500);
           await screenshot(first.page, 'live-battle-1-search');
@@ -98,7 +91,7 @@ describe('live battle', () => {
 
   it('two players see each other, rap in turns through the whole timeline, finish, leave and get their review', async () => {
     await withLiveBattleLock(async () => {
-      const players = await bringTwoToGetReady(browser, apiOrigin(), [YAN, ZED], {
+      const players = await bringTwoToGetReady(browser(), apiOrigin(), [YAN, ZED], {
         prepare: prepareArenaPlayer,
       });
       const [yan, zed] = players;
@@ -171,7 +164,7 @@ describe('live battle', () => {
 
   it('one player closes the page mid-battle; the other is told and can leave', async () => {
     await withLiveBattleLock(async () => {
-      const players = await bringTwoToGetReady(browser, apiOrigin(), [KIM, LOU], {
+      const players = await bringTwoToGetReady(browser(), apiOrigin(), [KIM, LOU], {
         prepare: prepareArenaPlayer,
       });
       const [kim, lou] = players;

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { openApp, type AppPage } from './harness';
 import { passOnboardingModals } from './onboarding';
-import { signInByEmail } from './studioFlow';
+import { signInByEmail } from './signIn';
 
 // The live battle's road as two people walk it, one browser context each: signed in, the search
 // opened from the middle tab, matched, both accepting, and on the get-ready step.

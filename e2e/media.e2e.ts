@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, PHONE_VIEWPORT } from './harness';
+import { PHONE_VIEWPORT, useBrowser } from './harness';
 
 // The recorder and the file system are browser code with no screen of their own yet: a dev server
 // hands their modules to the page, which records from Chromium's fake camera into its private files.
@@ -62,7 +62,7 @@ interface TakeReport {
 }
 
 describe('web camera adapter', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let context: BrowserContext;
   let server: ViteDevServer;
 
@@ -74,8 +74,7 @@ describe('web camera adapter', () => {
       plugins: [beatServer],
     });
     await server.listen();
-    browser = await launchBrowser();
-    context = await browser.newContext({ viewport: PHONE_VIEWPORT, permissions: ['camera', 'microphone'] });
+    context = await browser().newContext({ viewport: PHONE_VIEWPORT, permissions: ['camera', 'microphone'] });
   });
 
   // Any page of the dev server's origin will do; this one runs no app code.
@@ -87,7 +86,6 @@ describe('web camera adapter', () => {
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
     await server?.close();
   });
 

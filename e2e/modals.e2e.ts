@@ -1,7 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { letStartToastGo } from './accountFlow';
-import { launchBrowser, openApp, screenshot } from './harness';
+import { openApp, screenshot, useBrowser } from './harness';
 
 // Functions the app exposes to a test driver when opened with ?e2e=1.
 interface AppTestHook {
@@ -14,16 +13,10 @@ interface AppTestHook {
 declare const __appTest: AppTestHook;
 
 describe('modals and toasts', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('shows two queued modals one after the other, then a toast', async () => {
-    const { page, errors, context } = await openApp(browser, '?e2e=1');
+    const { page, errors, context } = await openApp(browser(), '?e2e=1');
     await page.waitForFunction(() => typeof (globalThis as { __appTest?: unknown }).__appTest === 'object');
     await page.evaluate(() => __appTest.hideNativeSplash());
 
@@ -64,7 +57,7 @@ describe('modals and toasts', () => {
   });
 
   it('gives a page opened normally no test hook', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await page.getByTestId('app-root-status').waitFor({ state: 'attached' });
     expect(await page.evaluate(() => typeof (globalThis as { __appTest?: unknown }).__appTest)).toBe(
       'undefined',

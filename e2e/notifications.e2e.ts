@@ -1,14 +1,14 @@
 import type { Browser, Page, Response } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { letStartToastGo, waitForRoute } from './accountFlow';
 import { E2E_TAKE_DURATION } from './env';
-import { apiOrigin, appUrl, launchBrowser, openApp, screenshot } from './harness';
+import { apiOrigin, appUrl, openApp, screenshot, useBrowser } from './harness';
 import { passOnboardingModals } from './onboarding';
+import { signInByEmail } from './signIn';
 import {
   LINK_SCHEME,
   pressNext,
   recordBeginnerTake,
-  signInByEmail,
   startTake,
   waitEnabled,
   withLaunchLink,
@@ -98,13 +98,7 @@ const rowOf = (page: Page, text: string) =>
   page.locator('[data-testid^="notification-"]', { hasText: B.username }).filter({ hasText: text });
 
 describe('notifications', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("tells A of B's like, comment and challenge; A reads the comment and answers the challenge", async () => {
     let step = 0;
@@ -112,7 +106,7 @@ describe('notifications', () => {
       screenshot(page, `notifications-${String(++step).padStart(2, '0')}-${name}`);
 
     // A publishes a take of their own.
-    const a = await signedIn(browser, A.email);
+    const a = await signedIn(browser(), A.email);
     const takesOfA = registeredTakes(a.page);
     await openSolo(a.page);
     await recordAndPublish(a.page, shot(a.page));
@@ -120,7 +114,7 @@ describe('notifications', () => {
     const videoOfA = takesOfA[0];
 
     // B opens it from a shared link, pauses it, likes it and comments on it.
-    const b = await signedIn(browser, B.email);
+    const b = await signedIn(browser(), B.email);
     await b.page.goto(
       withLaunchLink(`${appUrl()}?e2e=1&headphones=0`, `${LINK_SCHEME}://player/${videoOfA}`),
     );

@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { apiOrigin, openApp, screenshot, useBrowser } from './harness';
 import { ONBOARDING_MODALS, passOnboardingModals } from './onboarding';
-import { signInByEmail } from './studioFlow';
-import { letStartToastGo, signUpByEmail, waitForRoute } from './accountFlow';
+import { signInByEmail, signUpByEmail } from './signIn';
+import { letStartToastGo, waitForRoute } from './accountFlow';
 
 const suffix = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 const EMAIL = `e2e.onboarding.${suffix}@example.com`;
@@ -21,16 +21,10 @@ const shownModals = (page: Page) =>
   );
 
 describe('onboarding modals', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('greets a new user with the tutorial, the welcome and the live-battle showcase, once', async () => {
-    const { page, context, errors } = await openApp(browser, '?e2e=1');
+    const { page, context, errors } = await openApp(browser(), '?e2e=1');
     await signUpByEmail(page, apiOrigin(), { email: EMAIL, username: USERNAME, birthday: '2002-07-21' });
     await letStartToastGo(page);
 
@@ -62,7 +56,7 @@ describe('onboarding modals', () => {
     await screenshot(page, 'onboarding-4-home-again');
 
     // The same user on another phone: no welcome, no tutorial, the live-battle showcase once.
-    const other = await openApp(browser, '?e2e=1');
+    const other = await openApp(browser(), '?e2e=1');
     await signInByEmail(other.page, apiOrigin(), EMAIL);
     await waitForRoute(other.page, 'Home');
     await other.page.getByTestId('live-battle-showcase-modal').waitFor({ timeout: 30_000 });

@@ -1,10 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { apiOrigin, openApp, screenshot, useBrowser } from './harness';
 import { letStartToastGo, waitForRoute } from './accountFlow';
 import { passOnboardingModals } from './onboarding';
 import { followersOf, signInOnServer } from './standInQueries';
-import { signInByEmail } from './studioFlow';
+import { signInByEmail } from './signIn';
 
 // Seeded users no other end-to-end file signs in: Ren follows Sam, who reposted one video.
 const REN = 'ren@example.org';
@@ -20,19 +20,13 @@ const counters = (profile: Locator) => profile.getByTestId('stat-view-value').al
 const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 
 describe('profiles', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('finds a user, follows him from his profile, both counts move, and opens his video', async () => {
     const samToken = await signInOnServer(apiOrigin(), SAM);
     const samFollowers = await followersOf(apiOrigin(), samToken);
 
-    const { page, errors } = await openApp(browser, '?e2e=1');
+    const { page, errors } = await openApp(browser(), '?e2e=1');
     await signInByEmail(page, apiOrigin(), REN);
     await waitForRoute(page, 'Home');
     await passOnboardingModals(page, { firstConnexion: false });
@@ -99,7 +93,7 @@ describe('profiles', () => {
   });
 
   it("opens an author's profile from the feed's overlay, and blocks and unblocks him there", async () => {
-    const { page, errors } = await openApp(browser, '?e2e=1');
+    const { page, errors } = await openApp(browser(), '?e2e=1');
     await signInByEmail(page, apiOrigin(), REN);
     await waitForRoute(page, 'Home');
     await passOnboardingModals(page, { firstConnexion: false });

@@ -1,10 +1,11 @@
-import type { Browser, BrowserContext, Page, Response, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Response, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { E2E_TAKE_DURATION } from './env';
-import { apiOrigin, appUrl, launchBrowser, openApp, screenshot } from './harness';
+import { apiOrigin, appUrl, openApp, screenshot, useBrowser } from './harness';
 import { passOnboardingModals } from './onboarding';
 import { chooseLevel, pressNext, previewThenChooseBeat, startTake, waitEnabled } from './studioFlow';
-import { letStartToastGo, signUpByEmail, waitForRoute } from './accountFlow';
+import { signUpByEmail } from './signIn';
+import { letStartToastGo, waitForRoute } from './accountFlow';
 
 const suffix = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 const EMAIL = `e2e.publish.${suffix}@example.com`;
@@ -133,17 +134,11 @@ async function reviewTake(page: Page, shot: (name: string) => Promise<unknown>):
 }
 
 describe('publishing a solo freestyle', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('publishes a take from the middle tab, then replays a take whose page was closed during its upload', async () => {
     // Headphones plugged in: the take goes through the mixing step.
-    const { page, context, errors } = await openApp(browser, '?e2e=1&headphones=1');
+    const { page, context, errors } = await openApp(browser(), '?e2e=1&headphones=1');
     let step = 0;
     const shot = (target: Page) => (name: string) =>
       screenshot(target, `publish-${String(++step).padStart(2, '0')}-${name}`);
@@ -261,7 +256,7 @@ describe('publishing a solo freestyle', () => {
   });
 
   it('publishes a take once when the page closed as the server received its processing request', async () => {
-    const { page, context, errors } = await openApp(browser, '?e2e=1&headphones=0');
+    const { page, context, errors } = await openApp(browser(), '?e2e=1&headphones=0');
     let step = 0;
     const shot = (target: Page) => (name: string) =>
       screenshot(target, `publish-kill-${String(++step).padStart(2, '0')}-${name}`);

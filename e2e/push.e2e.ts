@@ -1,8 +1,9 @@
-import type { Browser, ConsoleMessage } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import type { ConsoleMessage } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { apiOrigin, openApp, screenshot, useBrowser } from './harness';
 import { passOnboardingModals } from './onboarding';
-import { LINK_SCHEME, signInByEmail } from './studioFlow';
+import { signInByEmail } from './signIn';
+import { LINK_SCHEME } from './studioFlow';
 
 // A seeded, registered user of the stand-in that no other end-to-end file signs in.
 const EMAIL = 'jun@example.org';
@@ -35,16 +36,10 @@ async function sendOnceConnected(body: object): Promise<void> {
 }
 
 describe('push notifications', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("hands messages sent through the stand-in to the open app's foreground handler", async () => {
-    const { page, context, errors } = await openApp(browser, '', (ctx) =>
+    const { page, context, errors } = await openApp(browser(), '', (ctx) =>
       ctx.grantPermissions(['notifications']),
     );
     const foreground: unknown[] = [];

@@ -1,12 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LIVE_BATTLE_SOCKET_EVENTS as E } from '../src/livebattle/socket/events.ts';
 import { withLiveBattleLock } from './liveBattleLock';
 import { waitForRoute } from './accountFlow';
-import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import { apiOrigin, openApp, screenshot, useBrowser } from './harness';
 import { passOnboardingModals } from './onboarding';
-import { lastCodeFor, signInByEmail } from './studioFlow';
+import { signInByEmail } from './signIn';
+import { signInOnServer } from './standInQueries';
 
 // Seeded, registered users of the stand-in that no other end-to-end file signs in. Uma reviews her
 // battle in the app; the battle itself is played on the matchmaking socket from here, as the arena's
@@ -34,18 +35,6 @@ async function gql<T>(query: string, variables: object, token: string | null = n
   const answer = (await response.json()) as { data?: T; errors?: unknown[] };
   if (!answer.data || answer.errors) throw new Error(`GraphQL refused: ${JSON.stringify(answer.errors)}`);
   return answer.data;
-}
-
-/** A raw API token of the user, by the e-mail code, as the app signs in. */
-async function tokenFor(email: string): Promise<string> {
-  const askedAt = Date.now() - 1000;
-  await gql('mutation ($email: String!) { sendEmailCode(email: $email) { token } }', { email });
-  const code = await lastCodeFor(apiOrigin(), email, askedAt);
-  const { refreshToken } = await gql<{ refreshToken: { token: string } }>(
-    'mutation ($email: String, $code: String!) { refreshToken(email: $email, tempcode: $code) { token } }',
-    { email, code },
-  );
-  return refreshToken.token;
 }
 
 interface Player {
@@ -137,16 +126,10 @@ function watchMutation(page: Page, field: string): { variables: unknown; errors:
 
 // The road may first wait for another live-battle road's lock: a whole arena battle takes about 3 minutes.
 describe('the review of a live battle', { timeout: 420_000 }, () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('a finished battle reaches the app by push and leads through its review to the points', async () => {
-    const { page, context, errors } = await openApp(browser, '?e2e=1', (ctx) =>
+    const { page, context, errors } = await openApp(browser(), '?e2e=1', (ctx) =>
       ctx.grantPermissions(['notifications']),
     );
     const privacy = watchMutation(page, 'updateFreestylePrivacy');
@@ -156,7 +139,10 @@ describe('the review of a live battle', { timeout: 420_000 }, () => {
     await passOnboardingModals(page, { firstConnexion: false });
     await waitForPushChannel();
 
-    const [umaToken, vicToken] = [await tokenFor(UMA), await tokenFor(VIC)];
+    const [umaToken, vicToken] = [
+      await signInOnServer(apiOrigin(), UMA),
+      await signInOnServer(apiOrigin(), VIC),
+    ];
     const round = await playBattle(umaToken, vicToken);
 
     // The stand-in publishes the two rounds a moment after the end, then tells both players.

@@ -1,10 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { apiOrigin, openApp, screenshot, useBrowser } from './harness';
 import { letStartToastGo } from './accountFlow';
 import { passOnboardingModals } from './onboarding';
 import { followersOf, gql, signInOnServer } from './standInQueries';
-import { signInByEmail } from './studioFlow';
+import { signInByEmail } from './signIn';
 
 // Seeded users that no other end-to-end file signs in: Mika searches for Raze and follows him.
 const SEARCHER = 'mika@example.org';
@@ -38,19 +38,13 @@ async function toastSays(page: Page, text: string): Promise<void> {
 const settle = (page: Page) => page.waitForTimeout(500);
 
 describe('user search', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('finds a user by a name typed in capitals, follows and unfollows him, and opens his profile', async () => {
     const followedToken = await signInOnServer(apiOrigin(), FOLLOWED);
     const followersBefore = await followersOf(apiOrigin(), followedToken);
 
-    const { page, errors } = await openApp(browser, '?e2e=1');
+    const { page, errors } = await openApp(browser(), '?e2e=1');
     await signInByEmail(page, apiOrigin(), SEARCHER);
     await passOnboardingModals(page, { firstConnexion: false });
     await page.getByRole('button', { name: 'Search' }).click();

@@ -1,7 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiOrigin, launchBrowser, openApp, screenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { apiOrigin, openApp, screenshot, useBrowser } from './harness';
+import { waitForRoute } from './accountFlow';
 import { passOnboardingModals } from './onboarding';
+import { lastCodeFor } from './signIn';
 
 // Functions the app exposes to a test driver when opened with ?e2e=1.
 interface AppTestHook {
@@ -15,17 +17,7 @@ const suffix = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 const EMAIL = `e2e.signin.${suffix}@example.com`;
 const USERNAME = `e2e_${suffix}`;
 
-async function lastCode(email: string): Promise<string> {
-  const response = await fetch(`${apiOrigin()}/test/last-code?email=${encodeURIComponent(email)}`);
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { code: string }).code;
-}
-
 const route = (page: Page) => page.evaluate(() => __appTest.currentRoute());
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((expected) => __appTest.currentRoute() === expected, name, { timeout: 30_000 });
-}
 
 /** A wide JPEG drawn in the page, as a phone's photo would be. */
 async function widePhoto(page: Page): Promise<Buffer> {
@@ -61,16 +53,10 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
 const settle = (page: Page) => page.waitForTimeout(1200);
 
 describe('sign-in and sign-up by e-mail code', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('takes a new user from the onboarding to home, keeps the session over a reload, and logs out', async () => {
-    const { page, errors, context } = await openApp(browser, '?e2e=1');
+    const { page, errors, context } = await openApp(browser(), '?e2e=1');
     const failedRequests: string[] = [];
     page.on('response', (response) => {
       if (response.status() >= 400) failedRequests.push(`${response.status()} ${response.url()}`);
@@ -93,7 +79,7 @@ describe('sign-in and sign-up by e-mail code', () => {
     await page.getByTestId('email-next').click();
 
     await page.getByTestId('code-input').waitFor();
-    const code = await lastCode(EMAIL);
+    const code = await lastCodeFor(apiOrigin(), EMAIL);
     await settle(page);
     await screenshot(page, 'signin-3-code');
 

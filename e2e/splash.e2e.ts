@@ -1,20 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openApp, screenshot, useBrowser } from './harness';
 
 describe('cold start', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('shows the splash while the start-up waits for the API, then lands on onboarding with no error', async () => {
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
-    const { page, errors, context } = await openApp(browser, '', async (ctx) => {
+    const { page, errors, context } = await openApp(browser(), '', async (ctx) => {
       // Hold every API call so the splash stays up long enough to be looked at.
       await ctx.route('**/graphql', async (route) => {
         await released;

@@ -1,4 +1,4 @@
-import { lastCodeFor } from './studioFlow';
+import { lastCodeFor } from './signIn';
 
 // What an end-to-end file asks the API stand-in directly, beside the app: a user's own view of the
 // server. Nothing here imports the test runner.

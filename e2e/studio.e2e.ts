@@ -1,9 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { THEMES } from '../server/seed/catalog';
 import { E2E_TAKE_DURATION } from './env';
-import { apiOrigin, appUrl, launchBrowser, openApp, screenshot } from './harness';
+import { apiOrigin, appUrl, openApp, screenshot, useBrowser } from './harness';
 import { passOnboardingModals } from './onboarding';
+import { signInByEmail } from './signIn';
 import {
   challengeLink,
   chooseLevel,
@@ -12,7 +12,6 @@ import {
   pressNext,
   previewThenChooseBeat,
   readTakeTrace,
-  signInByEmail,
   startTake,
   waitEnabled,
   withLaunchLink,
@@ -33,16 +32,10 @@ const PREVIEWED = 'Concrete Jungle';
 const PAUSE_SHOWN_MS = 2000;
 
 describe('studio', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('records a take on a challenge link: level, beat, countdown, imposed words, file kept', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await installTakeProbe(context);
     await signInByEmail(page, apiOrigin(), EMAIL);
     await passOnboardingModals(page, { firstConnexion: false });

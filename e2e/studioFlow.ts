@@ -78,35 +78,6 @@ export async function readTakeTrace(page: Page): Promise<TakeTrace> {
   return page.evaluate(() => __takeTrace);
 }
 
-const CODE_WAIT_MS = 15_000;
-
-/** The one-time code the stand-in last sent to `email`, read from its loopback-only test route. */
-export async function lastCodeFor(apiOrigin: string, email: string, sentAfter = 0): Promise<string> {
-  const deadline = Date.now() + CODE_WAIT_MS;
-  while (Date.now() < deadline) {
-    const response = await fetch(`${apiOrigin}/test/last-code?email=${encodeURIComponent(email)}`);
-    if (response.ok) {
-      const delivery = (await response.json()) as { code: string; sentAt: number };
-      if (delivery.sentAt >= sentAfter) return delivery.code;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`No sign-in code reached ${email}`);
-}
-
-/** From the onboarding screen to the home tab: e-mail, then the code the stand-in sent. */
-export async function signInByEmail(page: Page, apiOrigin: string, email: string): Promise<void> {
-  await page.getByTestId('onboarding-connect-email').click({ timeout: 30_000 });
-  await page.getByTestId('email-input').fill(email);
-  const askedAt = Date.now() - 1000;
-  await page.getByTestId('email-next').click();
-  const code = await lastCodeFor(apiOrigin, email, askedAt);
-  await page.getByTestId('code-input').fill(code);
-  const start = page.getByTestId('code-start');
-  if (await start.isVisible()) await start.click();
-  await page.getByTestId('code-input').waitFor({ state: 'hidden', timeout: 30_000 });
-}
-
 /** The address that opens the app on a link, as a phone hands a tapped link to its app. */
 export function withLaunchLink(appUrl: string, link: string): string {
   const url = new URL(appUrl);
