@@ -12,7 +12,7 @@ import {
   type DocumentNode,
   type SelectionSetNode,
 } from 'graphql';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURES_DIR } from './config.ts';
 import { GRAPHQL_LIMITS, limitRules } from './graphql/limits.ts';
 import { startTestServer, type TestServer } from './testing.ts';
@@ -73,6 +73,7 @@ async function signInAs(address: { email?: string; phonenumber?: string }): Prom
   );
   const { token, user } = answer.data.refreshToken!;
   await saveToken(token);
+  state.token = token;
   state.userId = user!.id;
   return state.userId;
 }
@@ -85,7 +86,13 @@ beforeAll(async () => {
     GRAPHQL_HOST: '127.0.0.1',
     GRAPHQL_PORT: new URL(t.url).port,
   });
-  const realFetch = globalThis.fetch;
+  ops = await import('@/api/operations');
+  saveToken = (await import('@/api/client')).TokenStore.save;
+});
+// The rows run in order as one session: each starts signed in as the last row left it, and every
+// exchange is recorded.
+const realFetch = globalThis.fetch;
+beforeEach(async () => {
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const response = await realFetch(input, init);
     if (typeof init?.body === 'string' && String(input).endsWith('/graphql')) {
@@ -93,11 +100,9 @@ beforeAll(async () => {
     }
     return response;
   });
-  ops = await import('@/api/operations');
-  saveToken = (await import('@/api/client')).TokenStore.save;
+  if (state.token) await saveToken(state.token);
 });
 afterAll(async () => {
-  vi.restoreAllMocks();
   await t?.close();
 });
 

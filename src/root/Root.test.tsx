@@ -30,8 +30,6 @@ beforeAll(() => import('./Root'), PRELOAD_TIMEOUT);
 beforeEach(() => {
   logged = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('foreground push messages', () => {

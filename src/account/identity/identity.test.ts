@@ -32,8 +32,6 @@ beforeEach(() => {
   secure.values.clear();
   resetMemoryCrash();
   initSentry();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('identityReducer', () => {
@@ -150,7 +148,8 @@ describe('the language setter', () => {
     await vi.waitFor(() => expect(I18nLocalize.getLocale()).toBe(locale));
     expect(store.getState().identity.locale).toBe(locale);
     expect(secure.values.get(LOCALE_STORAGE_KEY)).toBe(locale);
-    expect(dayjs.locale()).toBe(dateLocale);
+    // The date locale's table loads on its own, after the language switch.
+    await vi.waitFor(() => expect(dayjs.locale()).toBe(dateLocale));
   });
 
   it('applies the latest of two choices only, and a refused write still applies it', async () => {

@@ -48,14 +48,10 @@ const shownToast = () => screen.queryByTestId('toast-event')?.textContent ?? nul
 
 beforeEach(() => {
   vi.useFakeTimers({ now: T0 });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
   app?.checkEventsLiveJob.stop();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('the live-event check', () => {

@@ -23,7 +23,6 @@ beforeEach(() => {
   initSentry();
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(String(line)));
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('saveUserFcmToken', () => {

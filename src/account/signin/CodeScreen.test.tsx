@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/client';
 import { STARTUP_ACTION_TYPES } from '@/account/startup/actions';
 import { CodeScreen } from './CodeScreen';
@@ -7,9 +7,6 @@ import { renderScreen } from '../testing/signInScreens';
 
 beforeEach(() => {
   vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const sendAgain = () => screen.getByTestId('code-send-again');

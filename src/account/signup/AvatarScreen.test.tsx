@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { IDENTITY_ACTION_TYPES } from '@/account/identity/actions';
 import { renderScreen } from '@/account/testing/signInScreens';
 import { unnamedControls } from '@/app/testing/ui';
@@ -36,7 +36,6 @@ beforeEach(() => {
   });
   storage.entries.clear();
   storage.entries.set(CURRENT_USER_KEYS.id, 'u1');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('AvatarScreen', () => {

@@ -27,7 +27,6 @@ beforeEach(async () => {
   // The city list is cached by text, as in the app: each test starts from an empty cache.
   await client.apollo.clearStore();
   api.requests.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('SearchLocationScreen', () => {

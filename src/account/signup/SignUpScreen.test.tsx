@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_ACTION_TYPES } from '@/account/identity/actions';
 import { renderScreen } from '@/account/testing/signInScreens';
 import { unnamedControls } from '@/app/testing/ui';
@@ -42,12 +42,6 @@ beforeEach(() => {
     completeProfile: () => ({ ...ME, registered: true, username: 'rap_2', birthday: '2008-05-14' }),
   });
   storage.entries.clear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** Username sent, then the city picked through the search modal's callback: the birthday step. */

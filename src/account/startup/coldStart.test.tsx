@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   CONFIGURATION,
   HOME_PATH,
@@ -44,16 +44,6 @@ const PLAYER_LINK = 'zelkoratavrin://player/7';
 let app: LaunchedApp;
 
 beforeAll(preloadApp, PRELOAD_TIMEOUT);
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 const replays = () => app.actions.filter((type) => type === 'UPLOAD_FREESTYLE_WITH_DATA').length;
 const jobsStarted = () => app.sentTo('getEventsList').length > 0;

@@ -23,8 +23,6 @@ beforeEach(() => {
   initSentry();
   I18nLocalize.setLanguage('en');
   dayjs.locale('en');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 async function chooseLocale(configuration: Record<string, string>) {

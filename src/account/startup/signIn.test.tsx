@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { authenticateWithCodeAndEmail, clearInitialData, sendCodeByEmail, sendCodeByPhone } from './actions';
 import {
   CONFIGURATION,
@@ -22,16 +22,6 @@ const PROFILE_ID_KEY = 'tavrin_id';
 let app: LaunchedApp;
 
 beforeAll(preloadApp, PRELOAD_TIMEOUT);
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 const codeRequestApi: Launch['api'] = {
   sendEmailCode: () => ({ token: 'code-request' }),

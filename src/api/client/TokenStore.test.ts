@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { initSentry } from '@/app/logger';
 import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
 import { createMemorySecureStore } from '@/platform/secureStore/secureStore.memory';
@@ -16,11 +16,7 @@ function setup(options: { available?: boolean; failing?: boolean } = {}) {
 beforeEach(() => {
   resetMemoryCrash();
   initSentry();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('TokenStore', () => {
   it('keeps the token in the secure store while it is available', async () => {

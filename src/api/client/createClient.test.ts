@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { buildSchema, graphql } from 'graphql';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHttp, noAnswer, type MemoryHandler, type MemoryHttp } from '@/platform/http/http.memory';
 import { createMemorySecureStore } from '@/platform/secureStore/secureStore.memory';
 import { MemoryKeyValueStore } from '@/platform/storage/keyValueStore.memory';
@@ -46,13 +46,6 @@ beforeEach(() => {
   themeLabel = 'Summer';
   http = createMemoryHttp(executor);
   tokenStore = createTokenStore(createMemorySecureStore(), new MemoryKeyValueStore());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const errorLines = () => vi.mocked(console.error).mock.calls.map(([line]) => String(line));

@@ -15,8 +15,6 @@ const avatarAnswer = {
 beforeEach(async () => {
   api.requests.length = 0;
   await TokenStore.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('sendAvatar', () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { initSentry } from '@/app/logger';
 import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
@@ -32,8 +32,6 @@ beforeEach(() => {
   api.requests.length = 0;
   resetMemoryCrash();
   initSentry();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('variables sent', () => {

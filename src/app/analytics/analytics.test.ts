@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEASUREMENT_PROTOCOL_URL } from '@/app/config/constants';
 import { initSentry } from '@/app/logger';
 import { analytics as port } from '@/platform/analytics';
@@ -34,8 +34,6 @@ const postsFor = (tid: string) =>
   memory.posts.filter(({ url }) => new URL(url).searchParams.get('tid') === tid);
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   memory.events.length = 0;
   memory.screens.length = 0;
   memory.posts.length = 0;
@@ -48,7 +46,6 @@ beforeEach(() => {
   setAnalyticsConfiguration(undefined);
   setAnalyticsUser(null);
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('logScreenView', () => {
   it('before the server configuration, sets the current screen and sends no hit', async () => {

@@ -27,7 +27,6 @@ describe('toasts', () => {
   let unmount: () => void;
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     ({ unmount } = render(
       <Provider store={store}>
         <AppRootStatus />
@@ -36,8 +35,6 @@ describe('toasts', () => {
   });
   afterEach(() => {
     unmount();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   it.each([

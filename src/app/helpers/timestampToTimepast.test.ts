@@ -15,7 +15,6 @@ describe('timestampToTimepast', () => {
   });
   afterEach(() => {
     dayjs.locale('en');
-    vi.useRealTimers();
   });
 
   it.each([

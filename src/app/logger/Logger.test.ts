@@ -9,8 +9,6 @@ describe('Logger', () => {
   });
   afterEach(() => {
     setLoggerLocale('en');
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   it('writes one info line with time, platform and the arguments joined by commas', () => {

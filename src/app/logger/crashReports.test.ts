@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
 import { captureException, clearSentryUser, initSentry, setSentryUser } from './crashReports';
 
@@ -19,11 +19,9 @@ let errorLines: string[];
 
 beforeEach(() => {
   resetMemoryCrash();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   errorLines = [];
   vi.spyOn(console, 'error').mockImplementation((line: string) => errorLines.push(line));
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('initSentry', () => {
   it('starts with the raw settings as tags and a configuration free of secrets', () => {

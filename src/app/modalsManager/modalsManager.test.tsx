@@ -167,7 +167,6 @@ describe('modal queue', () => {
 
 describe('modal helpers', () => {
   afterEach(() => {
-    vi.restoreAllMocks();
     while (appStore.getState().modalsManager.currentModal) appStore.dispatch(closeModal('MANUAL_EXIT'));
   });
 

@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/root/store/createAppStore';
 import { createMemoryLinking, type MemoryLinking } from '@/platform/linking/linking.memory';
 import { AppNavigator, preloadLandings } from '@/root/navigation/AppNavigator';
@@ -20,14 +20,11 @@ let actions: string[];
 beforeAll(preloadLandings);
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   linking = createMemoryLinking({ appScheme: SCHEME });
   reports = [];
   actions = [];
   service = createNavigationService({ scheme: SCHEME, linking, report: (error) => reports.push(error) });
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 async function startApp() {
   const store = createAppStore({ nodeEnv: 'development', logLine: (line) => actions.push(line) });
@@ -233,7 +230,6 @@ describe('links while the app runs', () => {
 describe('the system back', () => {
   it('pops the focused stack, the top one first, and reports when nothing is left to pop', async () => {
     // The city search takes a callback, which the navigator warns about.
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(service.back()).toBe(false);
     await startApp();
     await settle(() => service.reset({ name: 'OnBoard', params: { screen: 'Onboarding' } }));

@@ -6,8 +6,6 @@ import { lazyScreen } from './lazyScreen';
 
 describe('lazyScreen', () => {
   it('offers a reload when the module fails to load, and shows the screen once it loads', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const load = vi
       .fn<() => Promise<() => React.JSX.Element>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))

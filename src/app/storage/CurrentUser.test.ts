@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '@/platform/storage/keyValueStore.memory';
 import { CURRENT_USER_KEYS, CurrentUser } from './CurrentUser';
 
@@ -34,10 +34,7 @@ let cache: CurrentUser;
 beforeEach(() => {
   store = new MemoryKeyValueStore();
   cache = new CurrentUser(store);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('CurrentUser', () => {
   it('stores a server user as texts, removing the flags and empty fields it lacks', async () => {

@@ -37,7 +37,6 @@ function storeWith(fetch: () => Promise<typeof workers>) {
 beforeEach(() => {
   resetMemoryCrash();
   crashReporter.init({ tags: {}, contexts: {} });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('lazyWorker', () => {

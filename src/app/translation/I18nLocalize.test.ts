@@ -168,7 +168,6 @@ describe('I18nLocalize', () => {
   });
 
   it('reports a table that fails to load, shows its language in English, and tries again next time', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const sv = deferredTable();
     const localize = service({ en, sv: sv.load });
     const failed = localize.setLanguage('sv');

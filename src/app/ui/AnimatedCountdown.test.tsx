@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedCountdown, type AnimatedCountdownHandle } from './AnimatedCountdown';
 
 const shown = () => screen.getByTestId('animated-countdown').getAttribute('aria-label');
@@ -23,9 +23,6 @@ function renderCountdown() {
 describe('AnimatedCountdown', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
   });
 
   it('counts 5, 4, 3, 2, 1 one second apart and ends once, after the last 200 ms step', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderOnPhone } from '../testing/ui';
 import { runActionSheetOption, type ActionSheetOption } from './actionSheetOption';
 import { ZKActionSheet, type ZKActionSheetHandle } from './ZKActionSheet';
@@ -12,7 +12,6 @@ beforeEach(() => {
   errorLines = [];
   vi.spyOn(console, 'error').mockImplementation((...args) => void errorLines.push(args));
 });
-afterEach(() => vi.restoreAllMocks());
 
 const step =
   (name: string, fail = false) =>

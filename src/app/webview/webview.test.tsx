@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_ACTION_TYPES } from '@/account/identity/actions';
 import { closeModal, ModalCloseState, openModal, type ModalProps } from '@/app/modalsManager';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
@@ -49,7 +49,6 @@ describe('form web view', () => {
   });
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     resetMemoryWebView();
     analytics.events.length = 0;
     store = createAppStore();
@@ -62,10 +61,6 @@ describe('form web view', () => {
         <ModalsManager />
       </Provider>,
     );
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   const dispatch = (action: Parameters<AppStore['dispatch']>[0]) => act(() => void store.dispatch(action));

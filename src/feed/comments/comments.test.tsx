@@ -124,8 +124,6 @@ async function scrollToEnd(height = 2000) {
 beforeAll(() => I18nLocalize.initialLanguage({ en }));
 beforeEach(async () => {
   vi.useFakeTimers({ now: NOW });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   analytics.events.length = 0;
   api.requests.length = 0;
   await client.apollo.clearStore();
@@ -135,8 +133,6 @@ afterEach(async () => {
   // test's clock, or that queue waits forever on a timer the real clock never had.
   cleanup();
   await vi.runAllTimersAsync();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('CommentsPanel paging', () => {

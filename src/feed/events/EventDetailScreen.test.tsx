@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { client } from '@/api/client';
 import type { EventBlockRecord, EventRecord } from '@/api/records';
 import { prepareInitialDataSuccess } from '@/account/startup/actions';
@@ -90,12 +90,6 @@ beforeEach(async () => {
   initSentry();
   resetMemoryWebView();
   resetMemoryYouTube();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function renderPage(params: { eventId?: string } | undefined, answer?: (id: string) => unknown) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nLocalize } from '@/app/translation';
 import { renderOnPhone } from '@/app/testing/ui';
 import { en } from '@/i18n/en';
@@ -16,11 +16,6 @@ beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function renderCard(fields: Parameters<typeof listEvent>[1]) {

@@ -1,5 +1,5 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { client } from '@/api/client';
 import { getEventsNextList } from '@/api/operations';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
@@ -28,10 +28,7 @@ beforeEach(async () => {
   // The client's cache would answer a page asked by an earlier test.
   await client.apollo.clearStore();
   api.requests.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 async function pageThrough(total: number, options?: Parameters<typeof serveEvents>[1]) {
   api.handler = answerByRootField({ getEventsList: serveEvents(total, options) });

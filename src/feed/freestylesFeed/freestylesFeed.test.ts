@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDENTITY_ACTION_TYPES } from '@/account/identity/actions';
 import type { AdslotRecord, FreestyleRecord } from '@/api/records/types';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
@@ -103,10 +103,7 @@ beforeEach(() => {
   events.events.length = 0;
   resetMemoryCrash();
   initSentry();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('paging and the ad slot', () => {
   it.each<[string, () => void, string[], boolean]>([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/app/config/constants';
 import { initSentry } from '@/app/logger';
 import { alert } from '@/platform/alert/alert.memory';
@@ -18,8 +18,6 @@ const files = () => [...memoryFileSystem.files.keys()];
 const reported = () => memoryCrash.reports.map((report) => report.message);
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   resetMemoryFileSystem();
   resetMemoryMediaLibrary();
   resetMemoryShareSheet();
@@ -28,7 +26,6 @@ beforeEach(() => {
   alert.reset();
   permissions.set({});
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('download address', () => {
   it.each([

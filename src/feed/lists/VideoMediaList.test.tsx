@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FreestyleRecord } from '@/api/records/types';
 import { I18nLocalize } from '@/app/translation';
 import { initSentry } from '@/app/logger';
@@ -38,9 +38,7 @@ beforeEach(() => {
   resetMemorySnapCarousel();
   resetMemoryCrash();
   initSentry();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('VideoMediaList', () => {
   it('fetches one page of a source, says when the first videos are in, and picks the card it rests on', async () => {

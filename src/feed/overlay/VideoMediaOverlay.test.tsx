@@ -27,8 +27,6 @@ let navigations: NavigationRecorder;
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   resetMemoryCrash();
   initSentry();
   resetMemoryFileSystem();
@@ -44,7 +42,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   navigations.detach();
-  vi.restoreAllMocks();
 });
 
 function renderOverlay(props: Partial<VideoMediaOverlayProps> & { freestyle: FreestyleRecord }) {

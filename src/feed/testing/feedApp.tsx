@@ -89,9 +89,6 @@ function focusedRoutes(state: State | undefined): string[] {
 export function setUpFeedTests(): void {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     resetMemoryCrash();
     initSentry();
     resetMemoryVideo();
@@ -99,8 +96,6 @@ export function setUpFeedTests(): void {
   });
   afterEach(() => {
     resetDeviceValues();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 }
 

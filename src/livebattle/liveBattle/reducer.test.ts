@@ -37,10 +37,6 @@ const READY = {
 };
 
 beforeAll(() => preloadLiveBattleWorkflow());
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
 
 describe('liveBattleReducer', () => {
   it('gives an equal copy for an action without a handler, or no action', () => {
@@ -114,7 +110,6 @@ describe('the search timer', () => {
   afterEach(() => {
     ws.disconnect();
     vi.clearAllTimers();
-    vi.useRealTimers();
   });
 
   it('asks every 2 s from 2 s after it starts, until the search is cancelled; the search stays on', () => {

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { UnknownAction } from 'redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import type { NavigationTarget } from '@/app/navigation';
 import { rootReducer } from '@/root/store/rootReducer';
@@ -49,7 +49,6 @@ function setup() {
 
 beforeEach(() => {
   api.requests.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('a finished live battle', () => {

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { memorySocketServer } from '@/platform/socket/socket.memory';
 import { SocketClient } from './ws';
 
 beforeEach(() => {
   memorySocketServer.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 it('sends only through the open socket of the current session', async () => {
   const client = new SocketClient();

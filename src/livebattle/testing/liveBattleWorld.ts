@@ -37,8 +37,6 @@ export function setUpLiveBattleWorld(): LiveBattleWorld {
   beforeAll(() => preloadLiveBattleWorkflow());
   beforeEach(async () => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     memorySocketServer.reset();
     resetMemoryNetworkState();
     appState.reset();
@@ -52,8 +50,6 @@ export function setUpLiveBattleWorld(): LiveBattleWorld {
   afterEach(() => {
     ws.disconnect();
     world.nav.detach();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
   return world;
 }

@@ -1,5 +1,6 @@
 import { createAlertQueue } from './alertQueue';
 import type { AlertPort, AlertRequest } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 /** Records every alert; a test answers the oldest one by pressing a button by its text. */
 export function createMemoryAlert() {
@@ -30,6 +31,7 @@ export function createMemoryAlert() {
 }
 
 export const alert = createMemoryAlert();
+registerMemoryReset(() => alert.reset());
 
 /** Nothing to draw: tests read `alert.shown`. */
 export function AlertHost() {

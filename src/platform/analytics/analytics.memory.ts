@@ -1,4 +1,5 @@
 import type { AnalyticsEvent, AnalyticsFacility, AnalyticsParams } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 export interface RecordedPost {
   url: string;
@@ -29,7 +30,18 @@ export class MemoryAnalytics implements AnalyticsFacility {
     this.posts.push({ url, body });
     if (this.failPosts) throw new Error('Memory analytics: POST failed');
   }
+
+  /** Nothing recorded, nothing failing. */
+  reset(): void {
+    this.events.length = 0;
+    this.screens.length = 0;
+    this.posts.length = 0;
+    this.failEvents = false;
+    this.failScreens = false;
+    this.failPosts = false;
+  }
 }
 
 /** The port's `analytics` in unit tests. */
 export const analytics = new MemoryAnalytics();
+registerMemoryReset(() => analytics.reset());

@@ -1,4 +1,5 @@
 import type { AppState, AppStateStatus } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 export interface MemoryAppState extends AppState {
   /** Moves the app to a state; listeners hear of it only when it differs from the current one. */
@@ -34,3 +35,4 @@ export function createMemoryAppState(initial: AppStateStatus = 'active'): Memory
 
 /** The port's `appState` in unit tests. */
 export const appState = createMemoryAppState();
+registerMemoryReset(() => appState.reset());

@@ -1,8 +1,10 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
 let visibility: DocumentVisibilityState = 'visible';
-vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
-vi.spyOn(document, 'hasFocus').mockImplementation(() => true);
+beforeEach(() => {
+  vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+  vi.spyOn(document, 'hasFocus').mockImplementation(() => true);
+});
 
 afterEach(() => {
   visibility = 'visible';

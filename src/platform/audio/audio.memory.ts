@@ -9,6 +9,7 @@ import {
   type InitialAudioStatus,
   type Sound,
 } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 // Sounds play on the platform's clock (Date.now and timers), so a test's fake timers move them.
 
@@ -52,6 +53,7 @@ export function resetMemoryAudio(): void {
   for (const sound of memoryAudio.sounds) sound.dispose();
   Object.assign(memoryAudio, defaults());
 }
+registerMemoryReset(resetMemoryAudio);
 
 export class MemorySound implements Sound {
   readonly calls: MemorySoundCall[] = [];

@@ -23,5 +23,8 @@ export function createBackHandlers() {
       }
       return false;
     },
+    clear(): void {
+      handlers.length = 0;
+    },
   };
 }

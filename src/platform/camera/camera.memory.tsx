@@ -8,6 +8,7 @@ import {
   type RecordOptions,
   type RecordResult,
 } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 // Recordings run on the platform's clock, so a test's fake timers move them.
 
@@ -50,6 +51,7 @@ export const memoryCamera: MemoryCameraState = defaults();
 export function resetMemoryCamera(): void {
   Object.assign(memoryCamera, defaults());
 }
+registerMemoryReset(resetMemoryCamera);
 
 function accessError(): CameraError | null {
   if (memoryCamera.refuse) return new CameraError('refused', 'Permission to use the camera was refused');

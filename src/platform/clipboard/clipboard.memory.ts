@@ -1,4 +1,5 @@
 import type { Clipboard } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 export interface MemoryClipboard extends Clipboard {
   text: string;
@@ -22,3 +23,4 @@ export function resetMemoryClipboard(): void {
   clipboard.text = '';
   clipboard.failing = false;
 }
+registerMemoryReset(resetMemoryClipboard);

@@ -6,7 +6,6 @@ const setClipboard = (value: unknown) =>
 
 afterEach(() => {
   setClipboard(undefined);
-  vi.restoreAllMocks();
 });
 
 describe('the browser clipboard', () => {

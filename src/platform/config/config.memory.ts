@@ -1,5 +1,6 @@
 import { readBuildSettings } from './readBuildSettings';
 import type { BuildSettings } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 // The test run's own settings at first, as the browser build would read them.
 const initial = (): BuildSettings => readBuildSettings(import.meta.env);
@@ -18,3 +19,5 @@ export function setBuildSettings(values: BuildSettings): void {
 export function resetBuildSettings(): void {
   setBuildSettings(initial());
 }
+// Modules read the settings as they load: a file sets them once, before its imports.
+registerMemoryReset(resetBuildSettings, 'file');

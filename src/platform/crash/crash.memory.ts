@@ -1,4 +1,5 @@
 import type { CrashExtra, CrashReporter, CrashReporterOptions, CrashTags, CrashUser } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 export interface MemoryCrashReport {
   error: unknown;
@@ -25,6 +26,7 @@ export const memoryCrash: MemoryCrashState = { options: null, user: null, report
 export function resetMemoryCrash(): void {
   Object.assign(memoryCrash, { options: null, user: null, reports: [], failing: false });
 }
+registerMemoryReset(resetMemoryCrash);
 
 function failIfAsked(): void {
   if (memoryCrash.failing) throw new Error('crash reporter failure');

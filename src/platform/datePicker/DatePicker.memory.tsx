@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { formatPickedDate } from './formatDate';
 import type { DatePickerProps } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 /** One mounted picker: its latest properties, and the pick a test makes. */
 export class MemoryDatePicker {
@@ -16,6 +17,11 @@ export class MemoryDatePicker {
 }
 
 export const memoryDatePicker: { pickers: MemoryDatePicker[] } = { pickers: [] };
+
+export function resetMemoryDatePicker(): void {
+  memoryDatePicker.pickers = [];
+}
+registerMemoryReset(resetMemoryDatePicker);
 
 /** The picker mounted last. */
 export function currentDatePicker(): MemoryDatePicker {

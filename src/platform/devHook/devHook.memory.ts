@@ -1,4 +1,5 @@
 import type { DevHookPort } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 export function createMemoryDevHook(enabled = true) {
   const exposed = new Map<string, object>();
@@ -8,7 +9,8 @@ export function createMemoryDevHook(enabled = true) {
       if (enabled) exposed.set(name, api);
     },
   };
-  return { ...port, exposed };
+  return { ...port, exposed, reset: () => exposed.clear() };
 }
 
 export const devHook = createMemoryDevHook();
+registerMemoryReset(() => devHook.reset());

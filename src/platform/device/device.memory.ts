@@ -1,4 +1,5 @@
 import type { DeviceInfo, DeviceLocale, MediaFormats } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 export interface MemoryDeviceValues {
   uniqueId: string;
@@ -50,6 +51,7 @@ export function setDeviceValues(changes: Partial<MemoryDeviceValues>): void {
 export function resetDeviceValues(): void {
   values = { ...DEFAULTS };
 }
+registerMemoryReset(resetDeviceValues);
 
 export const deviceInfo: DeviceInfo = {
   getUniqueId: () => values.uniqueId,

@@ -8,7 +8,6 @@ async function loadAdapter() {
 }
 
 afterEach(() => {
-  vi.restoreAllMocks();
   localStorage.clear();
 });
 

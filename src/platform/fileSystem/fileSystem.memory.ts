@@ -1,6 +1,7 @@
 import { downloadToFile } from './download';
 import { CACHE_DIRECTORY, contentTypeFor, DOCUMENT_DIRECTORY, folderNames, normalizePath } from './paths';
 import type { FileData, FileSystem, FileWriter } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 /** What the fake network answers for one address. */
 export interface MemoryRemoteFile {
@@ -37,6 +38,7 @@ export function resetMemoryFileSystem(): void {
   memoryFileSystem.downloadDelayMs = 0;
   memoryFileSystem.failWrites = false;
 }
+registerMemoryReset(resetMemoryFileSystem);
 
 function toBytes(text: string | Uint8Array): Uint8Array {
   return typeof text === 'string' ? new TextEncoder().encode(text) : text;

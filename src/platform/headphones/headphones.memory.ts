@@ -1,4 +1,5 @@
 import type { Headphones } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 let connected = false;
 
@@ -10,6 +11,7 @@ export function setHeadphonesConnected(value: boolean): void {
 export function resetMemoryHeadphones(): void {
   connected = false;
 }
+registerMemoryReset(resetMemoryHeadphones);
 
 export const headphones: Headphones = {
   async isConnected() {

@@ -1,4 +1,5 @@
 import type { HttpClient, HttpResponse, MultipartPart } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 /** A request as the memory server saw it; header names are lower case. */
 export interface RecordedRequest {
@@ -23,6 +24,8 @@ export interface MemoryHttp extends HttpClient {
   handler: MemoryHandler;
   /** true: no request gets an answer. */
   offline: boolean;
+  /** No requests seen, online, answering with the first handler. */
+  reset(): void;
 }
 
 /** Throw from a handler to simulate a request that got no answer. */
@@ -67,9 +70,15 @@ export function createMemoryHttp(handler: MemoryHandler = () => ({ status: 404, 
       const { status, body } = await answer({ url, method: 'POST', headers: headerRecord(headers), parts });
       return { status, data: body };
     },
+    reset() {
+      memory.requests.length = 0;
+      memory.handler = handler;
+      memory.offline = false;
+    },
   };
   return memory;
 }
 
 /** The port's `http` in unit tests: a memory server that answers 404 until a test sets its handler. */
 export const http = createMemoryHttp();
+registerMemoryReset(() => http.reset());

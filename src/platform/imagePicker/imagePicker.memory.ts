@@ -1,5 +1,6 @@
 import { coverCrop } from './coverCrop';
 import type { ImagePicker, ImageSource, PickedImage } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 type Outcome = PickedImage | null | Error;
 
@@ -48,3 +49,4 @@ export function createMemoryImagePicker() {
 
 /** The port's `imagePicker` in unit tests. */
 export const imagePicker = createMemoryImagePicker();
+registerMemoryReset(() => imagePicker.reset());

@@ -1,4 +1,5 @@
 import { DEFAULT_KEEP_AWAKE_TAG, type KeepAwake } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 interface MemoryKeepAwakeState {
   /** Tags holding the screen on. */
@@ -13,6 +14,7 @@ export function resetMemoryKeepAwake(): void {
   memoryKeepAwake.tags.clear();
   memoryKeepAwake.history = [];
 }
+registerMemoryReset(resetMemoryKeepAwake);
 
 /** Whether the screen is being kept on. */
 export function isKeptAwake(): boolean {

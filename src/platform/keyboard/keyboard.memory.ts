@@ -1,5 +1,6 @@
 import { createKeyboardListeners } from './listeners';
 import type { KeyboardPort } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 /** A keyboard tests open and close by hand. */
 export function createMemoryKeyboard() {
@@ -20,7 +21,13 @@ export function createMemoryKeyboard() {
       listeners.emit('keyboardDidHide');
     },
     listenerCount: () => listeners.count(),
+    /** Closed, without listeners. */
+    reset() {
+      visible = false;
+      listeners.clear();
+    },
   };
 }
 
 export const keyboard = createMemoryKeyboard();
+registerMemoryReset(() => keyboard.reset());

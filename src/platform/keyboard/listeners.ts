@@ -17,5 +17,9 @@ export function createKeyboardListeners() {
     count() {
       return listeners.keyboardDidShow.size + listeners.keyboardDidHide.size;
     },
+    clear() {
+      listeners.keyboardDidShow.clear();
+      listeners.keyboardDidHide.clear();
+    },
   };
 }

@@ -1,5 +1,6 @@
 import { linkKind, refusedLinkError } from './schemes';
 import type { LinkEvent, Linking } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 export interface MemoryLinkingOptions {
   /** The app's own scheme; without one no app link is allowed. */
@@ -15,6 +16,8 @@ export interface MemoryLinking extends Linking {
   initialURL: string | null;
   /** Delivers a link to the running app, as the system does. */
   emit(url: string): void;
+  /** Nothing opened, no listeners, the first initial link. */
+  reset(): void;
 }
 
 export function createMemoryLinking({
@@ -46,9 +49,16 @@ export function createMemoryLinking({
       handlers.add(handler);
       return { remove: () => void handlers.delete(handler) };
     },
+    reset() {
+      handlers.clear();
+      memory.opened.length = 0;
+      memory.failing = false;
+      memory.initialURL = initialURL;
+    },
   };
   return memory;
 }
 
 /** The port's `linking` in unit tests, allowing the app's own scheme. */
 export const linking = createMemoryLinking({ appScheme: 'zelkoratavrin' });
+registerMemoryReset(() => linking.reset());

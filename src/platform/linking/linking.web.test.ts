@@ -8,7 +8,6 @@ async function loadAt(address: string) {
 }
 
 afterEach(() => {
-  vi.restoreAllMocks();
   window.history.replaceState(null, '', '/');
 });
 

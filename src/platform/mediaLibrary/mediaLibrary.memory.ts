@@ -1,5 +1,6 @@
 import { fileSystem } from '@/platform/fileSystem';
 import { createLibrary, type LibraryRecord } from './library';
+import { registerMemoryReset } from '../memoryResets';
 
 interface MemoryMediaLibraryState {
   record: LibraryRecord;
@@ -18,6 +19,7 @@ export const memoryMediaLibrary: MemoryMediaLibraryState = {
 export function resetMemoryMediaLibrary(): void {
   Object.assign(memoryMediaLibrary, { record: { assets: [], albums: [] }, delivered: [], failing: false });
 }
+registerMemoryReset(resetMemoryMediaLibrary);
 
 /** The titles of the albums and the file names each holds. */
 export function memoryAlbums(): Record<string, string[]> {

@@ -1,5 +1,6 @@
 import { normalizePath } from '@/platform/fileSystem';
 import type { MediaInformation, MediaProbe } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 /** What a browser recording holds: VP8 video and Opus audio at 48 kHz. */
 export const RECORDING_STREAMS: MediaInformation = {
@@ -30,6 +31,7 @@ export const memoryMediaProbe: MemoryMediaProbeState = {
 export function resetMemoryMediaProbe(): void {
   Object.assign(memoryMediaProbe, { files: new Map(), probed: [], failure: null, delayMs: 0 });
 }
+registerMemoryReset(resetMemoryMediaProbe);
 
 /** Gives the file at `path` these streams. */
 export function setMediaInformation(path: string, information: MediaInformation): void {

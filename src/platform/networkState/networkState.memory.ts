@@ -1,4 +1,5 @@
 import type { NetworkState, NetworkStateRecord } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 const listeners = new Set<(state: NetworkStateRecord) => void>();
 let connected = true;
@@ -18,6 +19,7 @@ export function resetMemoryNetworkState(): void {
   listeners.clear();
   connected = true;
 }
+registerMemoryReset(resetMemoryNetworkState);
 
 export const networkState: NetworkState = {
   current: () => ({ isConnected: connected }),

@@ -1,7 +1,5 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { networkState } from './networkState.web';
-
-afterEach(() => vi.restoreAllMocks());
 
 it('reports going offline and online again with the browser state, and nothing once stopped', () => {
   let online = true;

@@ -1,4 +1,5 @@
 import type { ObjectStorage, PutObjectInput } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 export interface MemoryStoredObject {
   bucket: string;
@@ -28,6 +29,7 @@ export const memoryObjectStorage: MemoryObjectStorageState = {
 export function resetMemoryObjectStorage(): void {
   Object.assign(memoryObjectStorage, { objects: new Map(), requests: [], failure: null, delayMs: 0 });
 }
+registerMemoryReset(resetMemoryObjectStorage);
 
 function serviceError(name: string, message: string): Error {
   const error = new Error(message);

@@ -5,6 +5,7 @@ import type {
   PermissionStatuses,
   PermissionsPort,
 } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 export interface MemoryPermissionsSetup {
   /** What a check reads now (default "denied"). */
@@ -48,7 +49,14 @@ export function createMemoryPermissions(setup: MemoryPermissionsSetup = {}) {
       answers = { ...next.answers };
       requests.length = 0;
     },
+    /** Back to the setup it was created with. */
+    reset() {
+      statuses = { ...setup.statuses };
+      answers = { ...setup.answers };
+      requests.length = 0;
+    },
   };
 }
 
 export const permissions = createMemoryPermissions();
+registerMemoryReset(() => permissions.reset());

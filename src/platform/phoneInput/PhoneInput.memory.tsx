@@ -2,9 +2,11 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 import { callingPrefix, countryOf, isValidFor, normalizeNumber } from './phoneNumber';
 import type { PhoneInputProps } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 /** Calls the holder made through the ref, in order. */
 export const memoryPhoneInput: { calls: string[] } = { calls: [] };
+registerMemoryReset(() => void (memoryPhoneInput.calls.length = 0));
 
 /** The same number handling as the browser's input, in a plain text field without a country picker. */
 export function PhoneInput({

@@ -1,4 +1,5 @@
 import type { PushChannelOptions, PushMessaging, PushPermission, RemotePushMessage } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 export interface MemoryPush extends PushMessaging {
   /** The answer every permission request gets. */
@@ -87,3 +88,4 @@ export function createMemoryPush(): MemoryPush {
 
 /** The port's `pushMessaging` in unit tests. */
 export const pushMessaging = createMemoryPush();
+registerMemoryReset(() => pushMessaging.reset());

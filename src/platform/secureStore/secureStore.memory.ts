@@ -1,4 +1,5 @@
 import type { SecureStore } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 export interface MemorySecureStore extends SecureStore {
   /** false: the store reports itself unavailable (a phone without a secure store). */
@@ -6,6 +7,8 @@ export interface MemorySecureStore extends SecureStore {
   /** true: every operation, the availability test included, rejects. */
   failing: boolean;
   readonly values: Map<string, string>;
+  /** Empty, with the options it was created with. */
+  reset(): void;
 }
 
 export function createMemorySecureStore(
@@ -32,6 +35,11 @@ export function createMemorySecureStore(
       guard();
       values.delete(key);
     },
+    reset() {
+      values.clear();
+      store.available = options.available ?? true;
+      store.failing = options.failing ?? false;
+    },
   };
   function guard() {
     if (store.failing) throw new Error('Secure store failure');
@@ -41,3 +49,4 @@ export function createMemorySecureStore(
 
 /** The port's `secureStore` in unit tests: available, empty. */
 export const secureStore = createMemorySecureStore();
+registerMemoryReset(() => secureStore.reset());

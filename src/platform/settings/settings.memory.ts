@@ -1,4 +1,5 @@
 import type { SettingsPort } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 export function createMemorySettings() {
   let opened = 0;
@@ -17,7 +18,12 @@ export function createMemorySettings() {
     ...port,
     openedCount: () => opened,
     notificationSettingsOpenedCount: () => notificationsOpened,
+    reset() {
+      opened = 0;
+      notificationsOpened = 0;
+    },
   };
 }
 
 export const settings = createMemorySettings();
+registerMemoryReset(() => settings.reset());

@@ -1,6 +1,7 @@
 import { fileSystem } from '@/platform/fileSystem';
 import { shareDismissedError } from './dismissed';
 import type { ShareOptions, ShareSheet } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 export type MemoryShareOutcome = 'shared' | 'dismissed' | 'failed';
 
@@ -27,3 +28,4 @@ export function resetMemoryShareSheet(): void {
   shareSheet.opened.length = 0;
   shareSheet.outcome = 'shared';
 }
+registerMemoryReset(resetMemoryShareSheet);

@@ -22,7 +22,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   Object.assign(navigator, { share: undefined, canShare: undefined });
-  vi.restoreAllMocks();
 });
 
 describe('the browser share sheet', () => {

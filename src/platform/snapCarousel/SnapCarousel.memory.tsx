@@ -1,6 +1,7 @@
 import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { SnapCarouselProps } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 /** One mounted carousel: its latest properties, where it rests, and the moves a test makes. */
 export class MemoryCarousel {
@@ -41,6 +42,7 @@ export function currentCarousel(): MemoryCarousel {
 export function resetMemorySnapCarousel(): void {
   memorySnapCarousel.carousels.length = 0;
 }
+registerMemoryReset(resetMemorySnapCarousel);
 
 /** Draws every item in order; a test moves it through `currentCarousel()`. */
 export function SnapCarousel<T>({ ref, ...props }: SnapCarouselProps<T>) {

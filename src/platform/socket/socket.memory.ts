@@ -1,4 +1,5 @@
 import type { ClientSocket, SocketConnector, SocketListener, SocketOptions } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 export interface SentEvent {
   event: string;
@@ -160,6 +161,7 @@ export class MemorySocketServer {
 }
 
 export const memorySocketServer = new MemorySocketServer();
+registerMemoryReset(() => memorySocketServer.reset());
 
 export const socketConnector: SocketConnector = {
   async open(url, options) {

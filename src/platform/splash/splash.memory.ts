@@ -1,4 +1,5 @@
 import type { NativeSplash } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 interface MemorySplashState {
   /** Shown from the launch on. */
@@ -19,6 +20,7 @@ export function resetMemorySplash(): void {
   Object.assign(memorySplash, { visible: true, hideCalls: 0 });
   gone = hiddenSignal();
 }
+registerMemoryReset(resetMemorySplash);
 
 export const nativeSplash: NativeSplash = {
   async hide() {

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 /** One write as the store received it: a single key, or a batch. */
 export type KeyValueWrite =
@@ -14,8 +15,17 @@ export class MemoryKeyValueStore implements KeyValueStore {
   failReads = false;
   failWrites = false;
 
-  constructor(initial: Record<string, string> = {}) {
+  constructor(private readonly initial: Record<string, string> = {}) {
     this.entries = new Map(Object.entries(initial));
+  }
+
+  /** The first entries only, no writes seen, nothing failing. */
+  reset(): void {
+    this.entries.clear();
+    for (const [key, value] of Object.entries(this.initial)) this.entries.set(key, value);
+    this.writes.length = 0;
+    this.failReads = false;
+    this.failWrites = false;
   }
 
   async getItem(key: string): Promise<string | null> {
@@ -60,3 +70,4 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
 /** The port's `keyValueStore` in unit tests. */
 export const keyValueStore = new MemoryKeyValueStore();
+registerMemoryReset(() => keyValueStore.reset());

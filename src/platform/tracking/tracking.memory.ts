@@ -1,4 +1,5 @@
 import type { AppTracking, TrackingStatus } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 interface MemoryTrackingState {
   answer: TrackingStatus;
@@ -12,6 +13,7 @@ export const memoryTracking: MemoryTrackingState = { answer: 'unavailable', fail
 export function resetMemoryTracking(): void {
   Object.assign(memoryTracking, { answer: 'unavailable', failing: false, requests: 0 });
 }
+registerMemoryReset(resetMemoryTracking);
 
 export const appTracking: AppTracking = {
   async requestPermission() {

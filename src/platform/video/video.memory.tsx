@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { VideoViewProps } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 /** One mounted view: its latest properties and the events a test can fire. */
 export class MemoryVideoView {
@@ -31,6 +32,7 @@ export const memoryVideo: { views: MemoryVideoView[] } = { views: [] };
 export function resetMemoryVideo(): void {
   memoryVideo.views = [];
 }
+registerMemoryReset(resetMemoryVideo);
 
 /** The mounted view playing `source`. */
 export function findMemoryVideo(source: string): MemoryVideoView {

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VideoViewHandle } from './types';
 import { VideoView } from './video.web';
 
@@ -28,7 +28,6 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('web VideoView', () => {
   it('reports each round of a looping video once, and not the rewinds it was asked for', () => {

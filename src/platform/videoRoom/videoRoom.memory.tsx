@@ -9,6 +9,7 @@ import type {
   VideoRoomParticipant,
   VideoRoomViewProps,
 } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 // An in-memory room service: rooms admit the participants holding a token granted for them, and
 // every member hears of the others' video tracks as a real room would tell them.
@@ -216,6 +217,7 @@ export const memoryVideoRooms = {
     this.failJoins = false;
   },
 };
+registerMemoryReset(() => memoryVideoRooms.reset());
 
 export function createVideoRoomClient({ events }: VideoRoomClientOptions): VideoRoomClient {
   return new MemoryVideoRoomClient(events);

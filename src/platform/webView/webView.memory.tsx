@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebViewNavigation, WebViewProps } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 /** One mounted web view: its latest properties, the moves asked of it and the events a test fires. */
 export class MemoryWebView {
@@ -28,6 +29,7 @@ export const memoryWebView: { views: MemoryWebView[] } = { views: [] };
 export function resetMemoryWebView(): void {
   memoryWebView.views = [];
 }
+registerMemoryReset(resetMemoryWebView);
 
 /** The web view mounted last. */
 export function currentMemoryWebView(): MemoryWebView {

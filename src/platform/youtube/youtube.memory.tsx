@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { YouTubePlayerState, YouTubeProps } from './types';
+import { registerMemoryReset } from '../memoryResets';
 
 /** One mounted player: its latest properties and the reports a test makes it send. */
 export class MemoryYouTubePlayer {
@@ -21,6 +22,7 @@ export const memoryYouTube: { players: MemoryYouTubePlayer[] } = { players: [] }
 export function resetMemoryYouTube(): void {
   memoryYouTube.players = [];
 }
+registerMemoryReset(resetMemoryYouTube);
 
 /** The players mounted now, in mounting order. */
 export function mountedYouTubePlayers(): MemoryYouTubePlayer[] {

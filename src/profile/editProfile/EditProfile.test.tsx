@@ -81,14 +81,11 @@ beforeEach(async () => {
   I18nLocalize.setLanguage('fr');
   picker.reset();
   api.requests.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   storage.entries.clear();
   await cache.saveUser(CACHED);
   serve();
 });
 afterEach(() => {
-  vi.restoreAllMocks();
   I18nLocalize.setLanguage('en');
 });
 

@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getMeSuccess } from '@/account/identity/actions';
 import type { UserBadgeRecord, UserRecord } from '@/api/records/types';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
@@ -54,9 +54,7 @@ beforeAll(preloadLandings);
 beforeAll(celebrationModals.load);
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   // The screens under the modals ask the memory API for what it does not answer here.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   resetMemoryCrash();
   analytics.events.length = 0;
   api.requests.length = 0;
@@ -83,8 +81,6 @@ beforeEach(async () => {
   await act(async () => navigate({ name: 'Tabs', params: { screen: 'Main', params: { screen: 'Search' } } }));
   await waitFor(() => expect(focused().at(-1)).toBe('Search'));
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 type State = NavigationState | PartialState<NavigationState>;
 function focusedRoutes(state: State | undefined): string[] {

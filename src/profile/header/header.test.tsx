@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '@/api/records/types';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { IG_URL, SC_URL, TW_URL } from '@/app/config/constants';
@@ -60,10 +60,7 @@ beforeEach(() => {
   api.requests.length = 0;
   analytics.events.length = 0;
   links.opened.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('following from a profile', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Config } from '@/app/config/constants';
 import { I18nLocalize } from '@/app/translation';
 import type { ModalView } from '@/app/modalsManager/types';
@@ -18,8 +18,6 @@ beforeAll(() => {
   I18nLocalize.initialLanguage({ en }, 'en');
   setPhoneWindow();
 });
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => vi.restoreAllMocks());
 
 describe('onboarding modals', () => {
   it.each<[string, ModalView, string, () => void, string]>([

@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getMeSuccess, setIsFirstConnexion } from '@/account/identity/actions';
 import type { UserRecord } from '@/api/records/types';
 import { I18nLocalize } from '@/app/translation';
@@ -48,8 +48,6 @@ beforeAll(preloadLandings);
 beforeAll(onboardingModals.load);
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   resetMemoryCrash();
   crashReporter.init({ tags: {}, contexts: {} });
   resetDeviceValues();
@@ -61,8 +59,6 @@ beforeEach(() => {
   store = createAppStore({ nodeEnv: 'development', logLine: (line) => actions.push(line) });
   store.dispatch(getMeSuccess(ME));
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 function renderModals() {
   render(

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FreestyleRecord, NotificationRecord, UserRecord } from '@/api/records/types';
 import { prepareInitialDataSuccess } from '@/account/startup/actions';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
@@ -102,10 +102,7 @@ beforeEach(() => {
   resetMemoryCrash();
   initSentry();
   linking.opened.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('the list', () => {
   it('asks once for 20, shows the groups that have rows under their headings, in order', async () => {

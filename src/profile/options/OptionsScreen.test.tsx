@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '@/api/records/types';
 import { unnamedControls } from '@/app/testing/ui';
 import { noAnswer } from '@/platform/http/http.memory';
@@ -101,12 +101,6 @@ async function openOptions(deleteUser?: Resolver) {
 }
 
 beforeAll(() => import('@/root/navigation/AppNavigator'), 60_000);
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 
 describe('logging out from the options', () => {
   it('signs out at once, without asking, and lands on the onboarding', async () => {

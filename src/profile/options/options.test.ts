@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConfigurationRecord } from '@/api/records/types';
 import { installTranslations } from '@/account/testing/signInScreens';
 import { initSentry } from '@/app/logger';
@@ -12,14 +12,10 @@ import { copyPushToken, versionLabel } from './version';
 
 beforeAll(installTranslations);
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   linking.opened.length = 0;
   resetMemoryCrash();
   initSentry();
 });
-afterEach(() => vi.restoreAllMocks());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '@/api/records/types';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { I18nLocalize } from '@/app/translation';
@@ -53,9 +53,7 @@ beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
 beforeEach(() => {
   api.requests.length = 0;
   analytics.events.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 async function renderTab(users: ReturnType<typeof row>[], options?: { refuse?: boolean }) {
   usersServer(users, options);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserBadgeRecord } from '@/api/records/types';
 import { I18nLocalize } from '@/app/translation';
 import type { ModalProps } from '@/app/modalsManager/types';
@@ -24,13 +24,11 @@ let requested: string[];
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   requested = [];
   vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((src: string) => {
     if (src.startsWith('https:')) requested.push(src);
   });
 });
-afterEach(() => vi.restoreAllMocks());
 
 /** Each badge drawn in `scope`, as its type, with "+" when earned and "~" when drawn faint. */
 function drawn(scope: HTMLElement = document.body): string[] {

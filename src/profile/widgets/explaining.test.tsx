@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { UserRecord } from '@/api/records/types';
 import { I18nLocalize } from '@/app/translation';
 import type { ModalProps } from '@/app/modalsManager/types';
@@ -31,8 +31,6 @@ function Waiting({ close }: ModalProps) {
 }
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => vi.restoreAllMocks());
 
 describe('ExplainingGamificationModal', () => {
   it('shows three slides; the first reads "+ 20" whatever the points and has no link; the dots pick a slide', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { UserRecord } from '@/api/records/types';
 import { I18nLocalize } from '@/app/translation';
 import { en } from '@/i18n/en';
@@ -15,8 +15,6 @@ const user = (level: string, points?: number): UserRecord =>
   ({ id: 'u-1', username: 'lil_mc', profilename: 'Lil MC', level, points }) as UserRecord;
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => vi.restoreAllMocks());
 
 describe('UserLevelsModal', () => {
   it.each([

@@ -1,13 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { ACTION_LOG_TAG } from '@/app/store/actionLogger';
 import { createAppStore } from '@/root/store/createAppStore';
 import { SplashScreen } from './SplashScreen';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 it('asks for the start-up data once, however often it is drawn, and paints the gradient', () => {
   const lines: string[] = [];

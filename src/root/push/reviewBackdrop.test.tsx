@@ -1,15 +1,11 @@
 import { act, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { HOME_PATH, launchApp, me, preloadApp, PRELOAD_TIMEOUT } from '@/account/testing/launchHarness';
 import { REVIEW_BACKDROP_TARGET } from '@/livebattle/review/liveBattleReady';
 
 const PROFILE_PATH = ['Main', 'Tabs', 'Main', 'Profil', 'Profil'];
 
 beforeAll(preloadApp, PRELOAD_TIMEOUT);
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 
 // A launching notification can reset the navigation while the splash still waits for the API.
 describe('the profile under a battle review', () => {

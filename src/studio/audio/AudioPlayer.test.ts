@@ -22,8 +22,6 @@ async function loadedPlayer(volume = 1, isLooping = false) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   resetMemoryAudio();
   resetMemoryCrash();
   crashReporter.init({ tags: {}, contexts: {} });
@@ -32,8 +30,6 @@ beforeEach(() => {
 
 afterEach(() => {
   resetMemoryAudio();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('progress records', () => {

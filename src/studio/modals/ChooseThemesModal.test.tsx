@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nLocalize } from '@/app/translation';
 import { renderOnPhone, unnamedControls } from '@/app/testing/ui';
 import { en } from '@/i18n/en';
@@ -32,10 +32,8 @@ function renderChooser({ themes = THEMES, withDefault = true } = {}) {
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }));
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   analytics.events.length = 0;
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('mode chooser', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerByRootField } from '@/api/testing/memoryApi';
 import { setIsFirstConnexion } from '@/account/identity/actions';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
@@ -48,7 +48,6 @@ const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 beforeAll(() => import('./tabBarModals'));
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   keyValueStore.entries.clear();
   keyValueStore.failReads = false;
   (http as MemoryHttp).handler = answerByRootField({
@@ -57,10 +56,6 @@ beforeEach(() => {
       { id: 't1', label: 'Summer nights', description: 'Heat and neon', is_default: false },
     ],
   });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('middle button', () => {
@@ -123,7 +118,6 @@ describe('middle button', () => {
   it('shows nothing when the flag cannot be read, and starts over on the next press', async () => {
     renderBar();
     keyValueStore.failReads = true;
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await press('tab-Theme');
     expect(shown('didactic-record-freestyle-modal') || shown('choose-themes-modal')).toBe(false);
     keyValueStore.failReads = false;

@@ -59,13 +59,9 @@ export function liveSounds() {
 export function setUpStudioTests(): void {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     resetStudioAdapters();
   });
   afterEach(() => {
     resetStudioAdapters();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { I18nLocalize } from '@/app/translation';
 import { openModal, type ModalProps } from '@/app/modalsManager';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
@@ -33,7 +33,6 @@ function showUploadModal(jotformUrl: string | null, uploadId = 1) {
 
 beforeEach(() => {
   navigation.clear();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   I18nLocalize.initialLanguage({ en }, 'en');
   analytics.events.length = 0;
   store = createAppStore();
@@ -43,7 +42,6 @@ beforeEach(() => {
     </Provider>,
   );
 });
-afterEach(() => vi.restoreAllMocks());
 
 it('shows the progress while uploading, logged once, without any way out', () => {
   showUploadModal(FORM);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
@@ -26,12 +26,7 @@ function statusAnswers(...answers: Array<Record<string, unknown> | 'refused'>) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   api.requests.length = 0;
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('onFreestyleReady', () => {

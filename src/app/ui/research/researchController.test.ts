@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createResearch } from './researchController';
 
 interface City {
@@ -50,11 +50,6 @@ function setUp(total: number) {
   const ids = () => research.getState().data.map((row) => row.id);
   return { server, research, ids };
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
 
 describe('Research paging', () => {
   it('loads the empty search first, sends lower case, and pages 20 at a time up to 45 rows', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporter, memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
 import { findMemoryVideo, memoryVideo, resetMemoryVideo } from '@/platform/video/video.memory';
 import { unnamedControls } from '../../testing/ui';
@@ -16,9 +16,7 @@ beforeEach(() => {
   resetMemoryVideo();
   resetMemoryCrash();
   crashReporter.init({ tags: {}, contexts: {} });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('ready for display', () => {
   it('follows the main video at once when there is no reaction video, and draws no inset', () => {

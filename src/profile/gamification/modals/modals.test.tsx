@@ -19,7 +19,6 @@ import { PointsEarnedModal, POINTS_FLIGHT_MS, type PointsEarnedModalData } from 
 
 beforeAll(() => I18nLocalize.initialLanguage({ en, fr }, 'en'));
 afterEach(async () => {
-  vi.useRealTimers();
   await act(async () => I18nLocalize.setLanguage('en'));
 });
 

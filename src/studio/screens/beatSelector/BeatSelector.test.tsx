@@ -31,8 +31,6 @@ const BEATS = [
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   resetStudioAdapters();
   memoryAudio.loadDelayMs = 200;
   for (const beat of BEATS) serveRemoteFile(beat.filename, `beat ${beat.id}`);
@@ -44,8 +42,6 @@ beforeEach(() => {
 
 afterEach(() => {
   resetStudioAdapters();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function renderBeatSelector() {

@@ -23,8 +23,6 @@ const THEME_WORDS = ['heatwave', 'beach', 'firefly', 'sunset', 'neon'];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   resetStudioAdapters();
   api.requests.length = 0;
   api.handler = answerByRootField({
@@ -34,8 +32,6 @@ beforeEach(() => {
 
 afterEach(() => {
   resetStudioAdapters();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 // The camera as answering a challenge opens it: level and cached beat set, no words drawn yet.

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CAROUSEL_SETTLE_DELAY } from '@/app/config/constants';
 import { createAppStore } from '@/root/store/createAppStore';
 import { renderOnPhone, unnamedControls } from '@/app/testing/ui';
@@ -46,15 +46,10 @@ const selected = (testID: string) => screen.getByTestId(testID).getAttribute('ar
 describe('LevelSelector', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     // The browser scrolls to the card; a test window only remembers where.
     Element.prototype.scroll ??= function scroll(this: Element, options?: ScrollToOptions | number) {
       if (typeof options === 'object') this.scrollLeft = options.left ?? 0;
     };
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   it('opens on beginner: first card bordered, first dot active, no back button', () => {
