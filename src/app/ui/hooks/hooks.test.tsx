@@ -1,14 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CAROUSEL_SETTLE_DELAY } from '@/app/config/constants';
 import { backButton } from '@/platform/backButton/backButton.memory';
 import { keyboard } from '@/platform/keyboard/keyboard.memory';
 import { useBackPress } from './useBackPress';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useScrollSettle } from './useScrollSettle';
-
-afterEach(() => vi.useRealTimers());
 
 describe('useBackPress', () => {
   it('takes the press while mounted, and lets it through once unmounted or when it answers false', () => {
