@@ -148,5 +148,11 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'sessionStorage'],
     },
   },
+  {
+    // The app writes to the console through its Logger alone; the platform adapters speak for themselves.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/app/logger/Logger.ts', ...TESTS],
+    rules: { 'no-console': 'error' },
+  },
   ...layers,
 );

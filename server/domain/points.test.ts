@@ -21,7 +21,13 @@ describe('what a publication earns', () => {
   const take = { eventId: null, opponentId: null, themeId: 1, defaultThemeId: 1 };
   it.each([
     ['a solo on the default theme', {}, 'SOLO_FREESTYLE', 20],
-    ['a solo on no theme', { themeId: null }, 'SOLO_FREESTYLE', 20],
+    [
+      'a solo on no theme where there is no default theme',
+      { themeId: null, defaultThemeId: null },
+      'SOLO_FREESTYLE',
+      20,
+    ],
+    ['a take on no theme beside a default theme', { themeId: null }, 'CHALLENGE', 25],
     ['an event application', { eventId: 3 }, 'EVENT', 100],
     ['a battle', { opponentId: 4 }, 'BATTLE', 50],
     ['an event application against someone', { eventId: 3, opponentId: 4 }, 'BATTLE', 50],

@@ -1,29 +1,17 @@
-/** Points per action; the server is the only authority on them. */
-export const USER_POINTS_VALUES = {
-  BATTLE: 50,
-  LIVE_BATTLE: 50,
-  CHALLENGE: 25,
-  COMMENT: 2,
-  EVENT: 100,
-  LIKE: 1,
-  MANUAL: 0,
-  REGISTER: 10,
-  REPOST: 5,
-  SOLO_FREESTYLE: 20,
-} as const;
+// The app's own tables and publishing rule, so the points awarded here are the "+ N" it shows.
+import { UserLevels, type UserLevelName } from '../../src/profile/gamification/levels.ts';
+import {
+  publishingPointsType as appPublishingPointsType,
+  USER_POINTS_VALUES,
+  type UserPointsType,
+} from '../../src/profile/gamification/points.ts';
 
-export type PointsType = keyof typeof USER_POINTS_VALUES;
+export { USER_POINTS_VALUES };
+export type PointsType = UserPointsType;
+export type LevelName = UserLevelName;
 
 /** Levels with their thresholds, lowest first. */
-export const USER_LEVELS = [
-  ['NEW_COMER', 0],
-  ['ROOKIE', 20],
-  ['INTERMEDIATE', 50],
-  ['CONFIRMED', 100],
-  ['ALL_STAR', 250],
-] as const;
-
-export type LevelName = (typeof USER_LEVELS)[number][0];
+export const USER_LEVELS = Object.entries(UserLevels) as ReadonlyArray<[LevelName, number]>;
 
 export function levelFor(points: number): LevelName {
   let level: LevelName = 'NEW_COMER';
@@ -65,11 +53,11 @@ export interface PublishedTake {
   defaultThemeId: number | null;
 }
 
-/** Same rule as the app: a later match overrides an earlier one. */
 export function publishingPointsType(take: PublishedTake): PointsType {
-  let type: PointsType = 'SOLO_FREESTYLE';
-  if (take.eventId !== null) type = 'EVENT';
-  if (take.opponentId !== null) type = 'BATTLE';
-  if (take.themeId !== null && take.themeId !== take.defaultThemeId) type = 'CHALLENGE';
-  return type;
+  return appPublishingPointsType({
+    eventId: take.eventId,
+    opponent: take.opponentId,
+    theme: take.themeId,
+    defaultTheme: take.defaultThemeId,
+  });
 }

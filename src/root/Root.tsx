@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logScreenView } from '@/app/analytics';
 import { AppRootStatus } from '@/app/appStatus/AppRootStatus';
 import { installTestHook } from './devtools/testHook';
-import { captureException } from '@/app/logger';
+import { captureException, Logger } from '@/app/logger';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import { back, isReadyRef, navigationRef, onReady, parse } from '@/app/navigation';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -42,7 +42,7 @@ function onForegroundMessage(message: PushMessage) {
   const data = message.data ?? {};
   const type = data.type ?? '';
   const eventId = data.eventId ?? '';
-  console.log('--onNotification--', data);
+  Logger.print('--onNotification--', data);
   if (type === 'EVENT_APPLICATION_REFUSED' && eventId !== '') {
     try {
       Promise.resolve(setCanApplyForEvent(eventId, true)).catch(captureException);
@@ -56,7 +56,7 @@ function onForegroundMessage(message: PushMessage) {
 
 function onOpenedNotification(message: PushMessage | null) {
   if (!message) return;
-  console.log('--onNotificationOpened--', message);
+  Logger.print('--onNotificationOpened--', message);
   if (message.data?.url) parse(message.data.url);
 }
 

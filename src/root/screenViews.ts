@@ -1,3 +1,4 @@
+import { Logger } from '@/app/logger';
 /**
  * The navigation container's state-change callback: one screen view per change of the deepest focused
  * route. The last name is recorded only after the awaited logging, so a change arriving meanwhile is
@@ -6,7 +7,7 @@
 export function createScreenViewTracker(
   currentRouteName: () => string | undefined,
   logScreenView: (route: string) => Promise<void>,
-  write: (line: string) => void = console.log,
+  write: (line: string) => void = Logger.print,
 ) {
   let lastName: string | undefined;
   return async function onStateChange(): Promise<void> {

@@ -5,7 +5,7 @@ import type { FreestyleRecord } from '@/api/records/types';
 import { selectConfiguration } from '@/account/startup/selectors';
 import { ASYNC_STORAGE_PREFIX, DEFAULT_SEARCH_LIMIT } from '@/app/config/constants';
 import { I18nLocalize } from '@/app/translation';
-import { captureException, setSentryUser } from '@/app/logger';
+import { captureException, setSentryUser, Logger } from '@/app/logger';
 import { secureStore } from '@/platform/secureStore';
 import {
   type ContentLists,
@@ -90,7 +90,7 @@ export function* setLocaleSaga(action: ReturnType<typeof setLocale>) {
     captureException(error, { step: 'setLocale :: store the locale' });
   }
   const dateLocale = dateLocaleFor(locale, configuration);
-  console.log('currentLocale: ', locale, dateLocale);
+  Logger.print('currentLocale: ', locale, dateLocale);
   // Screens keep the language they show until the chosen one's table has arrived.
   yield call([I18nLocalize, I18nLocalize.setLanguage], locale);
   try {

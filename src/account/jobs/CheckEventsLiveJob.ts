@@ -2,7 +2,7 @@ import { getEventsNextList } from '@/api/operations';
 import type { EventRecord } from '@/api/records/types';
 import { displayEventToast } from '@/app/appStatus/toasts';
 import { ASYNC_STORAGE_PREFIX, CHECK_EVENTS_LIVE_INTERVAL } from '@/app/config/constants';
-import { captureException } from '@/app/logger';
+import { captureException, Logger } from '@/app/logger';
 import { keyValueStore } from '@/platform/storage';
 import { Job } from './Job';
 
@@ -49,20 +49,22 @@ export class CheckEventsLiveJob extends Job {
 
   async start(): Promise<void> {
     const generation = ++this.generation;
-    console.log('start CheckEventsLiveJob');
+    Logger.print('start CheckEventsLiveJob');
     await CheckEventsLiveJob._runner();
     if (generation !== this.generation) return;
     // "active" can come twice without "background" in between: keep one timer only.
     if (this.intervalId !== undefined) clearInterval(this.intervalId);
     this.intervalId = setInterval(() => {
-      CheckEventsLiveJob._runner().catch((error) => console.log('CheckEventsLiveJob :: check failed', error));
+      CheckEventsLiveJob._runner().catch((error) =>
+        Logger.print('CheckEventsLiveJob :: check failed', error),
+      );
     }, CHECK_EVENTS_LIVE_INTERVAL);
   }
 
   stop(): void {
     this.generation++;
     if (this.intervalId === undefined) return;
-    console.log('stop CheckEventsLiveJob');
+    Logger.print('stop CheckEventsLiveJob');
     clearInterval(this.intervalId);
   }
 }

@@ -18,8 +18,9 @@ import { openLinkIfPossible } from './links';
 import { checkValidPhoneNumber, phoneCountryOf } from './phone';
 import { ScreenBackground } from './ScreenBackground';
 import { SignInScreenStyles } from './signInStyles';
+import { Logger } from '@/app/logger';
 
-const refused = (url: string) => console.log(`Don't know how to open URI: ${url}`);
+const refused = (url: string) => Logger.print(`Don't know how to open URI: ${url}`);
 
 function Phone() {
   const dispatch = useDispatch();

@@ -10,7 +10,7 @@ import { errorText } from '@/account/signin/errorText';
 import { NextButtonBar } from '@/account/signin/NextButtonBar';
 import { ScreenBackground } from '@/account/signin/ScreenBackground';
 import { i18n, withLanguage } from '@/app/translation';
-import { captureException } from '@/app/logger';
+import { captureException, Logger } from '@/app/logger';
 import { CurrentUser } from '@/app/storage/CurrentUser';
 import { AvatarPickerButton } from '@/app/ui/AvatarPickerButton';
 import { NavBarComponent } from '@/app/ui/NavBarComponent';
@@ -49,13 +49,13 @@ function AvatarStep() {
         const url = avatarUrlOf(response.data);
         await currentUser.saveAvatar(url);
         setLoading(false);
-        console.log(url);
+        Logger.print(url);
         dispatch(localUpdateMe({ avatar: url }));
         goToHome();
       } catch (failure) {
         setError(errorText(failure));
         setLoading(false);
-        console.log('ERROR : SEND AVATAR', failure);
+        Logger.print('ERROR : SEND AVATAR', failure);
       }
     } catch (failure) {
       captureException(failure, {}, { custom: 'true' });

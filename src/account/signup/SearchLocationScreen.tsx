@@ -10,6 +10,7 @@ import { NavBarComponent } from '@/app/ui/NavBarComponent';
 import { Research } from '@/app/ui/research';
 import { palette } from '@/app/ui/theme';
 import { ItemLocation, LOCATION_ROW_HEIGHT } from './ItemLocation';
+import { Logger } from '@/app/logger';
 
 // A fixed English text in every language, as the empty title is.
 export const LOCATION_EMPTY_TEXT = 'Enter valid search to get the cities list';
@@ -20,8 +21,8 @@ function SearchLocation() {
   const navigation = useNavigation();
   const { params } = useRoute<SearchLocationRoute>();
   useEffect(() => {
-    console.log('===== SEARCH LOCATION SCREEN =====');
-    return () => console.log('SEARCH LOCATION SCREEN :: UnMount');
+    Logger.print('===== SEARCH LOCATION SCREEN =====');
+    return () => Logger.print('SEARCH LOCATION SCREEN :: UnMount');
   }, []);
 
   const pick = (location: LocationRecord) => {

@@ -13,8 +13,8 @@ import { i18n } from '@/app/translation';
 import { Logger, setSentryUser } from '@/app/logger';
 import { CurrentUser } from '@/app/storage/CurrentUser';
 import type { RootState } from '@/app/store';
+import { useBackPress } from '@/app/ui/hooks';
 import { buildLanguageOptions, hasLanguageStep } from '@/app/ui/languageOptions';
-import { backButton } from '@/platform/backButton';
 import { graphQLErrorsOf, signUpErrorText } from './errors';
 import { openingState, steps, type SignUpFormState } from './signUpSteps';
 import { UsernameRules } from './username';
@@ -75,7 +75,7 @@ export function useSignUpForm(scrollToEnd: () => void) {
       const errors = graphQLErrorsOf(error);
       let errorUser: string | undefined;
       for (const serverError of errors) {
-        console.log('ERROR :: setUsername', errors);
+        Logger.print('ERROR :: setUsername', errors);
         errorUser = signUpErrorText(serverError);
       }
       update((current) => ({
@@ -126,7 +126,7 @@ export function useSignUpForm(scrollToEnd: () => void) {
         { id: city?.id ?? '' },
         getDeviceInfos(),
       );
-      console.log('REGISTER :: SUCCESS', response);
+      Logger.print('REGISTER :: SUCCESS', response);
       const registered = response.data?.completeProfile;
       if (!registered) throw new Error('The answer holds no user');
       await currentUser.saveUser({ ...registered, firstConnexion: true, welcomeModalNotSeen: true });
@@ -136,7 +136,7 @@ export function useSignUpForm(scrollToEnd: () => void) {
       update((current) => ({ ...current, loadings: { ...current.loadings, register: false } }));
       navigation.navigate('Avatar');
     } catch (error) {
-      console.log('ERROR :: register', error);
+      Logger.print('ERROR :: register', error);
       update((current) => ({
         ...current,
         errorRegister: errorText(error),
@@ -167,15 +167,15 @@ export function useSignUpForm(scrollToEnd: () => void) {
     else void sendRegister();
   };
 
+  // The form stays mounted under the avatar step: it steps back only while it is the screen shown,
+  // and then takes the press, which would otherwise also leave the form. Under the avatar step the
+  // press is the navigator's, which returns to the form.
+  useBackPress(() => {
+    if (!navigation.isFocused()) return false;
+    handlePrev();
+  });
+
   useEffect(() => {
-    // The form stays mounted under the avatar step: it steps back only while it is the screen shown,
-    // and then takes the press, which would otherwise also leave the form. Under the avatar step the
-    // press is the navigator's, which returns to the form.
-    const subscription = backButton.addEventListener(() => {
-      if (!navigation.isFocused()) return false;
-      handlePrev();
-      return true;
-    });
     // Read and left unused: whether a stored username should skip its step is not settled.
     void currentUser.getUsername();
     let cancelled = false;
@@ -190,7 +190,6 @@ export function useSignUpForm(scrollToEnd: () => void) {
     });
     return () => {
       cancelled = true;
-      subscription.remove();
     };
     // Opening only; the handlers read the latest state through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps

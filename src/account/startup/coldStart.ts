@@ -19,7 +19,7 @@ import { setAnalyticsConfiguration, setAnalyticsUser } from '@/app/analytics';
 import { getDeviceLocaleInfos } from '@/app/helpers';
 import { I18nLocalize } from '@/app/translation';
 import { startJobs } from '@/account/jobs';
-import { captureException, setSentryUser } from '@/app/logger';
+import { captureException, setSentryUser, Logger } from '@/app/logger';
 import {
   getInitialUrl,
   type NavigationTarget,
@@ -162,7 +162,7 @@ export function* prepareInitialDataSaga() {
     }
   } catch (error) {
     // Expected without network or with a refused token: the console only, no crash report.
-    console.error('ERROR :: prepareInitialData', error);
+    Logger.printError('ERROR :: prepareInitialData', error);
     forgetAsked();
     yield put(prepareInitialDataError());
     yield put(cleanUploadingStack());

@@ -1,4 +1,4 @@
-import { captureException } from '@/app/logger';
+import { captureException, Logger } from '@/app/logger';
 import { analytics, type AnalyticsParams } from '@/platform/analytics';
 import type { FirebaseAnalyticsEvent } from './events';
 import { postScreenView } from './measurement';
@@ -8,7 +8,7 @@ export async function logEvent(name: FirebaseAnalyticsEvent, params?: AnalyticsP
   try {
     await analytics.logEvent(name, params);
   } catch (error) {
-    console.error('ANALYTICS :: logEvent ::', name, error);
+    Logger.printError('ANALYTICS :: logEvent ::', name, error);
     captureException(error);
   }
 }
@@ -17,7 +17,7 @@ async function setCurrentScreen(routeName: string): Promise<void> {
   try {
     await analytics.setCurrentScreen(routeName);
   } catch (error) {
-    console.error('ANALYTICS :: setCurrentScreen ::', routeName, error);
+    Logger.printError('ANALYTICS :: setCurrentScreen ::', routeName, error);
     captureException(error);
   }
 }

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { MEASUREMENT_PROTOCOL_URL, RAW_BUILD_SETTINGS } from '@/app/config/constants';
-import { captureException } from '@/app/logger';
+import { captureException, Logger } from '@/app/logger';
 import { analytics } from '@/platform/analytics';
 import { deviceInfo } from '@/platform/device';
 import { readAnalyticsState, type MeasurementConfiguration } from './configuration';
@@ -74,18 +74,18 @@ export async function sendMeasurementHit(routeName: string, kind: MeasurementKin
       installReferrer,
     });
   } catch (error) {
-    console.error('ANALYTICS :: sendMeasurementHit :: PARAMS ::', error);
+    Logger.printError('ANALYTICS :: sendMeasurementHit :: PARAMS ::', error);
     captureException(error);
     return;
   }
   const extra = Object.fromEntries(params);
   try {
     if (configuration.DEBUG === 'true') {
-      console.log(`${MEASUREMENT_PROTOCOL_URL}?${queryOf(params, String)}`);
+      Logger.print(`${MEASUREMENT_PROTOCOL_URL}?${queryOf(params, String)}`);
     }
     await analytics.httpPost(`${MEASUREMENT_PROTOCOL_URL}?${queryOf(params, encodeURIComponent)}`, {});
   } catch (error) {
-    console.error('ANALYTICS :: sendMeasurementHit :: POST ::', error);
+    Logger.printError('ANALYTICS :: sendMeasurementHit :: POST ::', error);
     captureException(error, extra);
   }
 }

@@ -10,6 +10,7 @@ import { systemBars } from '@/platform/systemBars';
 import { ProgressBar } from './ProgressBar';
 import { ToastHost } from './ToastHost';
 import { toastErrorRef, toastEventRef, toastSuccessRef } from './toastRefs';
+import { Logger } from '@/app/logger/Logger';
 
 const BAR_HEIGHT = 5;
 const TOAST_GAP = 5;
@@ -40,8 +41,8 @@ export function AppRootStatus() {
 
   useEffect(() => {
     setUpSystemBars();
-    console.log('===== ROOT =====');
-    return () => console.log('ROOT :: UnMount');
+    Logger.print('===== ROOT =====');
+    return () => Logger.print('ROOT :: UnMount');
   }, []);
 
   return (

@@ -44,3 +44,16 @@ describe('Logger', () => {
     expect(log.mock.calls[0][0]).toMatch(/\| INFO \| \[object Object\],Symbol\(s\),\[object Object\]$/);
   });
 });
+
+describe('Logger.print', () => {
+  it('hands the arguments to the console untouched, the errors to the error console', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const record = { url: 'https://example.org' };
+    const failure = new Error('quota');
+    Logger.print('--parse--', record);
+    Logger.printError('ASYNC STORAGE :: SAVE :: ERROR :: key', failure);
+    expect(log).toHaveBeenCalledExactlyOnceWith('--parse--', record);
+    expect(error).toHaveBeenCalledExactlyOnceWith('ASYNC STORAGE :: SAVE :: ERROR :: key', failure);
+  });
+});

@@ -32,6 +32,7 @@ function formatLine(level: 'INFO' | 'ERROR', args: unknown[]): string {
   return `${time} | ${platform} | ${level} | ${args.map(textOf).join(',')}`;
 }
 
+/** The app's one way to the console; nothing else in the app writes there. */
 export class Logger {
   static info(...args: unknown[]): void {
     console.log(formatLine('INFO', args));
@@ -39,5 +40,15 @@ export class Logger {
 
   static error(...args: unknown[]): void {
     console.error(formatLine('ERROR', args));
+  }
+
+  /** The arguments as they stand, without time or level: for lines whose words are fixed as written. */
+  static print(...args: unknown[]): void {
+    console.log(...args);
+  }
+
+  /** `print` on the error console. */
+  static printError(...args: unknown[]): void {
+    console.error(...args);
   }
 }

@@ -46,11 +46,11 @@ export function captureException(error: unknown, extra?: CrashExtra, tags?: Cras
 }
 
 export function setSentryUser(user: CrashUser): void {
-  console.log('Sentry User set : ', user);
+  Logger.print('Sentry User set : ', user);
   crashReporter.setUser(user);
 }
 
 export function clearSentryUser(): void {
-  console.log('Sentry User cleared');
+  Logger.print('Sentry User cleared');
   crashReporter.setUser(null);
 }

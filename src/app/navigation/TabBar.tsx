@@ -1,12 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DISPLAY_NAVIGATION, KEY_THEME } from '@/app/config/constants';
 import { TAB_BAR_ROOM } from '@/app/ui/TabBarAvoidingView';
 import { layoutStyles, palette, units } from '@/app/ui/theme';
-import { keyboard } from '@/platform/keyboard';
+import { useKeyboardVisible } from '@/app/ui/hooks';
 import { VectorIcon } from '@/platform/vectorIcon';
 import { TAB_ICONS } from './TabBarIcons';
+import { Logger } from '@/app/logger/Logger';
 
 const DISPLAYED_TABS: readonly string[] = DISPLAY_NAVIGATION;
 const THEME_TAB = DISPLAY_NAVIGATION[KEY_THEME];
@@ -60,17 +61,8 @@ export interface TabBarScreenProps extends BottomTabBarProps {
  * (the studio's mode chooser).
  */
 export function TabBarScreen({ state, navigation, onMiddlePress, children }: TabBarScreenProps) {
-  console.log('///TabBarScreen////');
-  const [isKeyboardVisible, setKeyboardVisible] = useState(false);
-
-  useEffect(() => {
-    const shown = keyboard.addListener('keyboardDidShow', () => setKeyboardVisible(true));
-    const hidden = keyboard.addListener('keyboardDidHide', () => setKeyboardVisible(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  Logger.print('///TabBarScreen////');
+  const isKeyboardVisible = useKeyboardVisible();
 
   const handlePressTabBar = (name: string, isTheme: boolean) => {
     if (isTheme) {

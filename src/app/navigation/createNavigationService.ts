@@ -2,6 +2,7 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 import type { Linking } from '@/platform/linking';
 import { createRouteMatcher } from './routeMatcher';
 import type { NavigationTarget, RootStackParamList } from './types';
+import { Logger } from '@/app/logger/Logger';
 
 /** `Tabs`, its first route `Main` (the tab navigator), and in it the `Home` tab. */
 export const HOME_TARGET: NavigationTarget = {
@@ -54,7 +55,7 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
   const canDispatch = () => isReadyRef.current && navigationRef.isReady();
 
   function navigate(target: NavigationTarget): void {
-    console.log('Navigation service :: navigate', target.name, target.params);
+    Logger.print('Navigation service :: navigate', target.name, target.params);
     if (!canDispatch()) {
       pending = target;
       return;
@@ -121,7 +122,7 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
   }
 
   async function parse(url: string | null | undefined): Promise<void> {
-    console.log('--parse--', url);
+    Logger.print('--parse--', url);
     if (!url) return;
     try {
       if (scheme && url.startsWith(scheme)) {
@@ -139,18 +140,18 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
   }
 
   function setInitialUrl(url: string): void {
-    console.log('Navigation service :: setInitialUrl', url);
+    Logger.print('Navigation service :: setInitialUrl', url);
     initialUrl = url;
     homeFirst = true;
   }
 
   function getInitialUrl(): string | undefined {
-    console.log('Navigation service :: getInitialUrl');
+    Logger.print('Navigation service :: getInitialUrl');
     return initialUrl;
   }
 
   async function redirectToInitialUrl(): Promise<void> {
-    console.log('Navigation service :: redirectToInitialUrl', initialUrl);
+    Logger.print('Navigation service :: redirectToInitialUrl', initialUrl);
     await parse(initialUrl);
     // A link that led nowhere still leaves the app at home.
     goHomeFirst();

@@ -1,5 +1,6 @@
 import { ASYNC_STORAGE_PREFIX } from '@/app/config/constants';
 import { keyValueStore, type KeyValueStore } from '@/platform/storage';
+import { Logger } from '@/app/logger/Logger';
 
 /** One key per cached field, in the order `removeAll` clears them. */
 export const CURRENT_USER_KEYS = {
@@ -129,36 +130,36 @@ export class CurrentUser {
     try {
       const value = await this.store.getItem(key);
       if (value === null || value === undefined) {
-        console.log(`ASYNC STORAGE :: GET :: No data stored for ${key}`);
+        Logger.print(`ASYNC STORAGE :: GET :: No data stored for ${key}`);
         return null;
       }
-      console.log(`ASYNC STORAGE :: GET :: Credentials successfully loaded for ${key}`);
+      Logger.print(`ASYNC STORAGE :: GET :: Credentials successfully loaded for ${key}`);
       return value;
     } catch (error) {
-      console.error(`ASYNC STORAGE :: GET :: ERROR :: ${key}`, error);
+      Logger.printError(`ASYNC STORAGE :: GET :: ERROR :: ${key}`, error);
       return null;
     }
   }
 
   async save(key: string, value: string | null | undefined): Promise<void> {
     if (value === null || value === undefined) {
-      console.log(`ASYNC STORAGE :: SAVE :: No data saved for ${key}`);
+      Logger.print(`ASYNC STORAGE :: SAVE :: No data saved for ${key}`);
       return;
     }
     try {
       await this.store.setItem(key, value);
-      console.log(`ASYNC STORAGE :: SAVE :: Data is saved successfully for ${key}`);
+      Logger.print(`ASYNC STORAGE :: SAVE :: Data is saved successfully for ${key}`);
     } catch (error) {
-      console.error(`ASYNC STORAGE :: SAVE :: ERROR :: ${key}`, error);
+      Logger.printError(`ASYNC STORAGE :: SAVE :: ERROR :: ${key}`, error);
     }
   }
 
   async remove(key: string): Promise<void> {
     try {
       await this.store.removeItem(key);
-      console.log(`ASYNC STORAGE :: REMOVE :: ${key} is reset successfully`);
+      Logger.print(`ASYNC STORAGE :: REMOVE :: ${key} is reset successfully`);
     } catch (error) {
-      console.error(`ASYNC STORAGE :: REMOVE :: ERROR :: ${key}`, error);
+      Logger.printError(`ASYNC STORAGE :: REMOVE :: ERROR :: ${key}`, error);
     }
   }
 
@@ -182,9 +183,9 @@ export class CurrentUser {
     if (keys.length === 0) return;
     try {
       await this.store.setMany(entries);
-      for (const key of keys) console.log(`ASYNC STORAGE :: SAVE :: Data is saved successfully for ${key}`);
+      for (const key of keys) Logger.print(`ASYNC STORAGE :: SAVE :: Data is saved successfully for ${key}`);
     } catch (error) {
-      for (const key of keys) console.error(`ASYNC STORAGE :: SAVE :: ERROR :: ${key}`, error);
+      for (const key of keys) Logger.printError(`ASYNC STORAGE :: SAVE :: ERROR :: ${key}`, error);
     }
   }
 
@@ -192,9 +193,9 @@ export class CurrentUser {
     if (keys.length === 0) return;
     try {
       await this.store.removeMany(keys);
-      for (const key of keys) console.log(`ASYNC STORAGE :: REMOVE :: ${key} is reset successfully`);
+      for (const key of keys) Logger.print(`ASYNC STORAGE :: REMOVE :: ${key} is reset successfully`);
     } catch (error) {
-      for (const key of keys) console.error(`ASYNC STORAGE :: REMOVE :: ERROR :: ${key}`, error);
+      for (const key of keys) Logger.printError(`ASYNC STORAGE :: REMOVE :: ERROR :: ${key}`, error);
     }
   }
 
@@ -243,7 +244,7 @@ export class CurrentUser {
 
   getFirstConnexion = async () => {
     const value = await this.get(K.firstConnexion);
-    console.log('current-user#getFirstConnexion', value);
+    Logger.print('current-user#getFirstConnexion', value);
     return flagOf(value);
   };
   saveFirstConnexion = (value: Flag) => this.saveText(K.firstConnexion, value);

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { keyboard } from '@/platform/keyboard';
+import { useKeyboardVisible } from './hooks';
 import { palette, units } from './theme';
 
 export interface TabBarAvoidingViewProps {
@@ -25,15 +25,7 @@ export function TabBarAvoidingView({
   style,
   children,
 }: TabBarAvoidingViewProps) {
-  const [isKeyboardVisible, setKeyboardVisible] = useState(false);
-  useEffect(() => {
-    const shown = keyboard.addListener('keyboardDidShow', () => setKeyboardVisible(true));
-    const hidden = keyboard.addListener('keyboardDidHide', () => setKeyboardVisible(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const isKeyboardVisible = useKeyboardVisible();
 
   const contentStyle = [
     TabBarAvoidingViewStyles.content,

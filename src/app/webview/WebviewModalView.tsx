@@ -8,7 +8,7 @@ import type { RootState } from '@/app/store';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { Icon } from '@/app/ui/Icon';
 import { iconSizes, palette, units } from '@/app/ui/theme';
-import { backButton } from '@/platform/backButton';
+import { useBackPress } from '@/app/ui/hooks';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '@/platform/webView';
 import { hideWebview } from './actions';
 import { formUrl } from './formUrl';
@@ -76,13 +76,7 @@ function FormWindow({ address, onSubmitted }: FormWindowProps) {
 
   // The system's back goes back in the page and never closes the form.
   const goBack = () => web.current?.goBack();
-  useEffect(() => {
-    const subscription = backButton.addEventListener(() => {
-      web.current?.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useBackPress(goBack);
 
   return (
     <Modal visible animationType="slide" onRequestClose={goBack}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -14,7 +14,7 @@ import { selectIdentity } from '@/account/identity/selectors';
 import type { ID } from '@/api/records';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager';
 import { layoutStyles, palette, radius, units } from '@/app/ui/theme';
-import { backButton } from '@/platform/backButton';
+import { useBackPress } from '@/app/ui/hooks';
 import { CommentsPanel } from './CommentsPanel';
 
 export interface CommentsModalData {
@@ -44,13 +44,7 @@ export function CommentsSheet({ onBack, onSwipeClose, children }: CommentsSheetP
   const insets = useSafeAreaInsets();
   const offset = useAnimatedValue(0);
 
-  useEffect(() => {
-    const subscription = backButton.addEventListener(() => {
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onBack]);
+  useBackPress(onBack);
 
   const grip = useMemo(
     () =>

@@ -22,6 +22,7 @@ import { selectLiveBattle } from '@/livebattle/liveBattle/selectors';
 import { Countdown } from '@/livebattle/widgets/Countdown';
 import { RevealUserTurn } from './RevealUserTurn';
 import { isInterrupted, timeTag } from './timeline';
+import { Logger } from '@/app/logger';
 
 /** A player as the reveal shows it. */
 export interface TurnPlayer {
@@ -131,7 +132,7 @@ export function RotateUserTurns({ startsAt, startTurn, stopTurn, switchCameras }
   const startNextTurn = async () => {
     const { audio: beat } = latest.current;
     await Promise.all([beat?.changeVolume(ROUND_VOLUME), beat?.restart()]);
-    console.log('startNextTurn');
+    Logger.print('startNextTurn');
     const turn = latest.current.currentTurn;
     const first = latest.current.userIsFirst;
     const isMyTurn = (turn === -1 && first) || (turn === 0 && !first);

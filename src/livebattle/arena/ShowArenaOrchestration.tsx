@@ -10,6 +10,7 @@ import { presentBeat, timeToSayGoodByeLiveBattle } from '@/livebattle/liveBattle
 import { selectLiveBattle } from '@/livebattle/liveBattle/selectors';
 import { Countdown } from '@/livebattle/widgets/Countdown';
 import { isInterrupted, timeTag } from './timeline';
+import { Logger } from '@/app/logger';
 
 export interface ShowArenaOrchestrationProps {
   /** The battle's time origin, in milliseconds since the epoch. */
@@ -30,7 +31,7 @@ function Orchestration({ startsAt, onBattleFinish }: ShowArenaOrchestrationProps
   if (liveBattle.isBattleFinished) return null;
   const interrupted = isInterrupted(liveBattle);
   const finish = () => {
-    console.log('triggerFinished');
+    Logger.print('triggerFinished');
     onBattleFinish();
   };
   return (

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 import { Config } from '@/app/config/constants';
-import { captureException } from '@/app/logger';
+import { captureException, Logger } from '@/app/logger';
 import {
   addParticipant,
   finishBattle,
@@ -40,11 +40,11 @@ export class ArenaRoom {
         onParticipantRemovedVideoTrack: ({ track }) => {
           if (this.isRoomJoined) dispatch(removeParticipant(track.trackSid));
         },
-        onRoomDidDisconnect: (event) => console.log('video room: disconnected', event),
-        onRoomDidFailToConnect: (event) => console.log('video room: failed to connect', event),
-        onParticipantConnected: ({ participant }) => console.log('video room: joined', participant.sid),
-        onParticipantDisconnected: ({ participant }) => console.log('video room: left', participant.sid),
-        onCameraWasInterrupted: (event) => console.log('video room: camera interrupted', event),
+        onRoomDidDisconnect: (event) => Logger.print('video room: disconnected', event),
+        onRoomDidFailToConnect: (event) => Logger.print('video room: failed to connect', event),
+        onParticipantConnected: ({ participant }) => Logger.print('video room: joined', participant.sid),
+        onParticipantDisconnected: ({ participant }) => Logger.print('video room: left', participant.sid),
+        onCameraWasInterrupted: (event) => Logger.print('video room: camera interrupted', event),
       },
     });
   }
@@ -56,8 +56,8 @@ export class ArenaRoom {
     const cameraType: VideoRoomCamera = isAndroid() && api < FRONT_CAMERA_FIRST_API_LEVEL ? 'back' : 'front';
     this.shouldTheCameraFlip = cameraType === 'back';
     this.isRoomJoined = true;
-    console.log('Camera type: ', cameraType);
-    console.log('shouldTheCameraFlip: ', this.shouldTheCameraFlip);
+    Logger.print('Camera type: ', cameraType);
+    Logger.print('shouldTheCameraFlip: ', this.shouldTheCameraFlip);
     this.client
       .connect({
         roomName: roomName ?? '',

@@ -11,6 +11,7 @@ import {
   type LiveBattleState,
   type SearchInterval,
 } from './reducer';
+import { Logger } from '@/app/logger';
 
 // The search timer asks the server for an opponent every 2 s, the first time 2 s after it starts. A
 // start or a reset first stops the timer held, so none is ever left running unseen.
@@ -84,7 +85,7 @@ export const liveBattleHandlers: LiveBattleHandlers = {
     state,
     { data }: A<'LIVE_BATTLE_MATCHMAKING_PREPARE_FOR_BATTLE_SUCCESS'>,
   ) => {
-    console.log('timestamp : ', data.timestamp);
+    Logger.print('timestamp : ', data.timestamp);
     return {
       ...state,
       isLocked: false,
@@ -101,8 +102,8 @@ export const liveBattleHandlers: LiveBattleHandlers = {
   ) => {
     // The room's token stays out of the console.
     const { twilioToken, ...shown } = data;
-    console.log('ms info : ', shown);
-    console.log('beat info : ', data.beat);
+    Logger.print('ms info : ', shown);
+    Logger.print('beat info : ', data.beat);
     return {
       ...state,
       twilioRoom: data.twilioRoom,
@@ -122,7 +123,7 @@ export const liveBattleHandlers: LiveBattleHandlers = {
     isOpponentWaitingForArena: true,
   }),
   LIVE_BATTLE_MATCHMAKING_START_SUCCESS: (state, { data }: A<'LIVE_BATTLE_MATCHMAKING_START_SUCCESS'>) => {
-    console.log('timestamp : ', data.timestamp);
+    Logger.print('timestamp : ', data.timestamp);
     return {
       ...state,
       isWaitingForArena: false,

@@ -71,7 +71,7 @@ export function liveBattleEventChannel(session: SocketSession): EventChannel<Liv
     const appStateSubscription = appState.addEventListener('change', (state: AppStateStatus) => {
       Logger.info('AppState listener', EVENTS.INTERNET_QUALITY_CHECK, state);
       if (state !== 'inactive' && state !== 'background') return;
-      console.log('AppState', state);
+      Logger.print('AppState', state);
       emit({ event: EVENTS.INTERNET_QUALITY_CHECK, data: { isConnected: false } });
       session.disconnect();
     });

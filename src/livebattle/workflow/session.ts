@@ -3,7 +3,7 @@ import { END, type EventChannel, type SagaIterator } from 'redux-saga';
 import { call, cancelled, delay, put, race, select, take, takeMaybe } from 'redux-saga/effects';
 import { selectConfiguration } from '@/account/startup/selectors';
 import { LIVE_BATTLE_HANDSHAKE_TIMEOUT } from '@/app/config/constants';
-import { captureException } from '@/app/logger';
+import { captureException, Logger } from '@/app/logger';
 import { closeModal, openModal } from '@/app/modalsManager/actions';
 import type { ModalsManagerState } from '@/app/modalsManager/reducer';
 import { selectModalsManager } from '@/app/modalsManager/selectors';
@@ -130,7 +130,7 @@ function* connectAndRegister(): SagaIterator<RegisteredSession | null> {
         timeout: delay(LIVE_BATTLE_HANDSHAKE_TIMEOUT),
       });
       if (message === END) {
-        console.log('DONE');
+        Logger.print('DONE');
         yield call(leaveStep, session);
         return null;
       }
@@ -138,11 +138,11 @@ function* connectAndRegister(): SagaIterator<RegisteredSession | null> {
         yield put(connectionEstablished());
         session.emit(EVENTS.REGISTER);
         yield put(registered());
-        console.log('SUCCESS');
+        Logger.print('SUCCESS');
         registeredSession = { session, channel, retryLimit: liveBattleRetryLimit(configuration) };
         return registeredSession;
       }
-      console.log('FAILED');
+      Logger.print('FAILED');
       channel.close();
       yield call(leaveStep, session);
     } catch (error) {
@@ -189,7 +189,7 @@ function* runEventLoop(registered: RegisteredSession): SagaIterator {
       if (socketClosed) break;
       const message = taken as LiveBattleMessage;
       const snapshot: LiveBattleState = yield select(selectLiveBattle);
-      console.log(Platform.OS, 'payload : ', loggable(message));
+      Logger.print(Platform.OS, 'payload : ', loggable(message));
       yield call(handleMessage, message, snapshot, registered);
     }
   } catch (error) {
@@ -197,7 +197,7 @@ function* runEventLoop(registered: RegisteredSession): SagaIterator {
   } finally {
     channel.close();
   }
-  console.log('DONE');
+  Logger.print('DONE');
   // Closed from the other end (a server restart, a ping time-out) while the battle was on: the server
   // has thrown the battle away, so it ends as a lost connection, never as a finished battle.
   if (socketClosed && !session.isClosed && ws.isCurrent(session)) yield call(interruptOnLostSocket);
@@ -254,11 +254,11 @@ export function* handleMessage(
   const username = state.opponent?.username;
   switch (message.event) {
     case EVENTS.SEARCH_AGAIN_FOR_AN_OPPONENT_SUCCESS:
-      console.log('opponentFoundAfterRetries SUCCESS: ', state.opponentFoundAfterRetries);
+      Logger.print('opponentFoundAfterRetries SUCCESS: ', state.opponentFoundAfterRetries);
       yield put(searchAgainSucceeded());
       return;
     case EVENTS.SEARCH_AGAIN_FOR_AN_OPPONENT_FAILED:
-      console.log('opponentFoundAfterRetries FAILED: ', state.opponentFoundAfterRetries);
+      Logger.print('opponentFoundAfterRetries FAILED: ', state.opponentFoundAfterRetries);
       yield put(searchAgainFailed());
       if (state.opponentFoundAfterRetries + 1 > retryLimit) {
         // Given up: the server must not pair this player behind the no-opponent modal.

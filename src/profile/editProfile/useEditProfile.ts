@@ -24,6 +24,7 @@ import {
   type EditableField,
   type EditProfileUser,
 } from './form';
+import { Logger } from '@/app/logger';
 
 const currentUser = new CurrentUser();
 
@@ -58,7 +59,7 @@ export function useEditProfile() {
         if (!cancelled) setUser(formUserOf(cached));
       })
       .catch((failure: unknown) => {
-        console.error('ERROR :: GETUSER', failure);
+        Logger.printError('ERROR :: GETUSER', failure);
         if (!cancelled) setError(textOf(failure));
       });
     return () => {
@@ -115,7 +116,7 @@ export function useEditProfile() {
       await editProfil(input);
       await currentUser.saveUser(cachedRecordOf(held, avatar));
     } catch (failure) {
-      console.log('ERROR :: SAVE USER ==', failure);
+      Logger.print('ERROR :: SAVE USER ==', failure);
       setError(textOf(failure));
       setLoading(false);
       return;

@@ -2,7 +2,7 @@ import type { ID, UserBadgeRecord, UserLevelName } from '@/api/records/types';
 import type { UserPointsType } from './points';
 
 // The payload's vocabulary, for the slices that celebrate through this one.
-export { USER_POINTS_TYPES, type UserPointsType } from './points';
+export { publishingPointsType, USER_POINTS_TYPES, type UserPointsType } from './points';
 
 export const GAMIFICATION_ACTION_TYPES = {
   PROCESS_GAMIFICATION_DATA_REQUESTED: 'PROCESS_GAMIFICATION_DATA_REQUESTED',

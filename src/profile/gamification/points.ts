@@ -39,3 +39,23 @@ export const PUBLISHING_POINTS_TYPES: readonly UserPointsType[] = [
   USER_POINTS_TYPES.EVENT,
   USER_POINTS_TYPES.LIVE_BATTLE,
 ];
+
+/** What a publication is made of, as far as its points go; an id counts when neither null nor absent. */
+export interface PublishedTake<Id> {
+  eventId?: Id | null;
+  opponent?: Id | null;
+  theme: Id | null;
+  defaultTheme?: Id | null;
+}
+
+/**
+ * What publishing a take earns, a later rule overriding an earlier one: a solo, an event application,
+ * a battle, a take on a theme other than the default. The stand-in server awards by the same rule.
+ */
+export function publishingPointsType<Id>(take: PublishedTake<Id>): UserPointsType {
+  let type: UserPointsType = USER_POINTS_TYPES.SOLO_FREESTYLE;
+  if (take.eventId != null) type = USER_POINTS_TYPES.EVENT;
+  if (take.opponent != null) type = USER_POINTS_TYPES.BATTLE;
+  if (take.theme !== take.defaultTheme) type = USER_POINTS_TYPES.CHALLENGE;
+  return type;
+}

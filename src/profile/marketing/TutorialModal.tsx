@@ -6,7 +6,7 @@ import { CancelButton } from '@/app/ui/CancelButton';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { Icon } from '@/app/ui/Icon';
 import { fonts, fontSizes, palette } from '@/app/ui/theme';
-import { useBackPress } from '@/profile/widgets/useBackPress';
+import { useBackPress } from '@/app/ui/hooks';
 
 const SIDE_TOP = 250;
 

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import type { ConfigurationRecord } from '@/api/records/types';
 import { OPTIONS_SETTINGS } from '@/app/config/constants';
 import { i18n } from '@/app/translation';
-import { captureException } from '@/app/logger';
+import { captureException, Logger } from '@/app/logger';
 import { linking } from '@/platform/linking';
 import { settings } from '@/platform/settings';
 
@@ -57,7 +57,7 @@ export async function openCredits(configuration: Configuration, showCredits: () 
 /** Support's address, opened at once: a mail client missing is not worth a report. */
 export function openContact(configuration: Configuration): void {
   const url = contactUrl(configuration);
-  console.log(url);
+  Logger.print(url);
   linking.openURL(url).catch(() => undefined);
 }
 
@@ -69,7 +69,7 @@ export async function openAppSettings(): Promise<void> {
       return;
     }
     if (await linking.canOpenURL(OPTIONS_SETTINGS)) await linking.openURL(OPTIONS_SETTINGS);
-    else console.log("Don't know how to open URI: ", OPTIONS_SETTINGS);
+    else Logger.print("Don't know how to open URI: ", OPTIONS_SETTINGS);
   } catch (error) {
     captureException(error);
   }

@@ -1,19 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectIdentity } from '@/account/identity/selectors';
-import { CAROUSEL_SETTLE_DELAY } from '@/app/config/constants';
 import { withLanguage } from '@/app/translation';
 import { ModalCloseState, openModal, type ModalProps } from '@/app/modalsManager';
+import { useScrollSettle } from '@/app/ui/hooks';
 import { ModalFrame } from '@/app/ui/ModalFrame';
 import { palette, units } from '@/app/ui/theme';
 import { provideExplainingGamificationModal } from './explainingLink';
@@ -39,21 +30,14 @@ function Explanation({ close }: ModalProps) {
   const slideWidth = useWindowDimensions().width - CAROUSEL_MARGINS;
   const [current, setCurrent] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const goTo = (index: number) => {
     scrollRef.current?.scrollTo({ x: index * slideWidth, animated: true });
     setCurrent(index);
   };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(
-      () => setCurrent(Math.min(LAST, Math.max(0, Math.round(offset / slideWidth)))),
-      CAROUSEL_SETTLE_DELAY,
-    );
-  };
+  const onScroll = useScrollSettle((offset) =>
+    setCurrent(Math.min(LAST, Math.max(0, Math.round(offset / slideWidth)))),
+  );
   // The links put their modal in this one's place: the opener's close callback does not run.
   const links = [
     undefined,

@@ -5,7 +5,7 @@ import { i18n, withLanguage } from '@/app/translation';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager';
 import { palette } from '@/app/ui/theme';
 import { ModalHeader } from './ModalHeader';
-import { useBackPress } from './useBackPress';
+import { useBackPress } from '@/app/ui/hooks';
 import { UserBadgesModalList } from './UserBadgesModalList';
 
 function BadgesModal({ data: badges, close }: ModalProps<UserBadgeRecord[] | null | undefined>) {

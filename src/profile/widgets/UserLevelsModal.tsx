@@ -11,7 +11,7 @@ import { nextThreshold } from '@/profile/gamification/levels';
 import { explainingGamificationModal, loadExplainingGamificationModal } from './explainingLink';
 import { levelName } from './levelLabel';
 import { ModalHeader } from './ModalHeader';
-import { useBackPress } from './useBackPress';
+import { useBackPress } from '@/app/ui/hooks';
 import { UserLevelsImage } from './UserLevelsImage';
 import { UserPoints } from './UserPoints';
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { prepareInitialData } from '@/account/startup/actions';
 import { LinearGradient } from '@/platform/gradient';
+import { Logger } from '@/app/logger';
 
 const SPLASH_GRADIENT = { angle: 150, colors: ['#14225c', '#e21b4c'] } as const;
 
@@ -20,8 +21,8 @@ export function SplashScreen() {
   }, [dispatch]);
 
   useEffect(() => {
-    console.log('SPLASH SCREEN :: Mount');
-    return () => console.log('SPLASH SCREEN :: UnMount');
+    Logger.print('SPLASH SCREEN :: Mount');
+    return () => Logger.print('SPLASH SCREEN :: UnMount');
   }, []);
 
   return (

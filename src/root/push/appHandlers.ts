@@ -3,6 +3,7 @@ import { store } from '@/root/store';
 import { createNotificationHandler } from '@/livebattle/review/liveBattleReady';
 import { messaging } from '@/app/push/messaging';
 import type { PushMessage } from '@/app/push/types';
+import { Logger } from '@/app/logger';
 
 // Push, the root's part: the handlers Root wires at mount, the typed handling (a finished live battle,
 // which the live-battle subsystem handles) bound to the app's store. What a push means is src/app/push's.
@@ -16,7 +17,7 @@ export const handleInitialNotificationByType = createNotificationHandler({ store
 export async function redirectToInitialNotification(start = false): Promise<void> {
   const message: PushMessage | null = await messaging.getInitialNotification();
   if (!message) return;
-  console.log('--getInitialNotification--', message);
+  Logger.print('--getInitialNotification--', message);
   const data = message.data ?? {};
   if (data.url) {
     setInitialUrl(data.url);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,7 +9,7 @@ import { ModalCloseState, type ModalProps } from '@/app/modalsManager';
 import type { RootState } from '@/app/store';
 import { TAB_BAR_ROOM } from '@/app/ui/TabBarAvoidingView';
 import { palette, units } from '@/app/ui/theme';
-import { backButton } from '@/platform/backButton';
+import { useBackPress } from '@/app/ui/hooks';
 import { FREESTYLE_TUNNEL_MODE, setMode, setTheme } from '@/studio/freestyleTunnel';
 import { BigButton } from './BigButton';
 import { CancelButton } from './CancelButton';
@@ -57,13 +57,7 @@ function Chooser({ close }: ModalProps) {
     close(ModalCloseState.CANCEL);
   }, [close]);
   // The system's back closes the chooser, whichever screen lies under it.
-  useEffect(() => {
-    const subscription = backButton.addEventListener(() => {
-      cancel();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [cancel]);
+  useBackPress(cancel);
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={cancel}>

@@ -1,18 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
-import { CAROUSEL_SETTLE_DELAY } from '@/app/config/constants';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { i18n, withLanguage, type TranslationKey } from '@/app/translation';
 import { ModalCloseState, type ModalProps } from '@/app/modalsManager';
+import { useScrollSettle } from '@/app/ui/hooks';
 import { ModalFrame } from '@/app/ui/ModalFrame';
 import { TextButton } from '@/app/ui/TextButton';
 import { layoutStyles, palette, textStyles, units } from '@/app/ui/theme';
@@ -32,8 +22,6 @@ const SNAP_SLIDE = { scrollSnapAlign: 'start' } as ViewStyle;
 function Explanation({ close }: ModalProps) {
   const [current, setCurrent] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const exit = () => close(ModalCloseState.EXIT);
   const goTo = (index: number) => {
@@ -41,14 +29,9 @@ function Explanation({ close }: ModalProps) {
     setCurrent(index);
   };
   // The slide the carousel came to rest on, however it got there.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(
-      () => setCurrent(Math.min(LAST, Math.max(0, Math.round(offset / SLIDE_WIDTH)))),
-      CAROUSEL_SETTLE_DELAY,
-    );
-  };
+  const onScroll = useScrollSettle((offset) =>
+    setCurrent(Math.min(LAST, Math.max(0, Math.round(offset / SLIDE_WIDTH)))),
+  );
 
   return (
     <ModalFrame

@@ -1,4 +1,4 @@
-import { USER_POINTS_TYPES, type UserPointsType } from '@/profile/gamification/actions';
+import { publishingPointsType, type UserPointsType } from '@/profile/gamification/actions';
 import type { UploadStackEntry } from '../freestyleTunnel/actions';
 import type { FreestyleTunnelState } from '../freestyleTunnel/reducer';
 
@@ -27,11 +27,5 @@ export function buildUploadEntry(
   };
 }
 
-/** What publishing the entry earns; a later rule overrides an earlier one. */
-export function pointsTypeOf(entry: UploadStackEntry): UserPointsType {
-  let type: UserPointsType = USER_POINTS_TYPES.SOLO_FREESTYLE;
-  if (entry.eventId != null) type = USER_POINTS_TYPES.EVENT;
-  if (entry.opponent != null) type = USER_POINTS_TYPES.BATTLE;
-  if (entry.theme !== entry.defaultTheme) type = USER_POINTS_TYPES.CHALLENGE;
-  return type;
-}
+/** What publishing the entry earns. */
+export const pointsTypeOf = (entry: UploadStackEntry): UserPointsType => publishingPointsType(entry);

@@ -1,4 +1,5 @@
 import { buildSettings, type BuildSettingName, type BuildSettings } from '@/platform/config';
+import { Logger } from '@/app/logger/Logger';
 
 /** The build settings as the build gives them, without defaults (crash reports, analytics, links). */
 export const RAW_BUILD_SETTINGS: Readonly<BuildSettings> = buildSettings;
@@ -45,4 +46,4 @@ export const Config: Readonly<Record<BuildSettingName, string>> = Object.freeze(
 );
 
 // One record of what the build set, for whoever reads the console; keys and secrets stay out.
-console.log(PUBLIC_BUILD_SETTINGS);
+Logger.print(PUBLIC_BUILD_SETTINGS);

@@ -23,7 +23,7 @@ export const LEVEL_CARD_RATIO = 1.214;
 export const LEVEL_CARD_WIDTH_SHARE = 0.8;
 /** Height the level screen keeps for its header, dots and Next bar, in points. */
 export const LEVEL_CARD_HEIGHT_MARGIN = 310;
-/** Quiet time after the last scroll event before the level carousel counts as settled, in ms. */
+/** Quiet time after the last scroll event before a carousel counts as settled, in ms. */
 export const CAROUSEL_SETTLE_DELAY = 150;
 /** Height of one row of the beat list. */
 export const BEAT_ROW_HEIGHT = 72;

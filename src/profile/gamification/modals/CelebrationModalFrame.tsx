@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { palette } from '@/app/ui/theme';
 import { LinearGradient } from '@/platform/gradient';
-import { useBackPress } from '@/profile/widgets/useBackPress';
+import { useBackPress } from '@/app/ui/hooks';
 
 /** The card's colours, shared with the fades laid over its content. */
 export const CELEBRATION_COLORS = {

@@ -18,7 +18,7 @@ import { GLYPHS } from '@/app/ui/glyphs';
 import { IconButton } from '@/app/ui/IconButton';
 import { TextButton } from '@/app/ui/TextButton';
 import { fontSizes, layoutStyles, palette, textStyles, units } from '@/app/ui/theme';
-import { useBackPress } from '@/profile/widgets/useBackPress';
+import { useBackPress } from '@/app/ui/hooks';
 import { UserPoints } from '@/profile/widgets/UserPoints';
 import { USER_POINTS_TYPES, USER_POINTS_VALUES, type UserPointsType } from '../points';
 import { ignoreClose } from './CelebrationModalFrame';

@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { withLanguage } from '@/app/translation';
-import { backButton } from '@/platform/backButton';
+import { useBackPress } from '@/app/ui/hooks';
 import { getWordsIfEmpty } from '@/studio/freestyleTunnel';
 import { prepareAudio, resetRecording } from '@/studio/recording';
 import { CameraPreview } from './CameraPreview';
 import { GetReadyOverlay } from './GetReadyOverlay';
 import { ImposedWordsOverlay } from './ImposedWordsOverlay';
 import { RecordAgainBar } from './RecordAgainBar';
+import { Logger } from '@/app/logger';
 
 // The back key does nothing here, before, during or after a take: the step's own buttons lead out.
 const swallowBackPress = () => true;
@@ -17,20 +18,17 @@ function Screen() {
   const dispatch = useDispatch();
 
   useEffect(() => {
-    console.log('prepareAudio');
+    Logger.print('prepareAudio');
     dispatch(prepareAudio());
     // Answering a challenge comes straight here with no words drawn yet: draw them for its theme.
     dispatch(getWordsIfEmpty());
     return () => {
-      console.log('resetRecording');
+      Logger.print('resetRecording');
       dispatch(resetRecording());
     };
   }, [dispatch]);
 
-  useEffect(() => {
-    const subscription = backButton.addEventListener(swallowBackPress);
-    return () => subscription.remove();
-  }, []);
+  useBackPress(swallowBackPress);
 
   return (
     <View style={CameraStyles.screen} testID="camera-screen">

@@ -1,19 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { BEAT_ROUTE, CAROUSEL_SETTLE_DELAY } from '@/app/config/constants';
+import { BEAT_ROUTE } from '@/app/config/constants';
 import { i18n, withLanguage } from '@/app/translation';
 import type { RootState } from '@/app/store';
+import { useScrollSettle } from '@/app/ui/hooks';
 import { palette, units } from '@/app/ui/theme';
 import { FREESTYLE_TUNNEL_LEVEL, setFreestyleTunnelLevel } from '@/studio/freestyleTunnel';
 import { StudioStepFrame } from '../StudioStepFrame';
@@ -56,13 +48,11 @@ function Screen({ route }: LevelSelectorProps) {
     useSelector((state: RootState) => state.freestyleTunnel.level) ?? FREESTYLE_TUNNEL_LEVEL.BEGINNER;
   const { width: viewportWidth } = useWindowDimensions();
   const scrollRef = useRef<ScrollView>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const storedLevel = useRef(level);
 
   useEffect(() => {
     storedLevel.current = level;
   }, [level]);
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const settle = (index: number) => {
     // A carousel left behind (Next pressed while a tap's scroll still ran) reports where its cut-short
@@ -80,11 +70,7 @@ function Screen({ route }: LevelSelectorProps) {
     settle(index);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settle(nearestCard(offset, viewportWidth)), CAROUSEL_SETTLE_DELAY);
-  };
+  const onScroll = useScrollSettle((offset) => settle(nearestCard(offset, viewportWidth)));
 
   const activeDot = Math.max(0, AVAILABLE_TUNNEL_LEVELS.indexOf(level));
   return (

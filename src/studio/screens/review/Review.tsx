@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,8 +7,8 @@ import { navigate } from '@/app/navigation';
 import type { RootState } from '@/app/store';
 import { GLYPHS } from '@/app/ui/glyphs';
 import { IconButton } from '@/app/ui/IconButton';
+import { useBackPress } from '@/app/ui/hooks';
 import { palette } from '@/app/ui/theme';
-import { backButton } from '@/platform/backButton';
 import { setShouldRestart } from '@/studio/recording';
 import { RecordAgain } from '../camera/RecordAgain';
 import { PublishButton } from './PublishButton';
@@ -23,13 +22,7 @@ function Screen() {
   const isUploading = useSelector((state: RootState) => state.freestyleTunnel.isUploading);
 
   // Back to the beats, also while an upload runs: the upload goes on without the screen.
-  useEffect(() => {
-    const subscription = backButton.addEventListener(() => {
-      goToBeats();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useBackPress(goToBeats);
 
   const recordAgain = () => {
     dispatch(setShouldRestart(true));

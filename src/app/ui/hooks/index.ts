@@ -1,0 +1,3 @@
+export { useBackPress } from './useBackPress';
+export { useKeyboardVisible } from './useKeyboardVisible';
+export { useScrollSettle } from './useScrollSettle';
