@@ -21,13 +21,9 @@ import { memoryCrash } from '@/platform/crash/crash.memory';
 import { fileSystem, memoryFileSystem, putMemoryFile } from '@/platform/fileSystem/fileSystem.memory';
 import { http } from '@/platform/http';
 import { noAnswer, type MemoryHttp } from '@/platform/http/http.memory';
-import {
-  memoryMediaProbe,
-  resetMemoryMediaProbe,
-  setMediaInformation,
-} from '@/platform/mediaProbe/mediaProbe.memory';
+import { memoryMediaProbe, setMediaInformation } from '@/platform/mediaProbe/mediaProbe.memory';
 import type { MediaStreamInfo } from '@/platform/mediaProbe/types';
-import { memoryObjectStorage, resetMemoryObjectStorage } from '@/platform/objectStorage/objectStorage.memory';
+import { memoryObjectStorage } from '@/platform/objectStorage/objectStorage.memory';
 import { keyValueStore } from '@/platform/storage/keyValueStore.memory';
 import { createStudioStore, setUpStudioTests } from '@/studio/testing/studioStore';
 import { UploadingInProgressModal, type UploadModalData } from '@/studio/upload/UploadingInProgressModal';
@@ -140,8 +136,6 @@ beforeEach(() => {
   api.requests.length = 0;
   keyValueStore.entries.clear();
   Object.assign(keyValueStore, { failReads: false, failWrites: false });
-  resetMemoryObjectStorage();
-  resetMemoryMediaProbe();
   analytics.events.length = 0;
   I18nLocalize.initialLanguage({ en }, 'en');
   toasts.length = 0;
