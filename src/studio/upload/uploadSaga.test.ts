@@ -217,6 +217,24 @@ const pipelineSteps = (app: App) => {
   return types.filter((type, at) => celebrating < 0 || at <= celebrating || type !== 'OPEN_MODAL_REQUESTED');
 };
 const reported = () => memoryCrash.reports.map((report) => report.message);
+/** What the user meets as the pipeline runs, each moment recorded the first time it holds. */
+function followMoments(app: App): string[] {
+  const moments: string[] = [];
+  const mark = (moment: string, holds: boolean) => {
+    if (holds && !moments.includes(moment)) moments.push(moment);
+  };
+  app.store.subscribe(() => {
+    const { isUploading, isUploadingDone } = app.store.getState().freestyleTunnel;
+    mark('uploading', isUploading);
+    mark('upload modal shown', app.uploadModalShown() !== null);
+    mark('uploaded', moments.includes('uploading') && !isUploading && isUploadingDone);
+    mark('upload modal closed', moments.includes('upload modal shown') && app.uploadModalShown() === null);
+    mark('home', navigatedHome() > 0);
+    mark('celebrating', app.celebrations().length > 0);
+    mark('queued reviews asked', app.count('LIVE_BATTLE_REVIEW_PENDING_FREESTYLES') > 0);
+  });
+  return moments;
+}
 const uploadingFlags = (app: App) => {
   const { isUploading, isUploadingDone } = app.store.getState().freestyleTunnel;
   return { isUploading, isUploadingDone };
@@ -247,7 +265,9 @@ function replay(entries: UploadStackEntry[], app: App = signedInStore()) {
 describe('publishing a take', () => {
   it('stores it, uploads it, has it processed, then cleans up, refreshes and celebrates', async () => {
     memoryObjectStorage.delayMs = 1000;
-    const app = publish();
+    const signedIn = signedInStore();
+    const moments = followMoments(signedIn);
+    const app = publish({}, signedIn);
     await vi.advanceTimersByTimeAsync(500);
 
     // Stored before anything goes out, members in order, empty ones left out, with its owner.
@@ -288,14 +308,17 @@ describe('publishing a take', () => {
     expect(app.uploadModalShown()).toBeNull();
     expect(navigatedHome()).toBe(1);
     expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
-    expect(pipelineSteps(app)).toEqual([
-      'UPLOAD_FREESTYLE_WITH_DATA_START',
-      'OPEN_MODAL_REQUESTED',
-      'GET_ME_CONTENT_REQUESTED',
-      'UPLOAD_FREESTYLE_WITH_DATA_DONE',
-      'CLOSE_MODAL_REQUESTED',
-      'PROCESS_GAMIFICATION_DATA_REQUESTED',
-      'LIVE_BATTLE_REVIEW_PENDING_FREESTYLES',
+    // The user's videos refreshed once, and each moment after the one it needs: the celebrations only
+    // once the upload modal has closed over the home screen, the queued reviews behind them.
+    expect(sentTo(api, 'getUserFreestyles')).toHaveLength(1);
+    expect(moments).toEqual([
+      'uploading',
+      'upload modal shown',
+      'uploaded',
+      'upload modal closed',
+      'home',
+      'celebrating',
+      'queued reviews asked',
     ]);
     // The celebrations of the user the wait fetched: the new level, the unseen badge, the points.
     expect(app.celebrations()).toEqual([
