@@ -27,7 +27,6 @@ const secure = secureStore as MemorySecureStore;
 const card = (id: string) => ({ id });
 
 beforeEach(() => {
-  api.requests.length = 0;
   Object.assign(secure, { failing: false });
   secure.values.clear();
   initSentry();

@@ -17,7 +17,6 @@ const refusal = (code: string) => () => ({
 
 let lines: string[];
 beforeEach(() => {
-  api.requests.length = 0;
   initSentry();
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(String(line)));

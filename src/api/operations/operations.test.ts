@@ -29,7 +29,6 @@ const api = http as MemoryHttp;
 
 // The client and its cache live for the whole file, as in the app: each test uses ids of its own.
 beforeEach(() => {
-  api.requests.length = 0;
   initSentry();
 });
 

@@ -34,9 +34,6 @@ const postsFor = (tid: string) =>
   memory.posts.filter(({ url }) => new URL(url).searchParams.get('tid') === tid);
 
 beforeEach(() => {
-  memory.events.length = 0;
-  memory.screens.length = 0;
-  memory.posts.length = 0;
   Object.assign(memory, { failEvents: false, failScreens: false, failPosts: false });
   setDeviceValues({ uniqueId: 'device-1', version: '2.3.0', buildNumber: '41', bundleId: 'com.tavrin.app' });
   setBuildSettings({ COUNTRY_CODE: 'fr' });

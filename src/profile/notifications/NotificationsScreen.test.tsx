@@ -91,8 +91,6 @@ const action = (id: string) => screen.queryByTestId(`notification-action-${id}`)
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
 beforeEach(() => {
-  api.requests.length = 0;
-  analytics.events.length = 0;
   initSentry();
   linking.opened.length = 0;
 });

@@ -12,7 +12,6 @@ import { copyPushToken, versionLabel } from './version';
 
 beforeAll(installTranslations);
 beforeEach(() => {
-  linking.opened.length = 0;
   initSentry();
 });
 
