@@ -6,7 +6,7 @@ import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { I18nLocalize } from '@/app/translation';
 import { initSentry } from '@/app/logger';
 import { createAppStore } from '@/root/store/createAppStore';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { secureStore } from '@/platform/secureStore';
@@ -27,10 +27,8 @@ const secure = secureStore as MemorySecureStore;
 const card = (id: string) => ({ id });
 
 beforeEach(() => {
-  api.requests.length = 0;
   Object.assign(secure, { failing: false });
   secure.values.clear();
-  resetMemoryCrash();
   initSentry();
 });
 

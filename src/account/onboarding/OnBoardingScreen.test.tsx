@@ -3,14 +3,12 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { renderScreen } from '@/account/testing/signInScreens';
 import { ONBOARDING_VIDEOS } from '@/app/config/constants';
 import { initSentry } from '@/app/logger';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
-import { findMemoryVideo, resetMemoryVideo } from '@/platform/video/video.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
+import { findMemoryVideo } from '@/platform/video/video.memory';
 import { OnBoardingScreen } from './OnBoardingScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetMemoryVideo();
-  resetMemoryCrash();
   initSentry();
 });
 afterEach(() => vi.useRealTimers());

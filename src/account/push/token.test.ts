@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { initSentry } from '@/app/logger';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { pushMessaging } from '@/platform/push';
@@ -17,9 +17,6 @@ const refusal = (code: string) => () => ({
 
 let lines: string[];
 beforeEach(() => {
-  api.requests.length = 0;
-  push.reset();
-  resetMemoryCrash();
   initSentry();
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(String(line)));

@@ -29,8 +29,6 @@ async function pickFromLibrary(outcome: typeof WIDE | null) {
 }
 
 beforeEach(() => {
-  picker.reset();
-  api.requests.length = 0;
   api.handler = () => ({
     body: { data: { updateAvatar: { id: 'u1', registered: true, avatar: AVATAR_URL } } },
   });

@@ -36,7 +36,6 @@ const nextDisabled = () => next().getAttribute('aria-disabled') === 'true';
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 
 beforeEach(() => {
-  api.requests.length = 0;
   api.handler = answerByRootField({
     setUsername: () => ({ id: ME.id, registered: false }),
     completeProfile: () => ({ ...ME, registered: true, username: 'rap_2', birthday: '2008-05-14' }),

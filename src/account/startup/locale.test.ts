@@ -5,8 +5,8 @@ import { LOCALE_STORAGE_KEY } from '@/account/identity';
 import { I18nLocalize } from '@/app/translation';
 import { initSentry } from '@/app/logger';
 import { createAppStore } from '@/root/store/createAppStore';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
-import { resetDeviceValues, setDeviceValues } from '@/platform/device/device.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
+import { setDeviceValues } from '@/platform/device/device.memory';
 import { secureStore } from '@/platform/secureStore';
 import type { MemorySecureStore } from '@/platform/secureStore/secureStore.memory';
 import { setConfiguration } from './actions';
@@ -18,8 +18,6 @@ const OFFERED = { AVAILABLE_LOCALES: 'en,fr,pt_BR', AVAILABLE_MOMENT_LOCALES: 'e
 beforeEach(() => {
   secure.values.clear();
   secure.failing = false;
-  resetDeviceValues();
-  resetMemoryCrash();
   initSentry();
   I18nLocalize.setLanguage('en');
   dayjs.locale('en');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { initSentry } from '@/app/logger';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
 import { createMemorySecureStore } from '@/platform/secureStore/secureStore.memory';
 import { MemoryKeyValueStore } from '@/platform/storage/keyValueStore.memory';
 import { createTokenStore } from './TokenStore';
@@ -14,7 +14,6 @@ function setup(options: { available?: boolean; failing?: boolean } = {}) {
 }
 
 beforeEach(() => {
-  resetMemoryCrash();
   initSentry();
 });
 

@@ -13,7 +13,6 @@ const avatarAnswer = {
 };
 
 beforeEach(async () => {
-  api.requests.length = 0;
   await TokenStore.reset();
 });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { initSentry } from '@/app/logger';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import {
@@ -29,8 +29,6 @@ const api = http as MemoryHttp;
 
 // The client and its cache live for the whole file, as in the app: each test uses ids of its own.
 beforeEach(() => {
-  api.requests.length = 0;
-  resetMemoryCrash();
   initSentry();
 });
 

@@ -4,8 +4,8 @@ import { initSentry } from '@/app/logger';
 import { analytics as port } from '@/platform/analytics';
 import type { MemoryAnalytics } from '@/platform/analytics/analytics.memory';
 import { setBuildSettings } from '@/platform/config/config.memory';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
-import { resetDeviceValues, setDeviceValues } from '@/platform/device/device.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
+import { setDeviceValues } from '@/platform/device/device.memory';
 import { logEvent, logScreenView } from './analytics';
 import { setAnalyticsConfiguration, setAnalyticsUser, type MeasurementConfiguration } from './configuration';
 import { FIREBASE_ANALYTICS_EVENTS } from './events';
@@ -34,14 +34,9 @@ const postsFor = (tid: string) =>
   memory.posts.filter(({ url }) => new URL(url).searchParams.get('tid') === tid);
 
 beforeEach(() => {
-  memory.events.length = 0;
-  memory.screens.length = 0;
-  memory.posts.length = 0;
   Object.assign(memory, { failEvents: false, failScreens: false, failPosts: false });
-  resetDeviceValues();
   setDeviceValues({ uniqueId: 'device-1', version: '2.3.0', buildNumber: '41', bundleId: 'com.tavrin.app' });
   setBuildSettings({ COUNTRY_CODE: 'fr' });
-  resetMemoryCrash();
   initSentry();
   setAnalyticsConfiguration(undefined);
   setAnalyticsUser(null);

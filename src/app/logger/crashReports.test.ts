@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
 import { captureException, clearSentryUser, initSentry, setSentryUser } from './crashReports';
 
 // A build that sets the secrets but leaves NODE_ENV and COUNTRY_CODE out, in place before the
@@ -18,7 +18,6 @@ const { YOUTUBE_KEY, DSN } = await vi.hoisted(async () => {
 let errorLines: string[];
 
 beforeEach(() => {
-  resetMemoryCrash();
   errorLines = [];
   vi.spyOn(console, 'error').mockImplementation((line: string) => errorLines.push(line));
 });

@@ -79,7 +79,25 @@ describe('CurrentUser', () => {
       expect(lines).toContain(`ASYNC STORAGE :: SAVE :: Data is saved successfully for ${key}`);
     for (const key of removed)
       expect(lines).toContain(`ASYNC STORAGE :: REMOVE :: ${key} is reset successfully`);
-    expect(lines).toHaveLength(21);
+  });
+
+  it('logs each step of a save once by its key, and no value of the record', async () => {
+    await cache.saveUser(SERVER_USER);
+    const [saved, removed] = store.writes.map((write) => write.keys);
+    const steps = [
+      ...saved!.map((key) => `ASYNC STORAGE :: SAVE :: Data is saved successfully for ${key}`),
+      ...removed!.map((key) => `ASYNC STORAGE :: REMOVE :: ${key} is reset successfully`),
+    ];
+    const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).flatMap((method) =>
+      vi.mocked(console[method]).mock.calls.flat().map(String),
+    );
+    expect([...logged].sort()).toEqual(steps.sort());
+    // Birthdays, e-mail addresses and the rest of the profile stay on the phone.
+    const values = Object.values(SERVER_USER).filter(
+      (value) => typeof value === 'string' && value.length > 2,
+    );
+    for (const value of [...values, JSON.stringify(CITY)])
+      for (const line of logged) expect(line).not.toContain(value);
   });
 
   it('reads the record back converted: counts as numbers, flags as booleans, location as text', async () => {

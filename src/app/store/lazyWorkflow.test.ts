@@ -2,7 +2,7 @@ import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { put, takeEvery } from 'redux-saga/effects';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { crashReporter, memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { crashReporter, memoryCrash } from '@/platform/crash/crash.memory';
 import { lazyModule, lazyWorker } from './lazyWorkflow';
 
 const workers = {
@@ -35,7 +35,6 @@ function storeWith(fetch: () => Promise<typeof workers>) {
 }
 
 beforeEach(() => {
-  resetMemoryCrash();
   crashReporter.init({ tags: {}, contexts: {} });
 });
 

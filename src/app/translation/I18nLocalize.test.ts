@@ -3,13 +3,12 @@ import { initSentry } from '@/app/logger';
 import { translations } from '@/i18n';
 import { en } from '@/i18n/en';
 import type { TranslationTable } from '@/i18n/types';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
 import { CHANGE_LANGUAGE_EVENT, I18nLocalize, I18nLocalizeService, type TableLoader } from './I18nLocalize';
 import { builtKey, type PluralKey, type TranslationKey } from './keys';
 import { languageName } from './languageName';
 
 beforeEach(() => {
-  resetMemoryCrash();
   initSentry();
 });
 

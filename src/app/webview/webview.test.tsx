@@ -8,7 +8,7 @@ import { ModalsManager } from '@/app/modalsManager/ModalsManager';
 import { createAppStore, type AppStore } from '@/root/store/createAppStore';
 import { renderOnPhone, unnamedControls } from '@/app/testing/ui';
 import { analytics } from '@/platform/analytics/analytics.memory';
-import { currentMemoryWebView, resetMemoryWebView } from '@/platform/webView/webView.memory';
+import { currentMemoryWebView } from '@/platform/webView/webView.memory';
 import { showWebview } from './actions';
 import { formUrl } from './formUrl';
 import { WebviewModal } from './WebviewModal';
@@ -49,7 +49,6 @@ describe('form web view', () => {
   });
   beforeEach(() => {
     vi.useFakeTimers();
-    resetMemoryWebView();
     analytics.events.length = 0;
     store = createAppStore();
     store.dispatch({

@@ -12,13 +12,13 @@ import { renderOnPhone, unnamedControls } from '@/app/testing/ui';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics';
 import type { MemoryAnalytics } from '@/platform/analytics/analytics.memory';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { linking } from '@/platform/linking';
 import type { MemoryLinking } from '@/platform/linking/linking.memory';
-import { currentMemoryWebView, resetMemoryWebView } from '@/platform/webView/webView.memory';
-import { mountedYouTubePlayers, resetMemoryYouTube } from '@/platform/youtube/youtube.memory';
+import { currentMemoryWebView } from '@/platform/webView/webView.memory';
+import { mountedYouTubePlayers } from '@/platform/youtube/youtube.memory';
 import { initTunnel } from '@/studio/freestyleTunnel/actions';
 import { EventDetailScreen } from './EventDetailScreen';
 import { recordingNavigation } from '../testing/events';
@@ -86,10 +86,7 @@ beforeEach(async () => {
   api.requests.length = 0;
   events.length = 0;
   links.opened.length = 0;
-  resetMemoryCrash();
   initSentry();
-  resetMemoryWebView();
-  resetMemoryYouTube();
 });
 
 function renderPage(params: { eventId?: string } | undefined, answer?: (id: string) => unknown) {

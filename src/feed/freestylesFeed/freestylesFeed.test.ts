@@ -9,7 +9,7 @@ import { createAppStore } from '@/root/store/createAppStore';
 import { rootReducer } from '@/root/store/rootReducer';
 import { analytics } from '@/platform/analytics';
 import type { MemoryAnalytics } from '@/platform/analytics/analytics.memory';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { GAMIFICATION_ACTION_TYPES } from '@/profile/gamification/actions';
@@ -101,7 +101,6 @@ beforeEach(() => {
       ? { body: { data: null, errors: [{ message: 'adslot store is down' }] } }
       : answer(request);
   events.events.length = 0;
-  resetMemoryCrash();
   initSentry();
 });
 

@@ -2,15 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/app/config/constants';
 import { initSentry } from '@/app/logger';
 import { alert } from '@/platform/alert/alert.memory';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
-import {
-  memoryFileSystem,
-  resetMemoryFileSystem,
-  serveRemoteFile,
-} from '@/platform/fileSystem/fileSystem.memory';
-import { memoryAlbums, resetMemoryMediaLibrary } from '@/platform/mediaLibrary/mediaLibrary.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
+import { memoryFileSystem, serveRemoteFile } from '@/platform/fileSystem/fileSystem.memory';
+import { memoryAlbums } from '@/platform/mediaLibrary/mediaLibrary.memory';
 import { permissions } from '@/platform/permissions/permissions.memory';
-import { resetMemoryShareSheet, shareSheet } from '@/platform/shareSheet/shareSheet.memory';
+import { shareSheet } from '@/platform/shareSheet/shareSheet.memory';
 import { downloadFreestyle, freestyleDownloadUrl, saveMedia, shareFreestyle } from './mediaActions';
 
 const url = (id: string) => freestyleDownloadUrl(id);
@@ -18,12 +14,7 @@ const files = () => [...memoryFileSystem.files.keys()];
 const reported = () => memoryCrash.reports.map((report) => report.message);
 
 beforeEach(() => {
-  resetMemoryFileSystem();
-  resetMemoryMediaLibrary();
-  resetMemoryShareSheet();
-  resetMemoryCrash();
   initSentry();
-  alert.reset();
   permissions.set({});
 });
 

@@ -7,8 +7,8 @@ import { renderOnPhone, unnamedControls } from '@/app/testing/ui';
 import type { FeedProvider, GetFeed } from '@/feed/freestylesFeed/types';
 import { take } from '@/feed/testing/feedApp';
 import { en } from '@/i18n/en';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
-import { currentCarousel, resetMemorySnapCarousel } from '@/platform/snapCarousel/SnapCarousel.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
+import { currentCarousel } from '@/platform/snapCarousel/SnapCarousel.memory';
 import { FreeStyleButton } from './FreeStyleButton';
 import { VideoMediaList, type VideoMediaListProps } from './VideoMediaList';
 
@@ -35,8 +35,6 @@ function renderList(props: VideoMediaListProps) {
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
 beforeEach(() => {
-  resetMemorySnapCarousel();
-  resetMemoryCrash();
   initSentry();
 });
 

@@ -14,10 +14,9 @@ import { api, ME, OTHER, serveFeed, take } from '@/feed/testing/feedApp';
 import { freestyleDownloadUrl } from '@/feed/itemActions/mediaActions';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
-import { resetMemoryFileSystem, serveRemoteFile } from '@/platform/fileSystem/fileSystem.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
+import { serveRemoteFile } from '@/platform/fileSystem/fileSystem.memory';
 import { linking } from '@/platform/linking/linking.memory';
-import { resetMemoryMediaLibrary } from '@/platform/mediaLibrary/mediaLibrary.memory';
 import { permissions } from '@/platform/permissions/permissions.memory';
 import { VideoMediaOverlay, type VideoMediaOverlayProps } from './VideoMediaOverlay';
 import { VideoMediaOverlayInfo } from './VideoMediaOverlayInfo';
@@ -27,10 +26,7 @@ let navigations: NavigationRecorder;
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
 beforeEach(() => {
-  resetMemoryCrash();
   initSentry();
-  resetMemoryFileSystem();
-  resetMemoryMediaLibrary();
   permissions.set({});
   analytics.events.length = 0;
   linking.opened.length = 0;

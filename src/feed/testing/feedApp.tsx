@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { getMeSuccess } from '@/account/identity/actions';
 import type { AdslotRecord, FreestyleRecord, UserRecord } from '@/api/records/types';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
@@ -14,12 +14,9 @@ import { createAppStore, type AppStore } from '@/root/store/createAppStore';
 import { bindStore } from '@/app/store';
 import { initSentry } from '@/app/logger';
 import { en } from '@/i18n/en';
-import { resetMemoryCrash } from '@/platform/crash/crash.memory';
-import { resetDeviceValues, setDeviceValues } from '@/platform/device/device.memory';
+import { setDeviceValues } from '@/platform/device/device.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
-import { resetMemorySnapCarousel } from '@/platform/snapCarousel/SnapCarousel.memory';
-import { resetMemoryVideo } from '@/platform/video/video.memory';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // Test support: the whole app over the memory API, opened on the home tab.
@@ -82,20 +79,11 @@ function focusedRoutes(state: State | undefined): string[] {
   return [route.name, ...focusedRoutes(route.state)];
 }
 
-/**
- * Each test of the file on fake timers, with quiet logs, fresh crash reports, players and carousels,
- * and the device's values restored after.
- */
+/** Each test of the file on fake timers, with the crash reporter started. */
 export function setUpFeedTests(): void {
   beforeEach(() => {
     vi.useFakeTimers();
-    resetMemoryCrash();
     initSentry();
-    resetMemoryVideo();
-    resetMemorySnapCarousel();
-  });
-  afterEach(() => {
-    resetDeviceValues();
   });
 }
 

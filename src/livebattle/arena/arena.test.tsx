@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { getMeSuccess } from '@/account/identity/actions';
 import { I18nLocalize } from '@/app/translation';
 import { ModalsManager } from '@/app/modalsManager/ModalsManager';
@@ -16,8 +16,8 @@ import {
   setUpLiveBattleWorld,
   withOpponent,
 } from '@/livebattle/testing/liveBattleWorld';
-import { resetDeviceValues, setDeviceValues } from '@/platform/device/device.memory';
-import { isKeptAwake, resetMemoryKeepAwake } from '@/platform/keepAwake/keepAwake.memory';
+import { setDeviceValues } from '@/platform/device/device.memory';
+import { isKeptAwake } from '@/platform/keepAwake/keepAwake.memory';
 import type { MemoryConnection } from '@/platform/socket/socket.memory';
 import {
   memoryVideoRooms,
@@ -39,11 +39,6 @@ const RECORDING = [
 ];
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }));
-beforeEach(() => {
-  memoryVideoRooms.reset();
-  resetDeviceValues();
-  resetMemoryKeepAwake();
-});
 
 interface Battle {
   connection: MemoryConnection;

@@ -102,7 +102,6 @@ describe('the search timer', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    memorySocketServer.reset();
     await ws.init();
     connection = memorySocketServer.last!;
     connection.accept();

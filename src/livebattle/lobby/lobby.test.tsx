@@ -41,7 +41,6 @@ function LiveBattleModals() {
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }));
 beforeEach(() => {
-  analytics.events.length = 0;
   permissions.set({ statuses: GRANTED });
   renderOnPhone(
     <Provider store={world.store}>

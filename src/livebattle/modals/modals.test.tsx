@@ -40,7 +40,6 @@ const LEAVE_EVENT = 'click_freestylebattle_leavebattle_noreason';
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }));
 beforeEach(() => {
-  analytics.events.length = 0;
   renderOnPhone(
     <Provider store={world.store}>
       <ModalsManager />

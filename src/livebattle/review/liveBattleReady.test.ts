@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { UnknownAction } from 'redux';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import type { NavigationTarget } from '@/app/navigation';
 import { rootReducer } from '@/root/store/rootReducer';
@@ -46,10 +46,6 @@ function setup() {
   });
   return { world, handle };
 }
-
-beforeEach(() => {
-  api.requests.length = 0;
-});
 
 describe('a finished live battle', () => {
   it.each<{

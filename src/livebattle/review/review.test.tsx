@@ -16,7 +16,7 @@ import { en } from '@/i18n/en';
 import { reviewLiveBattle, reviewPendingLiveBattles } from '@/livebattle/liveBattle/actions';
 import { settle, setUpLiveBattleWorld } from '@/livebattle/testing/liveBattleWorld';
 import { analytics } from '@/platform/analytics/analytics.memory';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { LiveBattleReviewStore } from './LiveBattleReviewStore';
@@ -62,7 +62,6 @@ const answered = () => (failing ? Promise.reject(new Error(`${failing} refused`)
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }));
 beforeEach(() => {
-  resetMemoryCrash();
   initSentry();
   analytics.events.length = 0;
   api.requests.length = 0;

@@ -1,10 +1,6 @@
-import { beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { memorySocketServer } from '@/platform/socket/socket.memory';
 import { SocketClient } from './ws';
-
-beforeEach(() => {
-  memorySocketServer.reset();
-});
 
 it('sends only through the open socket of the current session', async () => {
   const client = new SocketClient();

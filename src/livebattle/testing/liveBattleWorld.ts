@@ -11,8 +11,6 @@ import { preloadLiveBattleWorkflow } from '@/livebattle/liveBattle/saga';
 import { LiveBattleReviewStore } from '@/livebattle/review/LiveBattleReviewStore';
 import { LIVE_BATTLE_SOCKET_EVENTS as EVENTS } from '@/livebattle/socket/events';
 import { ws } from '@/livebattle/socket/ws';
-import { appState } from '@/platform/appState/appState.memory';
-import { resetMemoryNetworkState } from '@/platform/networkState/networkState.memory';
 import { memorySocketServer, type MemoryConnection } from '@/platform/socket/socket.memory';
 
 // Test support for the live battle's workflow: the real store with every root saga, the in-memory
@@ -31,15 +29,12 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 50; i += 1) await Promise.resolve();
 }
 
-/** Around every test of the file: a fresh world, fake timers, a quiet console. */
+/** Around every test of the file: a fresh store signed in, fake timers and a recording navigator. */
 export function setUpLiveBattleWorld(): LiveBattleWorld {
   const world = {} as LiveBattleWorld;
   beforeAll(() => preloadLiveBattleWorkflow());
   beforeEach(async () => {
     vi.useFakeTimers();
-    memorySocketServer.reset();
-    resetMemoryNetworkState();
-    appState.reset();
     LiveBattleReviewStore.clearFreestylesForReview();
     await TokenStore.save(TOKEN);
     world.store = createAppStore();

@@ -1,16 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryFileSystem, resetMemoryFileSystem } from '../fileSystem/fileSystem.memory';
-import { CameraView, MemoryCameraHandle, memoryCamera, resetMemoryCamera } from './camera.memory';
+import { memoryFileSystem } from '../fileSystem/fileSystem.memory';
+import { CameraView, MemoryCameraHandle, memoryCamera } from './camera.memory';
 import { CameraError, type CameraHandle } from './types';
 
 const PATH = '/documents/take.webm';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetMemoryCamera();
-  resetMemoryFileSystem();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { putMemoryFile, resetMemoryFileSystem } from '@/platform/fileSystem/fileSystem.memory';
-import { mediaLibrary, memoryAlbums, resetMemoryMediaLibrary } from './mediaLibrary.memory';
+import { putMemoryFile } from '@/platform/fileSystem/fileSystem.memory';
+import { mediaLibrary, memoryAlbums } from './mediaLibrary.memory';
 
 beforeEach(() => {
-  resetMemoryFileSystem();
-  resetMemoryMediaLibrary();
   putMemoryFile('/documents/1.mp4', 'one');
   putMemoryFile('/documents/2.mp4', 'two');
 });

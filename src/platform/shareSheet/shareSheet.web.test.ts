@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { putMemoryFile, resetMemoryFileSystem } from '@/platform/fileSystem/fileSystem.memory';
+import { putMemoryFile } from '@/platform/fileSystem/fileSystem.memory';
 import { SHARE_DISMISSED } from './dismissed';
 import { shareSheet } from './shareSheet.web';
 
@@ -12,7 +12,6 @@ function offerShare(share: (data: ShareData) => Promise<void>, canShare = true) 
 let clicked: Array<{ href: string; download: string }>;
 
 beforeEach(() => {
-  resetMemoryFileSystem();
   putMemoryFile(VIDEO.url, 'video');
   clicked = [];
   Object.assign(URL, { createObjectURL: () => 'blob:video', revokeObjectURL: () => {} });

@@ -79,7 +79,6 @@ async function pickAvatar() {
 beforeEach(async () => {
   installTranslations();
   I18nLocalize.setLanguage('fr');
-  picker.reset();
   api.requests.length = 0;
   storage.entries.clear();
   await cache.saveUser(CACHED);

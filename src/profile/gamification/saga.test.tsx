@@ -15,7 +15,7 @@ import { AppNavigator, preloadLandings } from '@/root/navigation/AppNavigator';
 import { createAppStore, type AppStore } from '@/root/store/createAppStore';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { GAMIFICATION_ACTION_TYPES, processGamificationData, type GamificationData } from './actions';
@@ -55,7 +55,6 @@ beforeAll(celebrationModals.load);
 
 beforeEach(async () => {
   // The screens under the modals ask the memory API for what it does not answer here.
-  resetMemoryCrash();
   analytics.events.length = 0;
   api.requests.length = 0;
   flagRefused = false;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '@/api/records/types';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { IG_URL, SC_URL, TW_URL } from '@/app/config/constants';
@@ -56,11 +56,6 @@ const counters = () => screen.getAllByTestId('stat-view-value').map((value) => v
 const toast = () => screen.queryByTestId('toast-success')?.textContent ?? null;
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
-beforeEach(() => {
-  api.requests.length = 0;
-  analytics.events.length = 0;
-  links.opened.length = 0;
-});
 
 describe('following from a profile', () => {
   it.each([

@@ -11,8 +11,8 @@ import { AppNavigator, preloadLandings } from '@/root/navigation/AppNavigator';
 import { createAppStore, type AppStore } from '@/root/store/createAppStore';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
-import { crashReporter, memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
-import { resetDeviceValues, setDeviceValues } from '@/platform/device/device.memory';
+import { crashReporter, memoryCrash } from '@/platform/crash/crash.memory';
+import { setDeviceValues } from '@/platform/device/device.memory';
 import { keyValueStore } from '@/platform/storage/keyValueStore.memory';
 import {
   handleExplainingGamification,
@@ -48,9 +48,7 @@ beforeAll(preloadLandings);
 beforeAll(onboardingModals.load);
 
 beforeEach(() => {
-  resetMemoryCrash();
   crashReporter.init({ tags: {}, contexts: {} });
-  resetDeviceValues();
   analytics.events.length = 0;
   keyValueStore.entries.clear();
   keyValueStore.failReads = false;

@@ -9,13 +9,8 @@ import { initSentry } from '@/app/logger';
 import { createAppStore } from '@/root/store/createAppStore';
 import { en } from '@/i18n/en';
 import { analytics } from '@/platform/analytics/analytics.memory';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
-import {
-  memoryFileSystem,
-  putMemoryFile,
-  resetMemoryFileSystem,
-  serveRemoteFile,
-} from '@/platform/fileSystem/fileSystem.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
+import { memoryFileSystem, putMemoryFile, serveRemoteFile } from '@/platform/fileSystem/fileSystem.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { linking } from '@/platform/linking/linking.memory';
@@ -96,10 +91,6 @@ const action = (id: string) => screen.queryByTestId(`notification-action-${id}`)
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
 beforeEach(() => {
-  api.requests.length = 0;
-  analytics.events.length = 0;
-  resetMemoryFileSystem();
-  resetMemoryCrash();
   initSentry();
   linking.opened.length = 0;
 });

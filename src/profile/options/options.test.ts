@@ -3,7 +3,7 @@ import type { ConfigurationRecord } from '@/api/records/types';
 import { installTranslations } from '@/account/testing/signInScreens';
 import { initSentry } from '@/app/logger';
 import { clipboard, resetMemoryClipboard } from '@/platform/clipboard/clipboard.memory';
-import { memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { memoryCrash } from '@/platform/crash/crash.memory';
 import { linking } from '@/platform/linking/linking.memory';
 import { pushMessaging } from '@/platform/push/push.memory';
 import { settings } from '@/platform/settings/settings.memory';
@@ -12,8 +12,6 @@ import { copyPushToken, versionLabel } from './version';
 
 beforeAll(installTranslations);
 beforeEach(() => {
-  linking.opened.length = 0;
-  resetMemoryCrash();
   initSentry();
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '@/api/records/types';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { I18nLocalize } from '@/app/translation';
@@ -50,10 +50,6 @@ const rowOf = (id: string) => screen.getByTestId(`search-user-${id}`);
 const toast = () => screen.queryByTestId('toast-success')?.textContent ?? null;
 
 beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
-beforeEach(() => {
-  api.requests.length = 0;
-  analytics.events.length = 0;
-});
 
 async function renderTab(users: ReturnType<typeof row>[], options?: { refuse?: boolean }) {
   usersServer(users, options);

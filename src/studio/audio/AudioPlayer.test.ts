@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryAudio, resetMemoryAudio, type MemorySound } from '@/platform/audio/audio.memory';
-import { crashReporter, memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryAudio, type MemorySound } from '@/platform/audio/audio.memory';
+import { crashReporter, memoryCrash } from '@/platform/crash/crash.memory';
 import { AudioPlayer, type AudioState } from './AudioPlayer';
 
 const BEAT = 'https://beats.test/beat.mp3';
@@ -22,14 +22,8 @@ async function loadedPlayer(volume = 1, isLooping = false) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetMemoryAudio();
-  resetMemoryCrash();
   crashReporter.init({ tags: {}, contexts: {} });
   memoryAudio.durations.set(BEAT, 2500);
-});
-
-afterEach(() => {
-  resetMemoryAudio();
 });
 
 describe('progress records', () => {

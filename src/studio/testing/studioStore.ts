@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { ACTION_LOG_TAG } from '@/app/store/actionLogger';
 import { createAppStore } from '@/root/store/createAppStore';
-import { memoryAudio, resetMemoryAudio } from '@/platform/audio/audio.memory';
-import { resetMemoryCamera } from '@/platform/camera/camera.memory';
-import { crashReporter, resetMemoryCrash } from '@/platform/crash/crash.memory';
-import { resetMemoryFileSystem } from '@/platform/fileSystem/fileSystem.memory';
-import { resetMemoryHeadphones } from '@/platform/headphones/headphones.memory';
-import { resetMemoryKeepAwake } from '@/platform/keepAwake/keepAwake.memory';
+import { memoryAudio } from '@/platform/audio/audio.memory';
+import { crashReporter } from '@/platform/crash/crash.memory';
 import { beatSelectorWorkers } from '@/studio/beatSelector/saga';
 import { uploadPipeline } from '@/studio/freestyleTunnel/saga';
 import { mixingWorkers } from '@/studio/mixing/saga';
@@ -40,13 +36,8 @@ export function createStudioStore() {
   return { store, actions, count, timesOf };
 }
 
-export function resetStudioAdapters(): void {
-  resetMemoryAudio();
-  resetMemoryCamera();
-  resetMemoryCrash();
-  resetMemoryFileSystem();
-  resetMemoryHeadphones();
-  resetMemoryKeepAwake();
+/** The crash reporter started, so that the studio's reports are recorded. */
+export function startCrashReports(): void {
   crashReporter.init({ tags: {}, contexts: {} });
 }
 
@@ -55,13 +46,10 @@ export function liveSounds() {
   return memoryAudio.sounds.filter((sound) => sound.loaded);
 }
 
-/** Around every test of the file: fake timers, a quiet console and fresh memory adapters. */
+/** Around every test of the file: fake timers and crash reports recorded. */
 export function setUpStudioTests(): void {
   beforeEach(() => {
     vi.useFakeTimers();
-    resetStudioAdapters();
-  });
-  afterEach(() => {
-    resetStudioAdapters();
+    startCrashReports();
   });
 }

@@ -21,13 +21,9 @@ import { memoryCrash } from '@/platform/crash/crash.memory';
 import { fileSystem, memoryFileSystem, putMemoryFile } from '@/platform/fileSystem/fileSystem.memory';
 import { http } from '@/platform/http';
 import { noAnswer, type MemoryHttp, type RecordedRequest } from '@/platform/http/http.memory';
-import {
-  memoryMediaProbe,
-  resetMemoryMediaProbe,
-  setMediaInformation,
-} from '@/platform/mediaProbe/mediaProbe.memory';
+import { memoryMediaProbe, setMediaInformation } from '@/platform/mediaProbe/mediaProbe.memory';
 import type { MediaStreamInfo } from '@/platform/mediaProbe/types';
-import { memoryObjectStorage, resetMemoryObjectStorage } from '@/platform/objectStorage/objectStorage.memory';
+import { memoryObjectStorage } from '@/platform/objectStorage/objectStorage.memory';
 import { keyValueStore } from '@/platform/storage/keyValueStore.memory';
 import { createStudioStore, setUpStudioTests } from '@/studio/testing/studioStore';
 import { UploadingInProgressModal, type UploadModalData } from '@/studio/upload/UploadingInProgressModal';
@@ -197,8 +193,6 @@ beforeEach(() => {
   api.requests.length = 0;
   keyValueStore.entries.clear();
   Object.assign(keyValueStore, { failReads: false, failWrites: false });
-  resetMemoryObjectStorage();
-  resetMemoryMediaProbe();
   analytics.events.length = 0;
   I18nLocalize.initialLanguage({ en }, 'en');
   toasts.length = 0;
@@ -280,6 +274,24 @@ const pipelineSteps = (app: App) => {
   return types.filter((type, at) => celebrating < 0 || at <= celebrating || type !== 'OPEN_MODAL_REQUESTED');
 };
 const reported = () => memoryCrash.reports.map((report) => report.message);
+/** What the user meets as the pipeline runs, each moment recorded the first time it holds. */
+function followMoments(app: App): string[] {
+  const moments: string[] = [];
+  const mark = (moment: string, holds: boolean) => {
+    if (holds && !moments.includes(moment)) moments.push(moment);
+  };
+  app.store.subscribe(() => {
+    const { isUploading, isUploadingDone } = app.store.getState().freestyleTunnel;
+    mark('uploading', isUploading);
+    mark('upload modal shown', app.uploadModalShown() !== null);
+    mark('uploaded', moments.includes('uploading') && !isUploading && isUploadingDone);
+    mark('upload modal closed', moments.includes('upload modal shown') && app.uploadModalShown() === null);
+    mark('home', navigatedHome() > 0);
+    mark('celebrating', app.celebrations().length > 0);
+    mark('queued reviews asked', app.count('LIVE_BATTLE_REVIEW_PENDING_FREESTYLES') > 0);
+  });
+  return moments;
+}
 const uploadingFlags = (app: App) => {
   const { isUploading, isUploadingDone } = app.store.getState().freestyleTunnel;
   return { isUploading, isUploadingDone };
@@ -312,7 +324,9 @@ describe('publishing a take', () => {
     memoryObjectStorage.delayMs = 1000;
     let storedFirst: string | undefined;
     server.on.createFreestyleSkeleton = () => void (storedFirst = keyValueStore.entries.get(STACK_KEY));
-    const app = publish();
+    const signedIn = signedInStore();
+    const moments = followMoments(signedIn);
+    const app = publish({}, signedIn);
     await vi.advanceTimersByTimeAsync(500);
 
     // Stored before anything goes out, members in order, empty ones left out, with its owner.
@@ -353,14 +367,17 @@ describe('publishing a take', () => {
     expect(app.uploadModalShown()).toBeNull();
     expect(navigatedHome()).toBe(1);
     expect(uploadingFlags(app)).toEqual({ isUploading: false, isUploadingDone: true });
-    expect(pipelineSteps(app)).toEqual([
-      'UPLOAD_FREESTYLE_WITH_DATA_START',
-      'OPEN_MODAL_REQUESTED',
-      'GET_ME_CONTENT_REQUESTED',
-      'UPLOAD_FREESTYLE_WITH_DATA_DONE',
-      'CLOSE_MODAL_REQUESTED',
-      'PROCESS_GAMIFICATION_DATA_REQUESTED',
-      'LIVE_BATTLE_REVIEW_PENDING_FREESTYLES',
+    // The user's videos refreshed once, and each moment after the one it needs: the celebrations only
+    // once the upload modal has closed over the home screen, the queued reviews behind them.
+    expect(sentTo(api, 'getUserFreestyles')).toHaveLength(1);
+    expect(moments).toEqual([
+      'uploading',
+      'upload modal shown',
+      'uploaded',
+      'upload modal closed',
+      'home',
+      'celebrating',
+      'queued reviews asked',
     ]);
     // The celebrations of the user the wait fetched: the new level, the unseen badge, the points.
     expect(app.celebrations()).toEqual([

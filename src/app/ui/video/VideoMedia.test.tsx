@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { crashReporter, memoryCrash, resetMemoryCrash } from '@/platform/crash/crash.memory';
-import { findMemoryVideo, memoryVideo, resetMemoryVideo } from '@/platform/video/video.memory';
+import { crashReporter, memoryCrash } from '@/platform/crash/crash.memory';
+import { findMemoryVideo, memoryVideo } from '@/platform/video/video.memory';
 import { unnamedControls } from '../../testing/ui';
 import { VideoMedia } from './VideoMedia';
 
@@ -13,8 +13,6 @@ function fire(source: string, event: 'ready' | 'end'): void {
 }
 
 beforeEach(() => {
-  resetMemoryVideo();
-  resetMemoryCrash();
   crashReporter.init({ tags: {}, contexts: {} });
 });
 

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { answerByRootField } from '@/api/testing/memoryApi';
 import { renderOnPhone, unnamedControls } from '@/app/testing/ui';
 import { memoryAudio } from '@/platform/audio/audio.memory';
@@ -10,7 +10,7 @@ import { serveRemoteFile } from '@/platform/fileSystem/fileSystem.memory';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { initTunnel } from '@/studio/freestyleTunnel';
-import { createStudioStore, liveSounds, resetStudioAdapters } from '@/studio/testing/studioStore';
+import { createStudioStore, liveSounds, startCrashReports } from '@/studio/testing/studioStore';
 import { BeatSelector } from './BeatSelector';
 
 const api = http as MemoryHttp;
@@ -31,17 +31,13 @@ const BEATS = [
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetStudioAdapters();
+  startCrashReports();
   memoryAudio.loadDelayMs = 200;
   for (const beat of BEATS) serveRemoteFile(beat.filename, `beat ${beat.id}`);
   api.handler = answerByRootField({
     getBeatsList: () => ({ beats: BEATS, pagination: { total: BEATS.length } }),
     getWordsForTheme: () => [{ label: 'gold' }],
   });
-});
-
-afterEach(() => {
-  resetStudioAdapters();
 });
 
 function renderBeatSelector() {

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { VIDEO_DURATION } from '@/app/config/constants';
 import { renderOnPhone } from '@/app/testing/ui';
@@ -14,7 +14,7 @@ import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { isKeptAwake } from '@/platform/keepAwake/keepAwake.memory';
 import { initTunnel } from '@/studio/freestyleTunnel';
-import { createStudioStore, resetStudioAdapters } from '@/studio/testing/studioStore';
+import { createStudioStore, startCrashReports } from '@/studio/testing/studioStore';
 import { Camera } from './Camera';
 
 const api = http as MemoryHttp;
@@ -23,15 +23,11 @@ const THEME_WORDS = ['heatwave', 'beach', 'firefly', 'sunset', 'neon'];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetStudioAdapters();
+  startCrashReports();
   api.requests.length = 0;
   api.handler = answerByRootField({
     getWordsForTheme: ({ nbWords }) => THEME_WORDS.slice(0, nbWords as number).map((label) => ({ label })),
   });
-});
-
-afterEach(() => {
-  resetStudioAdapters();
 });
 
 // The camera as answering a challenge opens it: level and cached beat set, no words drawn yet.

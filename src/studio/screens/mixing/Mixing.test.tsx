@@ -6,7 +6,7 @@ import { renderOnPhone } from '@/app/testing/ui';
 import { analytics } from '@/platform/analytics/analytics.memory';
 import { memoryAudio } from '@/platform/audio/audio.memory';
 import { putMemoryFile } from '@/platform/fileSystem/fileSystem.memory';
-import { findMemoryVideo, resetMemoryVideo } from '@/platform/video/video.memory';
+import { findMemoryVideo } from '@/platform/video/video.memory';
 import { initTunnel, setFreestyleUri } from '@/studio/freestyleTunnel';
 import { initMixingAudio } from '@/studio/mixing';
 import { fakeNavigation } from '@/studio/testing/fakeNavigation';
@@ -61,7 +61,6 @@ afterAll(() => {
 
 setUpStudioTests();
 beforeEach(() => {
-  resetMemoryVideo();
   analytics.events.length = 0;
 });
 
