@@ -91,6 +91,8 @@ const eventFiles = import.meta.glob<string>('../../assets/images/events/*.svg', 
 
 /** The level-up pictures, by level code. */
 export const levelPopIns = new PictureSet<string>(popInFiles, (level) => svg(own(POP_IN_FILES, level)));
+/** The level-up picture of each level. */
+export const UserLevelsImages = levelPopIns;
 
 /** The city maps of the level modal, by level code, each 750 wide by 3290 high. */
 export const cityMaps = new PictureSet<string>(cityMapFiles, (level) => svg(own(CITY_MAP_FILES, level)));

@@ -11,9 +11,6 @@ export const UserLevelsNames = {
 
 export type { UserLevelName };
 
-/** The level-up picture of each level. */
-export { levelPopIns as UserLevelsImages } from './assets';
-
 /** Points from which each level is reached (the server decides; these only place the user on the way). */
 export const UserLevels: Record<UserLevelName, number> = {
   NEW_COMER: 0,

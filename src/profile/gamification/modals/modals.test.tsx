@@ -11,7 +11,7 @@ import { createAppStore } from '@/root/store/createAppStore';
 import { en } from '@/i18n/en';
 import { fr } from '@/i18n/fr';
 import { backButton } from '@/platform/backButton/backButton.memory';
-import { UserLevelsImages } from '../levels';
+import { UserLevelsImages } from '../assets';
 import type { UserPointsType } from '../points';
 import { LevelUpModal } from './LevelUpModal';
 import { NewBadgeModal } from './NewBadgeModal';
