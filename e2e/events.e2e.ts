@@ -141,7 +141,7 @@ describe('events', () => {
     await detail.getByText('Watch it live').waitFor();
     const stream = detail.getByTestId('event-live-view').locator('iframe');
     expect(await stream.getAttribute('src')).toBe(`${apiOrigin()}/live/${APPLICATION_EVENT}`);
-    expect(await stream.getAttribute('sandbox')).toBe('allow-forms allow-scripts');
+    expect(await stream.getAttribute('sandbox')).toBe('allow-forms allow-scripts allow-same-origin');
     expect((await stream.boundingBox())?.height).toBe(230);
     // The stand-in's stream plays in the frame.
     await page

@@ -45,9 +45,20 @@ describe('profiles', () => {
     const badges = page.getByTestId('user-badges-modal');
     await badges.waitFor({ timeout: 15_000 });
     // A badge not earned reads as disabled, yet answers a tap with its tooltip.
-    await badges.getByTestId('user-badge-HOT_SHOT').first().click({ force: true });
+    // Forced taps skip the wait for the sliding modal to rest, so one can land beside the cell: tap again
+    // until the tooltip is up (a tap that lands only closes what is open).
+    const hotShot = badges.getByTestId('user-badge-HOT_SHOT').first();
     const tooltip = page.getByTestId('user-badge-tooltip');
-    await expect.poll(() => tooltip.textContent(), { timeout: 10_000 }).toContain('Hot Shot');
+    await expect
+      .poll(
+        async () => {
+          if (!(await tooltip.isVisible())) await hotShot.click({ force: true });
+          return tooltip.isVisible();
+        },
+        { timeout: 20_000, interval: 1000 },
+      )
+      .toBe(true);
+    expect(await tooltip.textContent()).toContain('Hot Shot');
     expect(await tooltip.textContent()).toContain('Get 50 likes, 25 comments or 10 reposts on your videos.');
     await badges.getByTestId('exit-button').click();
     await badges.waitFor({ state: 'detached' });
