@@ -90,7 +90,12 @@ export function itemMenuOptions({
         progressOn();
       },
       callback: async () => {
-        saved = await (await mediaActions()).downloadFreestyle(id);
+        try {
+          saved = await (await mediaActions()).downloadFreestyle(id);
+        } catch {
+          // Already reported by downloadFreestyle; the user learns of it here.
+          displayToastError(i18n.t('signup.errors.DEFAULT'));
+        }
       },
       afterCallback: () => {
         progressOff();

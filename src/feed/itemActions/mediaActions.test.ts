@@ -8,7 +8,12 @@ import {
   resetMemoryFileSystem,
   serveRemoteFile,
 } from '@/platform/fileSystem/fileSystem.memory';
-import { memoryAlbums, resetMemoryMediaLibrary } from '@/platform/mediaLibrary/mediaLibrary.memory';
+import {
+  memoryAlbums,
+  memoryMediaLibrary,
+  resetMemoryMediaLibrary,
+} from '@/platform/mediaLibrary/mediaLibrary.memory';
+import { TokenStore } from '@/api/client';
 import { permissions } from '@/platform/permissions/permissions.memory';
 import { resetMemoryShareSheet, shareSheet } from '@/platform/shareSheet/shareSheet.memory';
 import { downloadFreestyle, freestyleDownloadUrl, saveMedia, shareFreestyle } from './mediaActions';
@@ -75,6 +80,25 @@ describe('downloadFreestyle', () => {
     expect(alert.shown.map((shown) => shown.title)).toEqual(['Permission missing']);
     expect(memoryFileSystem.downloads).toEqual([]);
     expect(reported()).toEqual([]);
+  });
+
+  it("asks with the user's token as a header, never in the address", async () => {
+    await TokenStore.save('secret-token');
+    try {
+      serveRemoteFile(url('7'), 'video 7');
+      await expect(downloadFreestyle('7')).resolves.toBe(true);
+      expect(memoryFileSystem.downloads).toEqual([url('7')]);
+      expect(memoryFileSystem.downloadHeaders).toEqual([{ Authorization: 'secret-token' }]);
+    } finally {
+      await TokenStore.reset();
+    }
+  });
+
+  it('reports a failed save once and passes it on', async () => {
+    serveRemoteFile(url('7'), 'video 7');
+    memoryMediaLibrary.failing = true;
+    await expect(downloadFreestyle('7')).rejects.toThrow('the library refused');
+    expect(reported()).toEqual(['Media library :: the library refused the change']);
   });
 
   it('reports a failed download and passes it on', async () => {
