@@ -16,7 +16,11 @@ import {
 import { TokenStore } from '@/api/client';
 import { permissions } from '@/platform/permissions/permissions.memory';
 import { resetMemoryShareSheet, shareSheet } from '@/platform/shareSheet/shareSheet.memory';
+import { toastErrorRef } from '@/app/appStatus/toasts';
+import type { ToastHandle } from '@/app/appStatus/ToastHost';
+import { runActionSheetOption } from '@/app/ui/actionSheetOption';
 import { downloadFreestyle, freestyleDownloadUrl, saveMedia, shareFreestyle } from './mediaActions';
+import { itemMenuOptions } from './VideoMediaOverlayActionSheet';
 
 const url = (id: string) => freestyleDownloadUrl(id);
 const files = () => [...memoryFileSystem.files.keys()];
@@ -164,5 +168,29 @@ describe('shareFreestyle', () => {
     await shareFreestyle('7');
     expect(memoryFileSystem.downloads).toEqual([]);
     expect(alert.shown).toEqual([]);
+  });
+});
+
+describe('the menu download', () => {
+  it('tells the user of a failed download with an error toast, reported once', async () => {
+    const show = vi.fn();
+    (toastErrorRef as { current: ToastHandle | null }).current = { show } as unknown as ToastHandle;
+    try {
+      serveRemoteFile(url('7'), 'gone', 404);
+      const options = itemMenuOptions({
+        id: '7',
+        canReport: false,
+        canDownload: true,
+        canShare: false,
+        canDelete: false,
+        onDelete: () => undefined,
+        dispatch: (action) => action,
+      });
+      await runActionSheetOption(options[0]);
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(reported()).toEqual(['Download failed with HTTP status 404']);
+    } finally {
+      (toastErrorRef as { current: ToastHandle | null }).current = null;
+    }
   });
 });
