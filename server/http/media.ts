@@ -24,13 +24,20 @@ export function serveMedia(app: App, req: IncomingMessage, res: ServerResponse, 
   sendFile(req, res, file, LONG_CACHE);
 }
 
-/** /download/<id>: the video of a published public freestyle, as an attachment. */
+/**
+ * /download/<id>: the video of a published freestyle, as an attachment: a public one for anyone, a
+ * private one for its author only (by the `Authorization` header, never the address).
+ */
 export function serveDownload(app: App, req: IncomingMessage, res: ServerResponse, pathname: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
   const match = DOWNLOAD.exec(pathname);
   const row = match ? app.store.freestyles.byId(Number(match[1])) : undefined;
-  if (!row || row.status !== 'completed' || row.is_public !== 1 || !row.video)
-    return sendText(res, 404, 'Not found');
+  if (!row || row.status !== 'completed' || !row.video) return sendText(res, 404, 'Not found');
+  if (row.is_public !== 1) {
+    const header = req.headers.authorization;
+    const viewer = app.signIn.userForToken(typeof header === 'string' ? header : null, app.now());
+    if (viewer?.id !== row.user_id) return sendText(res, 404, 'Not found');
+  }
   const file = mediaFile(app, row.video);
   if (!file) return sendText(res, 404, 'Not found');
   const extension = row.video.slice(row.video.lastIndexOf('.'));

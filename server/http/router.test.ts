@@ -32,6 +32,19 @@ describe('media, pages and test routes', () => {
     expect((await fetch(`${t.url}/download/999`)).status).toBe(404);
   });
 
+  it("downloads a private video for its author's token only", async () => {
+    const store = t.server.app.store;
+    store.freestyles.setPublic(4, false);
+    const author = store.users.byId(store.freestyles.byId(4)!.user_id)!;
+    const other = [...Array(40).keys()]
+      .map((id) => store.users.byId(id + 1))
+      .find((user) => user?.email && user.id !== author.id)!;
+    const as = async (email: string) =>
+      (await fetch(`${t.url}/download/4`, { headers: { Authorization: await t.signIn(email) } })).status;
+    expect(await as(author.email!)).toBe(200);
+    expect(await as(other.email!)).toBe(404);
+  });
+
   it('shows the application form with the e-mail filled in, escaped, and ends on a "submit" page', async () => {
     const page = await (
       await fetch(`${t.url}/form/1?email=${encodeURIComponent('"><script>x</script>')}`)

@@ -150,6 +150,19 @@ describe('the language setter', () => {
     await vi.waitFor(() => expect(dayjs.locale()).toBe(dateLocale));
   });
 
+  it('has the new date locale in place when screens draw again for the new language', async () => {
+    const store = configured({ AVAILABLE_LOCALES: 'en,es,jp', AVAILABLE_MOMENT_LOCALES: 'en,es,ja' });
+    store.dispatch(setLocale('es'));
+    await vi.waitFor(() => expect(dayjs.locale()).toBe('es'));
+    const dateLocales: string[] = [];
+    const record = () => dateLocales.push(dayjs.locale());
+    I18nLocalize.on('changeLanguage', record);
+    store.dispatch(setLocale('jp'));
+    await vi.waitFor(() => expect(I18nLocalize.getLocale()).toBe('jp'));
+    I18nLocalize.off('changeLanguage', record);
+    expect(dateLocales).toEqual(['ja']);
+  });
+
   it('applies the latest of two choices only, and a refused write still applies it', async () => {
     const store = configured({ AVAILABLE_LOCALES: 'en,fr', AVAILABLE_MOMENT_LOCALES: 'en,fr' });
     I18nLocalize.setLanguage('en');

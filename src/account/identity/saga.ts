@@ -91,14 +91,15 @@ export function* setLocaleSaga(action: ReturnType<typeof setLocale>) {
   }
   const dateLocale = dateLocaleFor(locale, configuration);
   Logger.print('currentLocale: ', locale, dateLocale);
-  // Screens keep the language they show until the chosen one's table has arrived.
-  yield call([I18nLocalize, I18nLocalize.setLanguage], locale);
+  // The date locale first: screens draw again on the language switch only, and must meet it there.
   try {
     yield call(applyDateLocale, dateLocale);
   } catch (error) {
     // Dates stay in the locale they had.
     captureException(error, { step: 'setLocale :: date locale' });
   }
+  // Screens keep the language they show until the chosen one's table has arrived.
+  yield call([I18nLocalize, I18nLocalize.setLanguage], locale);
 }
 
 export function* identitySaga(): Generator {

@@ -67,3 +67,8 @@ it('holds the video while a finger rests on the carousel, and a swipe to the lef
   touch('touchEnd', 200);
   expect(playing()).toEqual([false, true, false]);
 });
+
+it('plays nothing while another screen lies over it', () => {
+  renderScreen(<OnBoardingScreen />, { focused: false });
+  expect(playing()).toEqual([false, false, false]);
+});

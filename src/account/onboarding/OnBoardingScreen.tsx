@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ONBOARDING_VIDEOS } from '@/app/config/constants';
@@ -11,7 +12,10 @@ import { OnboardingSlide } from './OnboardingSlide';
 const DOTS_BOTTOM = 96;
 
 function OnBoarding() {
-  const [paused, setPaused] = useState(false);
+  const [held, setHeld] = useState(false);
+  // The screen stays mounted below sign-in, sign-up and the home tabs: only the one shown plays.
+  const focused = useIsFocused();
+  const paused = held || !focused;
   return (
     <View style={styles.screen} testID="onboarding">
       <Carousel
@@ -20,8 +24,8 @@ function OnBoarding() {
         carouselStyle={styles.fill}
         showNavigationDots
         navigationDotsContainerStyle={styles.dots}
-        onGestureStart={() => setPaused(true)}
-        onGestureRelease={() => setPaused(false)}
+        onGestureStart={() => setHeld(true)}
+        onGestureRelease={() => setHeld(false)}
         renderItem={(info) => <OnboardingSlide {...info} paused={paused} />}
       />
       <ConnexionButtons />

@@ -164,6 +164,8 @@ export function* prepareInitialDataSaga() {
     // Expected without network or with a refused token: the console only, no crash report.
     Logger.printError('ERROR :: prepareInitialData', error);
     forgetAsked();
+    // The stored language holds even without the server's list; the sign-in settles it again.
+    yield call(setInitialLocaleSaga);
     yield put(prepareInitialDataError());
     yield put(cleanUploadingStack());
     yield call(leaveSplashFor, ONBOARDING_TARGET);

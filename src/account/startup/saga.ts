@@ -29,8 +29,28 @@ import { selectStartup } from './selectors';
 import { HOME_TARGET, ONBOARDING_TARGET } from './targets';
 
 export { prepareInitialDataSaga, setInitialLocaleSaga } from './coldStart';
+import { setInitialLocaleSaga } from './coldStart';
 
 const currentUser = new CurrentUser();
+
+/** The server configuration, and the language it lets the run settle on. */
+function* settleConfiguration() {
+  const settings: SagaReturnType<typeof getConfiguration> = yield call(getConfiguration);
+  yield put(setConfiguration(settings.data.getConfiguration));
+  setAnalyticsConfiguration(settings.data.getConfiguration);
+  yield call(setInitialLocaleSaga);
+}
+
+/** Without the configuration the code would go out in the default language; a failure is the request's. */
+function* settleConfigurationBeforeCode() {
+  const { configuration }: ReturnType<typeof selectStartup> = yield select(selectStartup);
+  if (configuration !== undefined) return;
+  try {
+    yield call(settleConfiguration);
+  } catch {
+    // The code request meets the same network and says so.
+  }
+}
 
 /**
  * A one-time code request by e-mail or by SMS, then the code screen. The address or number is kept in
@@ -46,6 +66,7 @@ function codeRequestSaga<K extends 'email' | 'phone'>(channel: {
 }) {
   return function* (action: { type: string; data: Record<K, string> }) {
     try {
+      yield call(settleConfigurationBeforeCode);
       const to = action.data[channel.key];
       const answer: { data: Record<string, unknown> } = yield call(
         channel.send,
@@ -89,9 +110,7 @@ function* fetchMissingInitialData() {
   const { configuration, defaultTheme }: ReturnType<typeof selectStartup> = yield select(selectStartup);
   if (configuration !== undefined && defaultTheme !== undefined) return undefined;
   const theme: SagaReturnType<typeof getDefaultTheme> = yield call(getDefaultTheme);
-  const settings: SagaReturnType<typeof getConfiguration> = yield call(getConfiguration);
-  yield put(setConfiguration(settings.data.getConfiguration));
-  setAnalyticsConfiguration(settings.data.getConfiguration);
+  if (configuration === undefined) yield call(settleConfiguration);
   return theme.data.getDefaultTheme ?? null;
 }
 

@@ -96,6 +96,24 @@ describe('sign-in with the one-time code', () => {
     });
   });
 
+  it('after a cold start without network, the stored language holds for the code and the sign-in', async () => {
+    vi.useFakeTimers();
+    app = await launchApp({ api: signInApi(false), offline: true, storedLocale: 'fr' });
+    for (let second = 0; second < 30 && app.focusedPath().at(-1) !== 'Onboarding'; second++) {
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    }
+    vi.useRealTimers();
+    expect(app.store.getState().identity.locale).toBe('fr');
+    app.http.offline = false;
+
+    await requestCode(sendCodeByEmail({ email: 'mc@example.com' }));
+    await act(async () => void app.store.dispatch(authenticateWithCodeAndEmail({ code: '1234' })));
+    await waitFor(() => expect(app.focusedPath()).toEqual(SIGN_UP_PATH));
+    expect(app.sentTo('sendEmailCode')).toEqual([{ email: 'mc@example.com', locale: 'fr' }]);
+    expect(app.sentTo('refreshToken')).toMatchObject([{ locale: 'fr' }]);
+    expect(app.store.getState().identity.locale).toBe('fr');
+  });
+
   it.each<{ name: string; api: Launch['api']; storeFails: boolean }>([
     { name: 'a refused code', api: codeRequestApi, storeFails: false },
     // Every later request would go out without a token: the sign-in fails instead.

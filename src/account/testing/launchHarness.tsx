@@ -38,6 +38,8 @@ export interface Launch {
   api?: Record<string, Resolver>;
   /** No request gets an answer. */
   offline?: boolean;
+  /** The language an earlier run stored. */
+  storedLocale?: string;
   /** false: a phone without a secure store, where the token lives in the key-value store. */
   secureStoreAvailable?: boolean;
   /** The entry's early requests go out before the store starts, as in the built app. */
@@ -97,6 +99,8 @@ export async function launchApp(launch: Launch = {}) {
   linking.initialURL = launch.launchLink ?? null;
   if (launch.token)
     (secureStore.available ? secureStore.values : keyValueStore.entries).set(TOKEN_KEY, launch.token);
+  if (launch.storedLocale)
+    secureStore.values.set((await import('@/account/identity')).LOCALE_STORAGE_KEY, launch.storedLocale);
   if (launch.uploadStack !== undefined) keyValueStore.entries.set(UPLOAD_STACK_KEY, launch.uploadStack);
 
   (await import('@/app/logger')).initSentry();

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { AvatarImage } from '@/api/records/types';
 import { i18n } from '@/app/translation';
@@ -42,8 +42,8 @@ export function AvatarPickerButton({
   useLayoutEffect(() => {
     choose.current = onChoose;
   });
-  // Labels as they read when the button is built.
-  const [options] = useState<ActionSheetOption[]>(() => [
+  // Labels read at every draw, so they follow a language chosen meanwhile.
+  const options: ActionSheetOption[] = [
     {
       key: i18n.t('profile.avatarPicker.camera'),
       callback: async () => choose.current(await pickAvatar('camera')),
@@ -53,7 +53,7 @@ export function AvatarPickerButton({
       callback: async () => choose.current(await pickAvatar('library')),
     },
     { key: i18n.t('global.cancel'), callback: () => undefined },
-  ]);
+  ];
 
   const uri = uriOf(image);
   const round = { width: size, height: size, borderRadius: size / 2 };

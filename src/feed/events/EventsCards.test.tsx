@@ -6,6 +6,7 @@ import { answerByRootField, sentTo } from '@/api/testing/memoryApi';
 import { I18nLocalize } from '@/app/translation';
 import { renderOnPhone } from '@/app/testing/ui';
 import { en } from '@/i18n/en';
+import { es } from '@/i18n/es';
 import { http } from '@/platform/http';
 import type { MemoryHttp } from '@/platform/http/http.memory';
 import { EventsTab } from './EventsTab';
@@ -113,6 +114,25 @@ describe('paging the events', () => {
 });
 
 describe('EventsTab', () => {
+  it('names its tabs in a language chosen after it was opened', async () => {
+    api.handler = answerByRootField({ getEventsList: serveEvents(0) });
+    I18nLocalize.initialLanguage({ en, es }, 'en');
+    const navigation = recordingNavigation();
+    try {
+      renderOnPhone(
+        <navigation.Wrapper>
+          <EventsTab />
+        </navigation.Wrapper>,
+      );
+      expect(screen.getByTestId('tabview-next').textContent).toContain('Next');
+      await act(() => I18nLocalize.setLanguage('es'));
+      expect(screen.getByTestId('tabview-next').textContent).toContain('Próximos');
+      expect(screen.getByTestId('tabview-past').textContent).toContain('pasados');
+    } finally {
+      I18nLocalize.initialLanguage({ en }, 'en');
+    }
+  });
+
   it('loads the coming events first, and the past ones once their tab is chosen', async () => {
     // The filter travels in the document, not in the variables: tell the two lists apart by document.
     api.handler = (request) => {

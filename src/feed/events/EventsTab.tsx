@@ -12,11 +12,11 @@ const QUERY_NAME = 'getEventsList';
 /** The events tab: the coming events, and the past ones once their tab is chosen. */
 function EventsTabComponent() {
   const [activeKey, setActiveKey] = useState('next');
-  // Titles as they read when the screen first shows.
-  const [routes] = useState<TabRoute[]>(() => [
+  // Read at every draw: a language chosen later redraws the screen, and the titles follow it.
+  const routes: TabRoute[] = [
     { key: 'next', title: i18n.t('events.nextEvents') },
     { key: 'past', title: i18n.t('events.pastEvents') },
-  ]);
+  ];
 
   return (
     <SafeAreaView edges={['top']} style={EventsTabStyles.screen} testID="events-tab">

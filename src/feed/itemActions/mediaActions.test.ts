@@ -4,10 +4,15 @@ import { initSentry } from '@/app/logger';
 import { alert } from '@/platform/alert/alert.memory';
 import { memoryCrash } from '@/platform/crash/crash.memory';
 import { memoryFileSystem, serveRemoteFile } from '@/platform/fileSystem/fileSystem.memory';
-import { memoryAlbums } from '@/platform/mediaLibrary/mediaLibrary.memory';
+import { memoryAlbums, memoryMediaLibrary } from '@/platform/mediaLibrary/mediaLibrary.memory';
+import { TokenStore } from '@/api/client';
 import { permissions } from '@/platform/permissions/permissions.memory';
 import { shareSheet } from '@/platform/shareSheet/shareSheet.memory';
+import { toastErrorRef } from '@/app/appStatus/toasts';
+import type { ToastHandle } from '@/app/appStatus/ToastHost';
+import { runActionSheetOption } from '@/app/ui/actionSheetOption';
 import { downloadFreestyle, freestyleDownloadUrl, saveMedia, shareFreestyle } from './mediaActions';
+import { itemMenuOptions } from './VideoMediaOverlayActionSheet';
 
 const url = (id: string) => freestyleDownloadUrl(id);
 const files = () => [...memoryFileSystem.files.keys()];
@@ -66,6 +71,25 @@ describe('downloadFreestyle', () => {
     expect(alert.shown.map((shown) => shown.title)).toEqual(['Permission missing']);
     expect(memoryFileSystem.downloads).toEqual([]);
     expect(reported()).toEqual([]);
+  });
+
+  it("asks with the user's token as a header, never in the address", async () => {
+    await TokenStore.save('secret-token');
+    try {
+      serveRemoteFile(url('7'), 'video 7');
+      await expect(downloadFreestyle('7')).resolves.toBe(true);
+      expect(memoryFileSystem.downloads).toEqual([url('7')]);
+      expect(memoryFileSystem.downloadHeaders).toEqual([{ Authorization: 'secret-token' }]);
+    } finally {
+      await TokenStore.reset();
+    }
+  });
+
+  it('reports a failed save once and passes it on', async () => {
+    serveRemoteFile(url('7'), 'video 7');
+    memoryMediaLibrary.failing = true;
+    await expect(downloadFreestyle('7')).rejects.toThrow('the library refused');
+    expect(reported()).toEqual(['Media library :: the library refused the change']);
   });
 
   it('reports a failed download and passes it on', async () => {
@@ -131,5 +155,29 @@ describe('shareFreestyle', () => {
     await shareFreestyle('7');
     expect(memoryFileSystem.downloads).toEqual([]);
     expect(alert.shown).toEqual([]);
+  });
+});
+
+describe('the menu download', () => {
+  it('ends a failed download with the bar off and no toast, reported once', async () => {
+    const show = vi.fn();
+    (toastErrorRef as { current: ToastHandle | null }).current = { show } as unknown as ToastHandle;
+    try {
+      serveRemoteFile(url('7'), 'gone', 404);
+      const options = itemMenuOptions({
+        id: '7',
+        canReport: false,
+        canDownload: true,
+        canShare: false,
+        canDelete: false,
+        onDelete: () => undefined,
+        dispatch: (action) => action,
+      });
+      await runActionSheetOption(options[0]);
+      expect(show).not.toHaveBeenCalled();
+      expect(reported()).toEqual(['Download failed with HTTP status 404']);
+    } finally {
+      (toastErrorRef as { current: ToastHandle | null }).current = null;
+    }
   });
 });

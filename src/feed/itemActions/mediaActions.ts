@@ -1,3 +1,4 @@
+import { authorizationHeader, TokenStore } from '@/api/client';
 import type { ID } from '@/api/records/types';
 import { Config, SAFE_SERVER_ID, VIDEO_DOWNLOAD_TIMEOUT } from '@/app/config/constants';
 import { captureException } from '@/app/logger';
@@ -16,7 +17,7 @@ function safeId(id: ID): string {
   return text;
 }
 
-/** The video file of a freestyle on the API host: no token, no GraphQL path. */
+/** The video file of a freestyle on the API host: no token in it, no GraphQL path. */
 export function freestyleDownloadUrl(id: ID, host: ApiHost = Config): string {
   const port = host.GRAPHQL_PORT ? `:${host.GRAPHQL_PORT}` : '';
   return `${host.GRAPHQL_PROTOCOL}://${host.GRAPHQL_HOST}${port}/download/${encodeURIComponent(safeId(id))}`;
@@ -29,7 +30,9 @@ export function freestyleFilePath(id: ID): string {
 
 async function downloadToDocuments(id: ID): Promise<string> {
   const path = freestyleFilePath(id);
-  await fileSystem.download(freestyleDownloadUrl(id), path, { timeoutMs: VIDEO_DOWNLOAD_TIMEOUT });
+  // The token, as a header, lets the author fetch a private take of their own.
+  const headers = await authorizationHeader(TokenStore);
+  await fileSystem.download(freestyleDownloadUrl(id), path, { timeoutMs: VIDEO_DOWNLOAD_TIMEOUT, headers });
   return path;
 }
 
@@ -59,13 +62,15 @@ export async function saveMedia(localUri: string, albumName: string): Promise<bo
 /** Saves the video into the edition's album. Says whether it got there; a refused permission is no failure. */
 export async function downloadFreestyle(id: ID): Promise<boolean> {
   if (!(await askMediaLibraryPermission(true))) return false;
+  let path: string;
   try {
-    const path = await downloadToDocuments(id);
-    return await saveMedia(path, Config.DISPLAY_NAME);
+    path = await downloadToDocuments(id);
   } catch (error) {
     captureException(error);
     throw error;
   }
+  // saveMedia reports its own failures.
+  return saveMedia(path, Config.DISPLAY_NAME);
 }
 
 /** Offers the video to the system's share sheet; never fails to its caller. */

@@ -19,7 +19,11 @@ export class DownloadTimeoutError extends Error {
 }
 
 type DownloadTarget = Pick<FileSystem, 'openWriter' | 'moveFile' | 'deleteFile' | 'getInfo'>;
-export type FetchUrl = (url: string, signal: AbortSignal) => Promise<Response>;
+export type FetchUrl = (
+  url: string,
+  signal: AbortSignal,
+  headers?: Record<string, string>,
+) => Promise<Response>;
 
 async function writeBody(files: DownloadTarget, response: Response, target: string): Promise<void> {
   const temporary = temporaryPathFor(target);
@@ -52,13 +56,13 @@ export async function downloadToFile(
   fetchUrl: FetchUrl,
   url: string,
   path: string,
-  { timeoutMs }: DownloadOptions = {},
+  { timeoutMs, headers }: DownloadOptions = {},
 ): Promise<FileInfo> {
   const target = normalizePath(path);
   const abort = new AbortController();
   const timer = timeoutMs === undefined ? undefined : setTimeout(() => abort.abort(), timeoutMs);
   try {
-    const response = await fetchUrl(url, abort.signal);
+    const response = await fetchUrl(url, abort.signal, headers);
     if (!response.ok) {
       await response.body?.cancel().catch(() => undefined);
       throw new DownloadError(response.status);

@@ -17,6 +17,8 @@ interface MemoryFileSystemState {
   remotes: Map<string, MemoryRemoteFile>;
   /** Every address asked for, in order. */
   downloads: string[];
+  /** The headers each download was asked with, in order. */
+  downloadHeaders: (Record<string, string> | undefined)[];
   /** Each download waits this long before the answer comes (test timers move it). */
   downloadDelayMs: number;
   /** Makes every write fail, as a full disk would. */
@@ -27,6 +29,7 @@ export const memoryFileSystem: MemoryFileSystemState = {
   files: new Map(),
   remotes: new Map(),
   downloads: [],
+  downloadHeaders: [],
   downloadDelayMs: 0,
   failWrites: false,
 };
@@ -35,6 +38,7 @@ export function resetMemoryFileSystem(): void {
   memoryFileSystem.files.clear();
   memoryFileSystem.remotes.clear();
   memoryFileSystem.downloads = [];
+  memoryFileSystem.downloadHeaders = [];
   memoryFileSystem.downloadDelayMs = 0;
   memoryFileSystem.failWrites = false;
 }
@@ -94,8 +98,9 @@ function failIfAsked(): void {
   if (memoryFileSystem.failWrites) throw new Error('No space left on device');
 }
 
-function fakeFetch(url: string, signal: AbortSignal): Promise<Response> {
+function fakeFetch(url: string, signal: AbortSignal, headers?: Record<string, string>): Promise<Response> {
   memoryFileSystem.downloads.push(url);
+  memoryFileSystem.downloadHeaders.push(headers);
   return new Promise((resolve, reject) => {
     const answer = setTimeout(() => {
       const remote = memoryFileSystem.remotes.get(url);

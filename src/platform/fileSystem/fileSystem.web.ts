@@ -149,7 +149,13 @@ export const fileSystem: FileSystem = {
   moveFile,
 
   download(url, path, options) {
-    return downloadToFile(fileSystem, (address, signal) => fetch(address, { signal }), url, path, options);
+    return downloadToFile(
+      fileSystem,
+      (address, signal, headers) => fetch(address, { signal, headers }),
+      url,
+      path,
+      options,
+    );
   },
 
   async getPlayableUrl(path) {

@@ -4,6 +4,8 @@ export type FileData = Blob | ArrayBuffer | Uint8Array;
 export interface DownloadOptions {
   /** Milliseconds the whole download may take. */
   timeoutMs?: number;
+  /** Request headers (an API token goes here, never into the address). */
+  headers?: Record<string, string>;
 }
 
 export interface FileInfo {

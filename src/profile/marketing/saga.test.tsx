@@ -118,6 +118,15 @@ describe('the home tab onboarding', () => {
     ]);
   });
 
+  it('gives the tutorial and the welcome once in a first connection, though the home tab asks again', async () => {
+    renderModals();
+    store.dispatch(setIsFirstConnexion(true));
+    await request(handleTutorial, handleWelcomingNewUser);
+    expect(await closeAll()).toEqual(['tutorial', 'welcome']);
+    await request(handleTutorial, handleWelcomingNewUser);
+    expect(shown()).toBeNull();
+  });
+
   it('shows a signed-in user only the live-battle showcase, and only until it was closed once', async () => {
     renderModals();
     await request(handleTutorial, handleWelcomingNewUser, handleLiveBattleShowcase);

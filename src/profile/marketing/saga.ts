@@ -35,7 +35,7 @@ interface OnboardingFlow {
   flag: OnboardingFlag;
   /**
    * Shown once per installation outside a first connection, while the flag is unset. Without it the
-   * modal shows on a first connection only, and then on every request.
+   * modal shows on a first connection only, until it was closed once in that run.
    */
   oncePerInstallation: boolean;
   success: () => { type: string };
@@ -98,17 +98,27 @@ const FLOWS: readonly OnboardingFlow[] = [
   },
 ];
 
-/** Shows one flow's modal when its conditions hold; the flag is written when the modal closes. */
-export function* onboardingFlowSaga(flow: OnboardingFlow): Generator {
+/**
+ * Shows one flow's modal when its conditions hold; the flag is written when the modal closes. `closed`
+ * holds the flows closed in this run: the stored flag of a first-connection flow is set on every
+ * phone that saw it before, so the run's own memory keeps it from coming back (a home tab mounted
+ * again after a live battle, say).
+ */
+export function* onboardingFlowSaga(
+  flow: OnboardingFlow,
+  closed: Set<OnboardingFlag> = new Set(),
+): Generator {
   try {
     const firstConnexion = ((yield select(selectIdentity)) as { isFirstConnexion: boolean }).isFirstConnexion;
     const flagSet = flow.oncePerInstallation ? ((yield call(isFlagSet, flow.flag)) as boolean) : true;
     if (deviceInfo.isEmulator() || (!firstConnexion && flagSet)) return;
+    if (!flow.oncePerInstallation && closed.has(flow.flag)) return;
     const modals = onboardingModals.loaded ?? ((yield call(onboardingModals.load)) as OnboardingModals);
     yield put(
       openModal({
         modal: flow.modal(modals),
         onClose: (state) => {
+          closed.add(flow.flag);
           void setFlag(flow.flag);
           flow.afterClose?.(state);
         },
@@ -123,5 +133,6 @@ export function* onboardingFlowSaga(flow: OnboardingFlow): Generator {
 
 export function* marketingSaga(): Generator {
   // A new request of a flow replaces its unfinished worker; flows of different kinds run side by side.
-  for (const flow of FLOWS) yield takeLatest(flow.request, onboardingFlowSaga, flow);
+  const closed = new Set<OnboardingFlag>();
+  for (const flow of FLOWS) yield takeLatest(flow.request, onboardingFlowSaga, flow, closed);
 }

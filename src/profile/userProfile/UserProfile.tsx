@@ -75,8 +75,9 @@ function UserProfileView({
     },
   ];
 
+  // By id as well: the list's copy may be older than a like given since, and the id wins.
   const openVideo = (video: FreestyleRecord) =>
-    navigation.navigate('VideoMediaSingleFeed', { videos: [video] });
+    navigation.navigate('VideoMediaSingleFeed', { videoId: video.id, videos: [video] });
   // The full list comes from the server by the user's id, on the own profile too.
   const seeAll = (source: ProfileFeedProvider | undefined) => {
     if (source) navigation.navigate('VideoMediaSingleFeedList', { getFeed: source.getFeed });

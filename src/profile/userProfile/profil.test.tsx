@@ -128,6 +128,20 @@ describe('the own profile', () => {
     expect(focused()).toContain('RecordingModal');
   });
 
+  it("shows the server's record of a video opened from a list, not the list's older copy", async () => {
+    const { sent } = serveFeed([take('f0')], null, {
+      getFreestyle: ({ id }) => take(String(id), { likes: 7, is_liked: true }),
+    });
+    const { store } = await openOwn();
+    const stale = take('b1', { likes: 0, is_liked: false });
+    act(() => void store.dispatch(getMeContentSuccess({ freestyles: [], battles: [stale], reposts: [] })));
+    await advance();
+    fireEvent.click(section('battles').getByRole('button', { name: 'Watch the video of Kaz' }));
+    await advance(50);
+    expect(sent('getFreestyle')).toEqual([{ id: 'b1' }]);
+    expect(within(screen.getByTestId('single-feed')).getByTestId('like-count').textContent).toBe('7');
+  });
+
   it('still opens the studio without a default theme, and reports it', async () => {
     serveFeed([take('f0')]);
     const { focused } = await openOwn();

@@ -115,10 +115,13 @@ export function Research<T extends ResearchRow>({
           refreshing={false}
           onRefresh={() => void research.refresh()}
           keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={emptyView(
-            renderEmptyState as ResearchProps<ResearchRow>['renderEmptyState'],
-            emptyStateText,
-          )}
+          ListEmptyComponent={
+            state.refusal ? (
+              <DefaultEmptyState text={state.refusal} />
+            ) : (
+              emptyView(renderEmptyState as ResearchProps<ResearchRow>['renderEmptyState'], emptyStateText)
+            )
+          }
           contentContainerStyle={state.data.length === 0 ? styles.emptyContainer : undefined}
           testID="research-list"
         />

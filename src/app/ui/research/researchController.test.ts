@@ -137,6 +137,26 @@ describe('Research answers that arrive late', () => {
   });
 });
 
+describe('Research refusals', () => {
+  it.each([
+    { name: 'a text the server refuses shows no rows and its reason', refused: true },
+    { name: 'a network failure keeps the rows on screen', refused: false },
+  ])('$name', async ({ refused }) => {
+    const { server, research, ids } = setUp(3);
+    void research.refresh();
+    await server.settle();
+    void research.search('x'.repeat(300));
+    const failure = refused
+      ? Object.assign(new Error('filter is too long.'), {
+          graphQLErrors: [{ message: 'filter is too long.' }],
+        })
+      : new Error('Network error: offline');
+    await server.settle(0, failure);
+    expect(ids()).toEqual(refused ? [] : ['-0', '-1', '-2']);
+    expect(research.getState().refusal).toBe(refused ? 'filter is too long.' : '');
+  });
+});
+
 describe('Research rows', () => {
   it('flips the named field of one row only', async () => {
     const { server, research } = setUp(3);

@@ -23,6 +23,8 @@ export interface ResearchSource {
 export interface ResearchState<T extends ResearchRow> {
   data: T[];
   error: string;
+  /** Why the server refused the current text (no rows match it then); '' otherwise. */
+  refusal: string;
   limit: number;
   loading: boolean;
   offset: number;
@@ -35,6 +37,7 @@ export function initialResearchState<T extends ResearchRow>(): ResearchState<T> 
   return {
     data: [],
     error: '',
+    refusal: '',
     limit: DEFAULT_SEARCH_LIMIT,
     loading: false,
     offset: DEFAULT_SEARCH_OFFSET,
@@ -53,6 +56,13 @@ function pageOf<T>(answer: unknown, { queryName, dataName }: ResearchSource): Pa
   const rows = field?.[dataName];
   if (!Array.isArray(rows)) throw new Error(`No ${dataName} in the ${queryName} answer`);
   return { rows: rows as T[], pagination: (field?.pagination as ResearchPagination | null) ?? {} };
+}
+
+/** The server's own reasons when it answered and refused the query; none for a network failure. */
+function refusalOf(error: unknown): string {
+  const reasons = (error as { graphQLErrors?: unknown } | null)?.graphQLErrors;
+  if (!Array.isArray(reasons) || reasons.length === 0) return '';
+  return reasons.map((reason) => String((reason as { message?: unknown }).message ?? '')).join('\n');
 }
 
 /** "Name: message", as an error prints; the network-error modal looks for its text in it. */
@@ -92,7 +102,7 @@ export function createResearch<T extends ResearchRow>({
   /** Runs one query; resolves when it has been applied, dropped or reported. Never rejects. */
   async function runQuery(text: string, offset?: number): Promise<void> {
     const searchText = lowerCase(text);
-    set({ searchText, error: '' });
+    set({ searchText, error: '', refusal: '' });
     const current = source;
     try {
       const answer = await current.query(searchText, offset, state.limit);
@@ -106,6 +116,10 @@ export function createResearch<T extends ResearchRow>({
     } catch (error) {
       if (state.searchText !== searchText) return;
       Logger.error('ERROR :: QUERY RESEARCH', error instanceof Error ? error.message : String(error));
+      const refusal = refusalOf(error);
+      // The rows of the previous text do not match the refused one.
+      if (refusal && offset === undefined)
+        set({ data: [], pagination: {}, offset: DEFAULT_SEARCH_OFFSET, previousText: text, refusal });
       set({ error: errorText(error) });
     }
   }
