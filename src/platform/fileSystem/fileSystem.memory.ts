@@ -192,9 +192,11 @@ export const fileSystem: FileSystem = {
 
   async moveFile(from, to) {
     const source = normalizePath(from);
+    // A refused target must leave the source in place, as in the browser.
+    const target = normalizePath(to);
     const file = read(source);
     memoryFileSystem.files.delete(source);
-    memoryFileSystem.files.set(normalizePath(to), file);
+    memoryFileSystem.files.set(target, file);
   },
 
   download(url, path, options) {
