@@ -102,6 +102,18 @@ describe('events', () => {
       .getByText(/^Live in \d+ days/)
       .waitFor();
     await settle(page);
+    // Each tab's title on one line at the phone's width.
+    for (const title of ['Next events', 'Past events']) {
+      const lines = await page
+        .getByRole('tab', { name: title })
+        .getByText(title)
+        .evaluate((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        });
+      expect(lines, title).toBe(1);
+    }
     await shot('next');
     await scrollToEnd(page.getByTestId('events-cards-next'));
     await page.getByTestId('events-card-6').waitFor({ timeout: 20_000 });

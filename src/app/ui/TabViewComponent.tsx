@@ -96,7 +96,10 @@ export function TabViewComponent({
         <View style={[TabViewComponentStyles.label, marginInLabel && TabViewComponentStyles.tallLabel]}>
           {route.icon ? <Image source={route.icon} style={TabViewComponentStyles.icon} /> : null}
           {route.image ? <Image source={{ uri: route.image }} style={TabViewComponentStyles.image} /> : null}
-          <Text style={[textStyles.heavy, TabViewComponentStyles.title]}>{route.title}</Text>
+          {/* One line: a row of short titles must not fold them at their narrowest width. */}
+          <Text numberOfLines={1} style={[textStyles.heavy, TabViewComponentStyles.title]}>
+            {route.title}
+          </Text>
         </View>
         {selected ? <View style={TabViewComponentStyles.indicator} testID="tabview-indicator" /> : null}
       </Pressable>
