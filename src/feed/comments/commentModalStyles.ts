@@ -33,11 +33,14 @@ export const commentModalStyles = StyleSheet.create({
   reply: { marginLeft: units.double },
   replyText: { ...textStyles.bold, fontSize: 12, color: palette.lightGrey },
   footer: { paddingVertical: units.double },
+  // Opaque, so the screen under the sheet (its tab bar) does not show through the backdrop behind the input.
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     paddingHorizontal: units.double,
-    paddingVertical: units.base,
+    paddingTop: units.base,
+    paddingBottom: units.double,
+    backgroundColor: palette.black,
   },
   inputBox: {
     flex: 1,
