@@ -21,7 +21,8 @@ export async function startDev(options: {
   appPort: number;
   dataDir: string;
 }): Promise<DevServers> {
-  const videoRooms = janusAvailable() ? 'janus' : 'relay';
+  // Janus only when asked: the battle road through it does not yet pass end to end.
+  const videoRooms = wantsJanus() && janusAvailable() ? 'janus' : 'relay';
   const api = await startServer({ host: HOST, port: options.apiPort, dataDir: options.dataDir, videoRooms });
   // Vite gives APP_* variables of the environment precedence over .env's loopback defaults.
   Object.assign(process.env, standInAppEnv(HOST, Number(new URL(api.url).port)), {
@@ -41,8 +42,10 @@ export async function startDev(options: {
   };
 }
 
+const wantsJanus = () => process.env.VIDEO_ROOMS === 'janus';
+
 async function main() {
-  ensureJanusOrWarn();
+  if (wantsJanus()) ensureJanusOrWarn();
   const servers = await startDev({
     apiPort: Number(process.env.API_PORT ?? 4000),
     appPort: Number(process.env.APP_PORT ?? 5173),
