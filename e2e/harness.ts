@@ -128,7 +128,13 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const path = join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path });
-  const unnamed = await unnamedControls(page);
+  // The buttons are counted in several reads, so a screen still mounting can tell a passing
+  // mismatch; a control that really has no name keeps it past the wait.
+  let unnamed = await unnamedControls(page);
+  for (let tries = 0; unnamed.length > 0 && tries < 10; tries += 1) {
+    await page.waitForTimeout(300);
+    unnamed = await unnamedControls(page);
+  }
   if (unnamed.length > 0) throw new Error(`Controls without a name on ${name}: ${unnamed.join(', ')}`);
   return path;
 }
