@@ -274,69 +274,6 @@ describe('publishing a solo freestyle', () => {
     // Two takes and a replay: a loaded machine took the whole 180 s to its last check.
   }, 300_000);
 
-  it('publishes a take once when the page closed as the server received its processing request', async () => {
-    const { page, context, errors } = await openApp(browser(), '?e2e=1&headphones=0');
-    let step = 0;
-    const shot = (target: Page) => (name: string) =>
-      screenshot(target, `publish-kill-${String(++step).padStart(2, '0')}-${name}`);
-    const shootA = shot(page);
-    await signUpByEmail(page, apiOrigin(), {
-      email: `e2e.kill.${suffix}@example.com`,
-      username: `kill_${suffix}`,
-    });
-    await passOnboardingModals(page, { firstConnexion: true });
-    await letStartToastGo(page);
-    await page.getByTestId('tab-Theme').click();
-    await page.getByTestId('didactic-go').click();
-    await page.getByTestId('choose-solo').waitFor();
-    await recordSolo(page, shootA);
-    await reviewTake(page, shootA);
-
-    // The server takes the processing request in; the page dies before it hears the answer.
-    const skeletons = watchField(page, 'createFreestyleSkeleton');
-    const received = new Promise<void>((resolve) => {
-      void page.route('**/graphql', async (route) => {
-        if (!route.request().postData()?.includes('processFreestyleVideo')) return route.fallback();
-        await route.fetch();
-        resolve();
-      });
-    });
-    await page.getByTestId('publish-button').click();
-    await received;
-    await page.close();
-    expect(skeletons).toHaveLength(1);
-    const [takeId] = skeletonIds(skeletons);
-
-    const next = await reopen(context, errors);
-    const shootB = shot(next);
-    const registered = watchField(next, 'createFreestyleSkeleton');
-    const processed = watchField(next, 'processFreestyleVideo');
-    const polls = watchField(next, 'getFreestyle');
-    const lists = watchField(next, 'getUserFreestyles');
-    await next.goto(`${appUrl()}?e2e=1`);
-    await expect.poll(() => completedPolls(polls).length, { timeout: PUBLISH_TIMEOUT }).toBe(1);
-    await waitForRoute(next, 'Home', PUBLISH_TIMEOUT);
-    await next.getByTestId('uploading-in-progress-modal').waitFor({ state: 'detached' });
-    expect(await readUploadStack(next)).toEqual([]);
-    await settle(next);
-    await shootB('home-after-replay');
-
-    // The replay only waited for the take the server had: nothing registered or processed again, and
-    // the user's freestyles, refreshed after the wait, hold that one take.
-    expect([registered.length, processed.length]).toEqual([0, 0]);
-    await expect.poll(() => lists.length).toBeGreaterThan(0);
-    const published = lists.at(-1)?.data?.getUserFreestyles as Array<{ id: string }>;
-    expect(published.map((freestyle) => freestyle.id)).toEqual([takeId]);
-    expect(await uploadsOf(`e2e.kill.${suffix}@example.com`)).toEqual({
-      skeletons: 0,
-      rawObjects: 0,
-      freestyles: [{ id: takeId, status: 'completed' }],
-    });
-
-    expect(errors.filter((line) => !EXPECTED_ERRORS.test(line))).toEqual([]);
-    await context.close();
-  });
-
   /**
    * Signs a new user up, records a solo take and presses publish with `cut` watching the page's
    * requests; `cut` gives the freestyle's id once the page may die, and the requests it holds. Those
@@ -381,9 +318,11 @@ describe('publishing a solo freestyle', () => {
   async function reopenAndCheck(
     { context, errors, email, takeId }: Awaited<ReturnType<typeof publishThenClose>>,
     name: string,
+    { processedBefore = false } = {},
   ) {
     const next = await reopen(context, errors);
     const registered = watchField(next, 'createFreestyleSkeleton');
+    const processed = watchField(next, 'processFreestyleVideo');
     const polls = watchField(next, 'getFreestyle');
     const lists = watchField(next, 'getUserFreestyles');
     await next.goto(`${appUrl()}?e2e=1`);
@@ -395,6 +334,8 @@ describe('publishing a solo freestyle', () => {
     await screenshot(next, `publish-${name}-home-after-replay`);
 
     expect(registered).toHaveLength(0);
+    // A take the server already processed is only waited for.
+    if (processedBefore) expect(processed).toHaveLength(0);
     await expect.poll(() => lists.length).toBeGreaterThan(0);
     const published = lists.at(-1)?.data?.getUserFreestyles as Array<{ id: string }>;
     expect(published.map((freestyle) => freestyle.id)).toEqual([takeId]);
@@ -406,6 +347,25 @@ describe('publishing a solo freestyle', () => {
     expect(errors.filter((line) => !EXPECTED_ERRORS.test(line))).toEqual([]);
     await context.close();
   }
+
+  it('publishes a take once when the page closed as the server received its processing request', async () => {
+    const left = await publishThenClose('kill', async (page) => {
+      const skeletons = watchField(page, 'createFreestyleSkeleton');
+      // The server takes the processing request in; the page dies before it hears the answer.
+      const received = new Promise<Route>((resolve) => {
+        void page.route('**/graphql', async (route) => {
+          if (!route.request().postData()?.includes('processFreestyleVideo')) return route.fallback();
+          await route.fetch();
+          resolve(route);
+        });
+      });
+      const request = await received;
+      expect(skeletons).toHaveLength(1);
+      const [takeId] = skeletonIds(skeletons);
+      return { takeId, held: [request] };
+    });
+    await reopenAndCheck(left, 'kill', { processedBefore: true });
+  });
 
   it('publishes a take once when the page closed right after its registration answered', async () => {
     const left = await publishThenClose('registered', async (page) => {
