@@ -101,6 +101,8 @@ function queue(): string[] {
   });
 }
 
+const LOADS = { timeout: 10_000 };
+
 const press = async (name: string) => {
   act(() => void fireEvent.click(screen.getByRole('button', { name })));
   await act(settle);
@@ -152,7 +154,8 @@ describe('the review of a battle', () => {
     await rate(4);
     await press('Send feedback');
     expect(sentTo(api, 'createRating')).toEqual([{ rate: 4, comment: '', idFreestyle: '40' }]);
-    await vi.waitFor(() => expect(screen.getByTestId('points-earned-modal')).toBeTruthy());
+    // The points modal's module loads on first use, which a loaded machine can hold past a second.
+    await vi.waitFor(() => expect(screen.getByTestId('points-earned-modal')).toBeTruthy(), LOADS);
     expect(screen.getByText('Your video has been published')).toBeTruthy();
     expect(analytics.events.map((event) => event.name)).toEqual([
       'show_freestylebattle_publishbattle',
@@ -173,8 +176,10 @@ describe('the review of a battle', () => {
     await press('Got it!');
     await press('No, thanks');
     await press('No, thanks');
-    await vi.waitFor(() =>
-      expect(screen.getByText('Your video has not been published, but you still got points!')).toBeTruthy(),
+    await vi.waitFor(
+      () =>
+        expect(screen.getByText('Your video has not been published, but you still got points!')).toBeTruthy(),
+      LOADS,
     );
   });
 
