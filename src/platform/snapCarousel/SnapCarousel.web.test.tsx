@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { createRef, useState } from 'react';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SnapCarousel } from './SnapCarousel.web';
@@ -86,41 +86,6 @@ describe('web SnapCarousel', () => {
     scrollTo(SCREEN * 2);
     scrollTo(SCREEN);
     expect(onSnapToItem.mock.calls).toEqual([[1], [2], [1]]);
-  });
-
-  it("has its holder's answer to a scroll end drawn before the event's handler returns", () => {
-    function Holder() {
-      const [current, setCurrent] = useState(0);
-      return (
-        <>
-          <Text testID="current">playing {current}</Text>
-          <SnapCarousel
-            data={range(3)}
-            keyExtractor={String}
-            renderItem={(item) => <Text>video {item}</Text>}
-            itemSize={SCREEN}
-            onSnapToItem={setCurrent}
-          />
-        </>
-      );
-    }
-    const view = render(<Holder />);
-    const element = view.container.querySelector<HTMLDivElement>('[data-snap-index]')!.parentElement!;
-    Object.defineProperties(element, {
-      scrollTop: { get: () => SCREEN, configurable: true },
-      clientHeight: { get: () => SCREEN, configurable: true },
-      scrollHeight: { get: () => 3 * SCREEN, configurable: true },
-    });
-    // As the browser sends it: outside any test batching, so nothing flushes the update but the carousel.
-    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      element.dispatchEvent(new Event('scrollend'));
-      expect(view.getByTestId('current').textContent).toBe('playing 1');
-    } finally {
-      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
-    }
   });
 
   it('says the end is near once a screen before it, again only once more has arrived', () => {

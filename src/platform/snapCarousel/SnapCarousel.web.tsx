@@ -6,7 +6,6 @@ import {
   useRef,
   type CSSProperties,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 import { isNearEnd, settledIndex, type ScrollGeometry } from './snapPosition';
 import type { SnapCarouselProps } from './types';
@@ -92,21 +91,14 @@ export function SnapCarousel<T>({
     latest.current.onEndReached?.();
   }, [geometry]);
 
-  const checkSettled = useCallback(
-    (fromScroll = false) => {
-      clearTimeout(debounce.current);
-      const position = geometry();
-      const index = position && settledIndex(position);
-      if (index === null || index === reported.current) return;
-      reported.current = index;
-      const report = () => latest.current.onSnapToItem?.(index);
-      // Outside React's own events an update waits for a later task; a video that starts at the snap
-      // should not wait for it.
-      if (fromScroll) flushSync(report);
-      else report();
-    },
-    [geometry],
-  );
+  const checkSettled = useCallback(() => {
+    clearTimeout(debounce.current);
+    const position = geometry();
+    const index = position && settledIndex(position);
+    if (index === null || index === reported.current) return;
+    reported.current = index;
+    latest.current.onSnapToItem?.(index);
+  }, [geometry]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -116,16 +108,15 @@ export function SnapCarousel<T>({
       checkEnd();
       if (!hasScrollEnd) {
         clearTimeout(debounce.current);
-        debounce.current = setTimeout(onScrollEnd, SETTLE_DEBOUNCE_MS);
+        debounce.current = setTimeout(checkSettled, SETTLE_DEBOUNCE_MS);
       }
     };
-    const onScrollEnd = () => checkSettled(true);
     element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('scrollend', onScrollEnd);
+    element.addEventListener('scrollend', checkSettled);
     return () => {
       clearTimeout(debounce.current);
       element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('scrollend', onScrollEnd);
+      element.removeEventListener('scrollend', checkSettled);
     };
   }, [checkEnd, checkSettled]);
 
