@@ -1,5 +1,6 @@
 // Swipes the home feed 100 times in Chromium at 390 x 844, as a finger would, and prints against their
-// budgets: the most <video> elements in the page at once, the time from the finger's lift to the new
+// budgets: the most video players in the page at once (one per item, its reaction inset a layer of the
+// same player), the time from the finger's lift to the new
 // video moving (beside the browser's own snap, touchend to scrollend), the long tasks while swiping,
 // the JS heap growth, and the signed-in cold start to the first playing video. `npm run bench:feed`. It builds the app for a stand-in of its own, on
 // its own ports (BENCH_API_PORT, BENCH_APP_PORT), with a fresh seeded store.
@@ -30,16 +31,17 @@ const BUDGETS = {
   coldStartMs: 1000,
 };
 
-// In the page: the most <video> elements in the document at once and the long tasks; per settled
+// In the page: the most players and <video> elements in the document at once and the long tasks; per settled
 // swipe the finger's lift (touchend), the browser's snap ending (scrollend) and the first frame the
 // new video showed once playing after the lift; and from the page's start, the first video that played.
 const PROBE = `(() => {
-  const probe = { maxVideos: 0, longTasks: [], settles: [], firstPlaying: null, firstMoving: null };
+  const probe = { maxPlayers: 0, maxVideos: 0, longTasks: [], settles: [], firstPlaying: null, firstMoving: null };
   window.__feedBench = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const sample = () => {
+    probe.maxPlayers = Math.max(probe.maxPlayers, document.querySelectorAll('[data-testid="video-media"]').length);
     probe.maxVideos = Math.max(probe.maxVideos, document.querySelectorAll('video').length);
     requestAnimationFrame(sample);
   };
@@ -85,6 +87,7 @@ interface Settle {
 }
 
 interface Probe {
+  maxPlayers: number;
   maxVideos: number;
   longTasks: { start: number; duration: number }[];
   settles: Settle[];
@@ -229,8 +232,9 @@ async function swipes(page: Page, coldStarts: ColdStart[]): Promise<void> {
     `feed bench: ${SWIPES} swipes over ${await count()} videos, Chromium ${VIEWPORT.width}x${VIEWPORT.height}`,
   );
   console.log(
-    `video players at most: ${after.maxVideos} <video> elements in the page at once (the reaction insets ` +
-      `included); budget ${BUDGETS.players}: ${verdict(after.maxVideos <= BUDGETS.players)}`,
+    `video players at most: ${after.maxPlayers} in the page at once, one per item (${after.maxVideos} <video> ` +
+      `elements: a battle's reaction inset is a second layer of its item's player); budget ` +
+      `${BUDGETS.players}: ${verdict(after.maxPlayers <= BUDGETS.players)}`,
   );
   console.log(
     `finger lifted to the new video moving: median ${ms(percentile(moving, 50))}, ` +

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { E2E_TAKE_DURATION } from './env';
+import { E2E_LOCALES, E2E_TAKE_DURATION } from './env';
 import { apiOrigin, openApp, screenshot, useBrowser } from './harness';
 import { passOnboardingModals } from './onboarding';
 import { signInByEmail } from './signIn';
@@ -234,6 +234,38 @@ describe('events', () => {
 
     const expected = /ANALYTICS|Failed to load resource|\[GraphQL error\]/;
     expect(errors.filter((line) => !expected.test(line))).toEqual([]);
+    await context.close();
+  });
+
+  it("shows a card's city whole in Japanese, its longer date going under it", async () => {
+    const { page, context } = await openApp(browser(), '?e2e=1');
+    await signInByEmail(page, apiOrigin(), EMAIL);
+    await waitForRoute(page, 'Home');
+    await passOnboardingModals(page, { firstConnexion: false });
+    await letStartToastGo(page);
+
+    // Japanese from edit profile's language sheet, where the offered languages keep their order.
+    await page.getByTestId('tab-Profil').click();
+    await page
+      .getByTestId('own-profile')
+      .getByRole('button', { name: 'Edit profile' })
+      .click({ timeout: 30_000 });
+    await page.getByTestId('edit-profile-language').click({ timeout: 30_000 });
+    const sheet = page.getByTestId('action-sheet');
+    await sheet.waitFor();
+    await sheet.getByRole('button').nth(E2E_LOCALES.indexOf('jp')).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('edit-profile-cancel').click();
+    await waitForRoute(page, 'Profil');
+
+    await page.getByTestId('tab-Event').click();
+    const card = page.getByTestId('events-card-3');
+    // The date in the Japanese form, longer than the English one.
+    await card.getByText(/年/).waitFor({ timeout: 20_000 });
+    const city = card.getByText('Bruxelles, Belgium', { exact: true });
+    expect(await city.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+    await settle(page);
+    await screenshot(page, 'events-jp-card');
     await context.close();
   });
 });

@@ -113,7 +113,7 @@ function EventsCardComponent({ item, isLast }: EventsCardProps) {
         pointerEvents="none"
       />
       <View style={EventsCardStyles.infos}>
-        <View style={layoutStyles.row}>
+        <View style={[layoutStyles.row, EventsCardStyles.placeRow]}>
           {item.location?.country ? (
             <View style={EventsCardStyles.place}>
               <LocationFlag location={item.location} />
@@ -146,6 +146,9 @@ export const EventsCardStyles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
   infos: { marginTop: 180, paddingHorizontal: 20, paddingBottom: 20 },
+  // A date too long to share the line with the place goes under it, so the place is cut only when it
+  // alone is wider than the card.
+  placeRow: { flexWrap: 'wrap' },
   place: { marginRight: units.double, flexShrink: 1 },
   date: { color: palette.white },
   title: {
