@@ -237,7 +237,7 @@ describe('events', () => {
     await context.close();
   });
 
-  it("shows a card's city whole in Japanese, its longer date going under it", async () => {
+  it("shows a card's city whole in Japanese, its longer date going under it, the profile's edit label and the feed's filters bar", async () => {
     const { page, context } = await openApp(browser(), '?e2e=1');
     await signInByEmail(page, apiOrigin(), EMAIL);
     await waitForRoute(page, 'Home');
@@ -257,6 +257,16 @@ describe('events', () => {
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('edit-profile-cancel').click();
     await waitForRoute(page, 'Profil');
+    // The longer Japanese label stays on the screen, whole.
+    const edit = page.getByTestId('own-profile').getByTestId('edit-profile-button');
+    await edit.getByText('プロフィールを編集').waitFor();
+    const box = (await edit.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    expect(
+      await edit.getByText('プロフィールを編集').evaluate((node) => node.scrollWidth <= node.clientWidth),
+    ).toBe(true);
+    await settle(page);
+    await screenshot(page, 'profile-jp');
 
     await page.getByTestId('tab-Event').click();
     const card = page.getByTestId('events-card-3');
@@ -266,6 +276,18 @@ describe('events', () => {
     expect(await city.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
     await settle(page);
     await screenshot(page, 'events-jp-card');
+
+    // The feed's filters bar shares its row with the comment bar: its longer label still shows whole.
+    await page.getByTestId('tab-Home').click();
+    const filters = page.getByTestId('filters-bar').getByText('その他のフィルター');
+    await filters.first().waitFor({ timeout: 20_000 });
+    expect(
+      await filters.evaluateAll((nodes) =>
+        nodes.every((node) => node.scrollWidth <= node.clientWidth && node.scrollHeight <= node.clientHeight),
+      ),
+    ).toBe(true);
+    await settle(page);
+    await screenshot(page, 'feed-jp');
     await context.close();
   });
 });

@@ -26,7 +26,8 @@ function FiltersBarView({ onBarPress = doNothing, style }: FiltersBarProps) {
       testID="filters-bar"
     >
       <Icon glyph={GLYPHS.chevron} size={16} color={palette.white} />
-      <Text style={FiltersBarStyles.text} numberOfLines={1}>
+      {/* A longer label (Japanese) folds onto a second line rather than losing its end. */}
+      <Text style={FiltersBarStyles.text} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -48,5 +49,5 @@ export const FiltersBarStyles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: units.base,
   },
-  text: { ...textStyles.bold, fontSize: 12, marginLeft: units.half },
+  text: { ...textStyles.bold, fontSize: 12, marginLeft: units.half, flexShrink: 1, textAlign: 'center' },
 });

@@ -80,6 +80,7 @@ function AvatarProfil({
         handlePress={handleProfileEdit}
         buttonStyle={styles.editButton}
         textStyle={styles.editLabel}
+        numberOfLines={2}
         testID="edit-profile-button"
       >
         {i18n.t('profile.edit')}
@@ -127,7 +128,7 @@ AvatarProfilComponent.displayName = 'AvatarProfilComponent';
 const styles = StyleSheet.create({
   block: { paddingTop: units.double },
   top: { flexDirection: 'row', alignItems: 'flex-end', zIndex: 1 },
-  side: { flex: 1, paddingBottom: units.base },
+  side: { flex: 1, paddingBottom: units.base, paddingHorizontal: units.base },
   left: { alignItems: 'center' },
   right: { alignItems: 'center' },
   points: { alignSelf: 'center' },
@@ -144,17 +145,25 @@ const styles = StyleSheet.create({
   handle: { marginTop: units.half },
   level: { marginTop: units.base },
   badges: { marginTop: units.double },
+  // A longer label (Japanese) folds onto a second line inside its side of the avatar.
   editButton: {
     minWidth: 104,
-    height: 36,
+    maxWidth: '100%',
+    minHeight: 36,
     paddingHorizontal: units.double,
+    paddingVertical: units.half,
     borderRadius: 18,
     borderWidth: 1.5,
     borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  editLabel: { fontFamily: fonts.regular, fontWeight: fonts.heavyWeight, fontSize: fontSizes.normal },
+  editLabel: {
+    fontFamily: fonts.regular,
+    fontWeight: fonts.heavyWeight,
+    fontSize: fontSizes.normal,
+    textAlign: 'center',
+  },
 });
 
 export const AvatarProfilComponentStyles = styles;
