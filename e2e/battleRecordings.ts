@@ -21,8 +21,8 @@ export function watchRecordingTriggers(page: Page): () => Window[] {
   const stops: number[] = [];
   page.on('console', (message) => {
     const text = message.text();
-    if (text.startsWith('emit START_VIDEO_RECORDING_FREESTYLES')) starts.push(Date.now());
-    if (text.startsWith('emit STOP_RECORDING_FREESTYLES')) stops.push(Date.now());
+    if (text.includes('emit START_VIDEO_RECORDING_FREESTYLES')) starts.push(Date.now());
+    if (text.includes('emit STOP_RECORDING_FREESTYLES')) stops.push(Date.now());
   });
   return () => starts.map((startedAt, i) => ({ startedAt, stoppedAt: stops[i] ?? NaN }));
 }
