@@ -10,12 +10,12 @@ import {
 } from './arenaFlow';
 import {
   cameraColour,
+  clipColour,
   clipFacts,
   colourDistance,
   reviewClips,
   watchRecordingTriggers,
 } from './battleRecordings';
-import { E2E_VIDEO_ROOMS } from './env';
 import { bringTwoToGetReady } from './liveBattleFlow';
 import { withLiveBattleLock } from './liveBattleLock';
 
@@ -183,10 +183,8 @@ describe('live battle', () => {
         await screenshot(first.page, 'arena-6-review');
         for (const { page } of players) await nothingLeftRunning(page);
 
-        // Each one's round is their own recording of this battle, the inset the other's meanwhile
-        // (the relay between the pages records nothing).
+        // Each one's round is their own recording of this battle, the inset the other's meanwhile.
         for (const [index, player] of [first, second].entries()) {
-          if (E2E_VIDEO_ROOMS !== 'janus') break;
           const window = triggers[players.indexOf(player)]()[index];
           const recorded = (window.stoppedAt - window.startedAt) / 1000;
           const [round, inset] = await reviewClips(player.page);
@@ -194,7 +192,8 @@ describe('live battle', () => {
             const facts = await clipFacts(clip);
             expect(facts.codecs).toEqual(['opus', 'vp8']);
             expect(Math.abs(facts.seconds - recorded)).toBeLessThanOrEqual(ROUND_LENGTH_TOLERANCE_S);
-            expect(colourDistance(facts.colour, camera)).toBeLessThan(SAME_PICTURE);
+            const colour = await clipColour(player.page, clip);
+            expect(colourDistance(colour, camera)).toBeLessThan(SAME_PICTURE);
           }
         }
 
