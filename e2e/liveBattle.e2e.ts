@@ -124,16 +124,21 @@ describe('live battle', () => {
       const triggers = players.map(({ page }) => watchRecordingTriggers(page));
       try {
         await enterArena(players);
+        // The first rapper is revealed on both phones, for 5 s soon after the arena opens, on the
+        // timeline's clock whenever the videos come in.
+        const reveal = yan.page.getByTestId('RevealUserTurn');
+        const revealed = reveal.waitFor({ timeout: 15_000 }).then(async () => {
+          await screenshot(yan.page, 'arena-1-reveal');
+          return (await reveal.textContent()) ?? '';
+        });
+        revealed.catch(() => undefined);
         await Promise.all(players.map(({ page }) => seesOpponent(page)));
         const camera = await cameraColour(yan.page);
 
-        // The first rapper is revealed on both phones.
-        const reveal = yan.page.getByTestId('RevealUserTurn');
-        await reveal.waitFor({ timeout: 15_000 });
-        await screenshot(yan.page, 'arena-1-reveal');
-        const yanFirst = (await reveal.textContent())?.includes('@yan_flow');
+        const revealText = await revealed;
+        const yanFirst = revealText.includes('@yan_flow');
         const [first, second] = yanFirst ? [yan, zed] : [zed, yan];
-        expect(await reveal.textContent()).toContain('gets the first round');
+        expect(revealText).toContain('gets the first round');
 
         // Round 1: the first rapper fills both screens and only their voice goes out.
         await Promise.all(
