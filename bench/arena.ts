@@ -150,11 +150,9 @@ async function main(): Promise<void> {
     apiPort: API_PORT,
     appPort: APP_PORT,
     outDir: OUT_DIR,
-    buildEnv: { APP_VIDEO_ROOM: 'janus' },
     standIn: {
       env: {
         PROCESSING_DELAY_MS: '1000',
-        VIDEO_ROOMS: 'janus',
         ...(onLoopbackOnly() ? { JANUS_MEDIA_ADDRESS: MEDIA_ADDRESS } : {}),
       },
     },

@@ -14,8 +14,8 @@ const TRACK_PEER_CONNECTIONS = `(() => {
   };
 })()`;
 
-// Every camera and microphone track the page obtains, and every socket that joins a video room (its
-// first packet connects to the room's namespace), to tell what is left running after a road.
+// Every camera and microphone track the page obtains, and every socket to the video rooms' media
+// server, to tell what is left running after a road.
 const TRACK_MEDIA_AND_ROOMS = `(() => {
   window.__mediaTracks = [];
   window.__roomSockets = [];
@@ -30,9 +30,9 @@ const TRACK_MEDIA_AND_ROOMS = `(() => {
   }
   const Native = window.WebSocket;
   window.WebSocket = class extends Native {
-    send(data) {
-      if (typeof data === 'string' && data.startsWith('40/video-room')) window.__roomSockets.push(this);
-      return super.send(data);
+    constructor(url, protocols) {
+      super(url, protocols);
+      if (new URL(String(url), location.href).pathname === '/janus') window.__roomSockets.push(this);
     }
   };
 })()`;
@@ -127,8 +127,15 @@ async function heard(page: Page, ms = 2000): Promise<number> {
   return (await energy()) - before;
 }
 
+/**
+ * Sound a phone sent just before its microphone closed still arrives for a few hundred milliseconds
+ * (the receiver's jitter buffer, the media server): the other phone listens after it.
+ */
+const IN_FLIGHT_MS = 1000;
+
 /** The rapper's voice reaches the other phone; the other microphone is closed. */
 export async function onlyRapperHeard(rapper: AppPage, listener: AppPage): Promise<void> {
+  await rapper.page.waitForTimeout(IN_FLIGHT_MS);
   const [fromRapper, fromListener] = await Promise.all([heard(listener.page), heard(rapper.page)]);
   expect(fromRapper).toBeGreaterThan(0.05);
   expect(fromListener).toBeLessThan(0.01);

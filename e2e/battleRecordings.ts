@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 
-// What the stand-in published as a battle's rounds, read with ffmpeg beside the app, against what the
-// phones did: when each sent its recording triggers, and what their fake camera shows.
+// What the stand-in published as a battle's rounds, probed beside the app and drawn in the page, against
+// what the phones did: when each sent its recording triggers, and what their fake camera shows.
 
 const run = promisify(execFile);
 
@@ -21,18 +21,34 @@ export function watchRecordingTriggers(page: Page): () => Window[] {
   const stops: number[] = [];
   page.on('console', (message) => {
     const text = message.text();
-    if (text.startsWith('emit START_VIDEO_RECORDING_FREESTYLES')) starts.push(Date.now());
-    if (text.startsWith('emit STOP_RECORDING_FREESTYLES')) stops.push(Date.now());
+    if (text.includes('emit START_VIDEO_RECORDING_FREESTYLES')) starts.push(Date.now());
+    if (text.includes('emit STOP_RECORDING_FREESTYLES')) stops.push(Date.now());
   });
   return () => starts.map((startedAt, i) => ({ startedAt, stoppedAt: stops[i] ?? NaN }));
 }
 
 type Colour = [number, number, number];
 
-/** The average colour of the fake camera, as the phone's own view shows it. */
-export async function cameraColour(page: Page): Promise<Colour> {
-  return page.evaluate(() => {
-    const video = document.querySelector<HTMLVideoElement>('[data-testid="local-video"]')!;
+/**
+ * The average colour of a frame as the page draws it: the local camera view's current one (no clip),
+ * or a clip's one second in, decoded by the same page (ffmpeg converts its colours otherwise).
+ */
+function averageColour(clip: string): Promise<Colour> {
+  return (async () => {
+    let video = document.querySelector<HTMLVideoElement>('[data-testid="local-video"]')!;
+    if (clip) {
+      const data = Uint8Array.from(atob(clip), (c) => c.charCodeAt(0));
+      video = document.createElement('video');
+      video.muted = true;
+      // Not revoked: the element goes on reading from it, and the page closes with the road.
+      video.src = URL.createObjectURL(new Blob([data], { type: 'video/webm' }));
+      await new Promise((resolve, reject) => {
+        video.onloadeddata = resolve;
+        video.onerror = () => reject(new Error('the clip does not play'));
+      });
+      video.currentTime = 1;
+      await new Promise((resolve) => (video.onseeked = resolve));
+    }
     const canvas = document.createElement('canvas');
     canvas.width = 64;
     canvas.height = 48;
@@ -42,17 +58,25 @@ export async function cameraColour(page: Page): Promise<Colour> {
     const sum = [0, 0, 0];
     for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c += 1) sum[c] += data[i + c];
     const pixels = data.length / 4;
-    return sum.map((value) => value / pixels) as [number, number, number];
-  });
+    return sum.map((value) => value / pixels) as Colour;
+  })();
+}
+
+/** The average colour of the fake camera, as the phone's own view shows it. */
+export const cameraColour = (page: Page): Promise<Colour> => page.evaluate(averageColour, '');
+
+/** The average colour of a published clip one second in, drawn as the camera's is. */
+export async function clipColour(page: Page, url: string): Promise<Colour> {
+  const bytes = Buffer.from(await (await fetch(url)).arrayBuffer()).toString('base64');
+  return page.evaluate(averageColour, bytes);
 }
 
 export interface ClipFacts {
   seconds: number;
   codecs: string[];
-  colour: Colour;
 }
 
-/** A published clip's length, streams and average colour (a frame one second in). */
+/** A published clip's length and streams. */
 export async function clipFacts(url: string): Promise<ClipFacts> {
   const dir = mkdtempSync(join(tmpdir(), 'clip-'));
   try {
@@ -68,32 +92,9 @@ export async function clipFacts(url: string): Promise<ClipFacts> {
       file,
     ]);
     const probe = JSON.parse(stdout) as { format: { duration: string }; streams: { codec_name: string }[] };
-    const frame = await run(
-      'ffmpeg',
-      [
-        '-v',
-        'error',
-        '-ss',
-        '1',
-        '-i',
-        file,
-        '-frames:v',
-        '1',
-        '-vf',
-        'scale=1:1:flags=area',
-        '-f',
-        'rawvideo',
-        '-pix_fmt',
-        'rgb24',
-        '-',
-      ],
-      { encoding: 'buffer' },
-    );
-    const [r, g, b] = frame.stdout as unknown as Buffer;
     return {
       seconds: Number(probe.format.duration),
       codecs: probe.streams.map((s) => s.codec_name).sort(),
-      colour: [r, g, b],
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });

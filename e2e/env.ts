@@ -10,12 +10,8 @@ export const E2E_LOCALES = ['en', 'es', 'fr', 'jp', 'pt_BR', 'sv', 'pt_PT'];
 /** Length of a take in the app under test, in seconds. */
 export const E2E_TAKE_DURATION = 8;
 
-/** Where the battles' rooms are: on Janus, or on the stand-in's relay between the two pages. */
-export const E2E_VIDEO_ROOMS = process.env.E2E_VIDEO_ROOMS === 'janus' ? 'janus' : 'relay';
-
 /** Build settings baked into the app under test, beside the stand-in's addresses. */
 export const E2E_BUILD_ENV: Record<string, string> = {
-  APP_VIDEO_ROOM: E2E_VIDEO_ROOMS,
   // Takes of 8 s instead of 67: the studio's roads run whole in a test's time. Test builds only.
   APP_TAKE_DURATION_OVERRIDE: String(E2E_TAKE_DURATION),
 };
@@ -28,7 +24,6 @@ export const E2E_STAND_IN_ENV: Record<string, string> = {
   // Battles start 70 s in the past: the arena opens part-way through its timeline, both rounds still
   // ahead, and a whole battle fits in a test's time.
   LIVE_BATTLE_START_OFFSET_MS: '-70000',
-  // On Janus, which the stand-in starts inside this run's namespace.
-  VIDEO_ROOMS: E2E_VIDEO_ROOMS,
+  // Janus, which the stand-in starts inside this run's namespace, offers media on its address there.
   ...(onLoopbackOnly() ? { JANUS_MEDIA_ADDRESS: MEDIA_ADDRESS } : {}),
 };

@@ -10,12 +10,12 @@ import {
 } from './arenaFlow';
 import {
   cameraColour,
+  clipColour,
   clipFacts,
   colourDistance,
   reviewClips,
   watchRecordingTriggers,
 } from './battleRecordings';
-import { E2E_VIDEO_ROOMS } from './env';
 import { bringTwoToGetReady } from './liveBattleFlow';
 import { withLiveBattleLock } from './liveBattleLock';
 
@@ -124,16 +124,21 @@ describe('live battle', () => {
       const triggers = players.map(({ page }) => watchRecordingTriggers(page));
       try {
         await enterArena(players);
+        // The first rapper is revealed on both phones, for 5 s soon after the arena opens, on the
+        // timeline's clock whenever the videos come in.
+        const reveal = yan.page.getByTestId('RevealUserTurn');
+        const revealed = reveal.waitFor({ timeout: 15_000 }).then(async () => {
+          await screenshot(yan.page, 'arena-1-reveal');
+          return (await reveal.textContent()) ?? '';
+        });
+        revealed.catch(() => undefined);
         await Promise.all(players.map(({ page }) => seesOpponent(page)));
         const camera = await cameraColour(yan.page);
 
-        // The first rapper is revealed on both phones.
-        const reveal = yan.page.getByTestId('RevealUserTurn');
-        await reveal.waitFor({ timeout: 15_000 });
-        await screenshot(yan.page, 'arena-1-reveal');
-        const yanFirst = (await reveal.textContent())?.includes('@yan_flow');
+        const revealText = await revealed;
+        const yanFirst = revealText.includes('@yan_flow');
         const [first, second] = yanFirst ? [yan, zed] : [zed, yan];
-        expect(await reveal.textContent()).toContain('gets the first round');
+        expect(revealText).toContain('gets the first round');
 
         // Round 1: the first rapper fills both screens and only their voice goes out.
         await Promise.all(
@@ -183,10 +188,8 @@ describe('live battle', () => {
         await screenshot(first.page, 'arena-6-review');
         for (const { page } of players) await nothingLeftRunning(page);
 
-        // Each one's round is their own recording of this battle, the inset the other's meanwhile
-        // (the relay between the pages records nothing).
+        // Each one's round is their own recording of this battle, the inset the other's meanwhile.
         for (const [index, player] of [first, second].entries()) {
-          if (E2E_VIDEO_ROOMS !== 'janus') break;
           const window = triggers[players.indexOf(player)]()[index];
           const recorded = (window.stoppedAt - window.startedAt) / 1000;
           const [round, inset] = await reviewClips(player.page);
@@ -194,7 +197,8 @@ describe('live battle', () => {
             const facts = await clipFacts(clip);
             expect(facts.codecs).toEqual(['opus', 'vp8']);
             expect(Math.abs(facts.seconds - recorded)).toBeLessThanOrEqual(ROUND_LENGTH_TOLERANCE_S);
-            expect(colourDistance(facts.colour, camera)).toBeLessThan(SAME_PICTURE);
+            const colour = await clipColour(player.page, clip);
+            expect(colourDistance(colour, camera)).toBeLessThan(SAME_PICTURE);
           }
         }
 

@@ -2,7 +2,6 @@
 import { pathToFileURL } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 import { startServer, type RunningServer } from '../server/index.ts';
-import { janusAvailable } from '../server/janus/process.ts';
 import { ensureJanusOrWarn } from './ensure-janus.ts';
 import { standInAppEnv } from './standInEnv.ts';
 
@@ -21,13 +20,9 @@ export async function startDev(options: {
   appPort: number;
   dataDir: string;
 }): Promise<DevServers> {
-  // Janus only when asked: the battle road through it does not yet pass end to end.
-  const videoRooms = wantsJanus() && janusAvailable() ? 'janus' : 'relay';
-  const api = await startServer({ host: HOST, port: options.apiPort, dataDir: options.dataDir, videoRooms });
+  const api = await startServer({ host: HOST, port: options.apiPort, dataDir: options.dataDir });
   // Vite gives APP_* variables of the environment precedence over .env's loopback defaults.
-  Object.assign(process.env, standInAppEnv(HOST, Number(new URL(api.url).port)), {
-    APP_VIDEO_ROOM: videoRooms,
-  });
+  Object.assign(process.env, standInAppEnv(HOST, Number(new URL(api.url).port)));
   const app = await createServer({ server: { host: HOST, port: options.appPort, strictPort: true } });
   await app.listen();
   const appUrl = app.resolvedUrls?.local[0] ?? `http://${HOST}:${options.appPort}/`;
@@ -42,10 +37,8 @@ export async function startDev(options: {
   };
 }
 
-const wantsJanus = () => process.env.VIDEO_ROOMS === 'janus';
-
 async function main() {
-  if (wantsJanus()) ensureJanusOrWarn();
+  ensureJanusOrWarn();
   const servers = await startDev({
     apiPort: Number(process.env.API_PORT ?? 4000),
     appPort: Number(process.env.APP_PORT ?? 5173),

@@ -30,8 +30,8 @@ export interface ServerSettings {
    * battle's arena begin part-way through its timeline.
    */
   liveBattleStartOffsetMs: number;
-  /** The battles' video rooms on a Janus server the stand-in starts, or its own relay between two pages. */
-  videoRooms: 'janus' | 'relay';
+  /** The battles' video rooms on a Janus server the stand-in starts, or none (the stand-in's own tests). */
+  videoRooms: 'janus' | 'none';
   /** Guards the creation of Janus rooms; random per start when empty. */
   janusAdminSecret: string;
   /** The only address Janus offers media on (the tests' namespace gives one); any of the machine's when empty. */
@@ -75,7 +75,7 @@ export interface SettingsInput {
   log?: Log;
   /** Delay before an uploaded take is published (5 s by default). */
   processingDelayMs?: number;
-  videoRooms?: 'janus' | 'relay';
+  videoRooms?: 'janus' | 'none';
   /** Where the storage credentials and offered locales are read from (process.env by default). */
   env?: NodeJS.ProcessEnv;
 }
@@ -108,7 +108,7 @@ export function resolveSettings(input: SettingsInput): ServerSettings {
     defaultLocale: nonEmpty(env.DEFAULT_LOCALE, 'en'),
     defaultMomentLocale: nonEmpty(env.DEFAULT_MOMENT_LOCALE, 'en'),
     liveBattleStartOffsetMs: Number(env.LIVE_BATTLE_START_OFFSET_MS) || 0,
-    videoRooms: input.videoRooms ?? (env.VIDEO_ROOMS === 'janus' ? 'janus' : 'relay'),
+    videoRooms: input.videoRooms ?? 'janus',
     janusAdminSecret: env.JANUS_ADMIN_SECRET?.trim() ?? '',
     janusMediaAddress: env.JANUS_MEDIA_ADDRESS?.trim() ?? '',
   };

@@ -11,7 +11,7 @@ import { SignIn } from './domain/signIn.ts';
 import { CollectedHits } from './domain/hits.ts';
 import { RefusedPages } from './domain/refusedPages.ts';
 import { createRequestHandler } from './http/router.ts';
-import { startJanus, type RunningJanus } from './janus/process.ts';
+import { janusAvailable, startJanus, type RunningJanus } from './janus/process.ts';
 import { proxyJanusUpgrades } from './janus/proxy.ts';
 import { JanusRooms } from './janus/rooms.ts';
 import { Matchmaking } from './matchmaking/matchmaking.ts';
@@ -114,7 +114,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const io = createSocketServer(httpServer, settings.appOrigins);
   app.push.attach(io);
   let janus: RunningJanus | undefined;
-  if (settings.videoRooms === 'janus') {
+  if (settings.videoRooms === 'janus' && !janusAvailable())
+    settings.log('No Janus on this machine: the live battles have no video room');
+  else if (settings.videoRooms === 'janus') {
     try {
       janus = await startJanus(settings.dataDir, {
         adminSecret: settings.janusAdminSecret,

@@ -24,7 +24,15 @@ export interface TestServer {
 /** A stand-in on a free port with a fresh data folder, for server tests. */
 export async function startTestServer(options: StartOptions = {}): Promise<TestServer> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-'));
-  const server = await startServer({ port: 0, log: () => {}, processingDelayMs: 50, ...options, dataDir });
+  // Janus only for the tests that ask for it.
+  const server = await startServer({
+    port: 0,
+    log: () => {},
+    processingDelayMs: 50,
+    videoRooms: 'none',
+    ...options,
+    dataDir,
+  });
   const gql = async <T>(query: string, variables: object = {}, token: string | null = null) => {
     const response = await fetch(`${server.url}/graphql`, {
       method: 'POST',

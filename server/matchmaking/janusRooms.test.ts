@@ -12,6 +12,7 @@ import { LIVE_BATTLE_SOCKET_EVENTS as E } from '../../src/livebattle/socket/even
 interface Ready {
   twilioRoom: string;
   twilioToken: string;
+  freestyleId: string;
 }
 
 let t: TestServer;
@@ -80,8 +81,9 @@ describe.skipIf(!janusAvailable())('battle rooms on Janus', () => {
     // A third user: no token of the room, whatever else they hold.
     expect(await knock(lyra.twilioRoom)).toBe(JANUS_UNAUTHORIZED);
     expect(await knock(lyra.twilioRoom, apiTokens[EMAILS[4]])).toBe(JANUS_UNAUTHORIZED);
-    // A token of another room.
+    // A token of another room, or one of this room's altered.
     expect(await knock(lyra.twilioRoom, noor.twilioToken)).toBe(JANUS_UNAUTHORIZED);
+    expect(await knock(lyra.twilioRoom, `${kaz.twilioToken}0`)).toBe(JANUS_UNAUTHORIZED);
 
     // The battle is called off: the room is gone and its tokens open nothing.
     const told = first.players[1].once(E.OPPONENT_HAS_QUIT);
@@ -92,5 +94,25 @@ describe.skipIf(!janusAvailable())('battle rooms on Janus', () => {
       .toBe(JANUS_NO_SUCH_ROOM);
     // The other battle's room is untouched.
     expect(await knock(noor.twilioRoom, noor.twilioToken)).toBe('joined');
+  });
+
+  it('a battle played on the socket alone, no phone in its room, still ends published and closes its room', async () => {
+    const { players, ready } = await matched(EMAILS[4], EMAILS[0]);
+    const started = players.map(({ once }) => once(E.START));
+    for (const { socket } of players) socket.emit(E.READY_TO_START);
+    await Promise.all(started);
+    const ended = players[1].once(E.END);
+    players[0].socket.emit(E.END);
+    await ended;
+
+    await expect
+      .poll(() => knock(ready[0].twilioRoom, ready[0].twilioToken), { timeout: 5000 })
+      .toBe(JANUS_NO_SUCH_ROOM);
+    await expect
+      .poll(
+        () => ready.map(({ freestyleId }) => t.server.app.store.freestyles.byId(Number(freestyleId))?.status),
+        { timeout: 5000 },
+      )
+      .toEqual(['completed', 'completed']);
   });
 });

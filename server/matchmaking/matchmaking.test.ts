@@ -5,7 +5,6 @@ import { PUSH_EVENT, PUSH_NAMESPACE } from '../push/channel.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
 import { LIVE_BATTLE_SOCKET_EVENTS as E } from '../../src/livebattle/socket/events.ts';
 import { SEARCH_AGAIN_MIN_GAP_MS } from './matchmaking.ts';
-import { VIDEO_ROOM_NAMESPACE } from './videoRooms.ts';
 
 let t: TestServer;
 const sockets: Socket[] = [];
@@ -195,86 +194,6 @@ describe('the matchmaking socket', () => {
       expect(row.status).toBe('completed');
       expect(t.server.app.store.freestyles.reaction(row.id)?.status).toBe('completed');
     }
-  });
-});
-
-describe("the battle's video room", () => {
-  function joinRoom(auth: Record<string, unknown>): App {
-    const app = connect(undefined, VIDEO_ROOM_NAMESPACE);
-    app.socket.auth = auth;
-    return app;
-  }
-
-  async function prepared() {
-    const players = await matched();
-    players.lyra.socket.emit(E.OPPONENT_ACCEPTED);
-    players.kaz.socket.emit(E.OPPONENT_ACCEPTED);
-    const [lyraReady, kazReady] = (await Promise.all([
-      players.lyra.next(E.SERVER_READY),
-      players.kaz.next(E.SERVER_READY),
-    ])) as { twilioRoom: string; twilioToken: string }[];
-    const auth = (ready: { twilioRoom: string; twilioToken: string }) => ({
-      room: ready.twilioRoom,
-      token: ready.twilioToken,
-    });
-    return { ...players, lyraAuth: auth(lyraReady), kazAuth: auth(kazReady) };
-  }
-
-  it('admits the two matched players, each once, and relays what one sends to the other', async () => {
-    const { lyraAuth, kazAuth } = await prepared();
-    const lyraRoom = joinRoom(lyraAuth);
-    const { participant: lyra } = (await lyraRoom.next('room')) as { participant: { sid: string } };
-    const kazRoom = joinRoom(kazAuth);
-    const kazJoined = (await kazRoom.next('room')) as { participants: { sid: string; identity: string }[] };
-    expect(kazJoined.participants).toEqual([
-      { sid: lyra.sid, identity: String(t.server.app.store.users.byEmail('lyra@example.org')!.id) },
-    ]);
-    await lyraRoom.next('participant-connected');
-
-    kazRoom.socket.emit('signal', { description: { type: 'offer', sdp: 'v=0' } });
-    expect(await lyraRoom.next('signal')).toEqual({ description: { type: 'offer', sdp: 'v=0' } });
-    lyraRoom.socket.emit('published', { kind: 'video', trackSid: 'MT1' });
-    expect(await kazRoom.next('track-published')).toEqual({
-      participantSid: lyra.sid,
-      kind: 'video',
-      trackSid: 'MT1',
-    });
-
-    expect(await refusal(joinRoom(lyraAuth))).toBe('already in the room');
-    lyraRoom.socket.disconnect();
-    expect(await kazRoom.next('participant-disconnected')).toEqual({
-      participant: expect.objectContaining({ sid: lyra.sid }),
-    });
-  });
-
-  it('admits one of two handshakes made at once with the same token', async () => {
-    const { lyraAuth } = await prepared();
-    const answers = await Promise.all([refusal(joinRoom(lyraAuth)), refusal(joinRoom(lyraAuth))]);
-    expect(answers.sort()).toEqual(['already in the room', 'connected']);
-  });
-
-  it('refuses anyone without a token of that room', async () => {
-    const { lyraAuth, kazAuth } = await prepared();
-    const refused = [
-      {},
-      { room: lyraAuth.room },
-      { room: lyraAuth.room, token: tokens.lyra },
-      { room: 'another-room', token: lyraAuth.token },
-      { room: lyraAuth.room, token: `${kazAuth.token}0` },
-    ];
-    const answers = await Promise.all(refused.map((auth) => refusal(joinRoom(auth))));
-    expect(answers).toEqual(refused.map(() => 'unauthorized'));
-  });
-
-  it('closes when the battle is called off: its tokens admit no one any more', async () => {
-    const { lyra, kaz, lyraAuth, kazAuth } = await prepared();
-    const kazRoom = joinRoom(kazAuth);
-    await kazRoom.next('room');
-    const putOut = new Promise((resolve) => kazRoom.socket.once('disconnect', resolve));
-    lyra.socket.emit(E.I_WANT_TO_QUIT);
-    await kaz.next(E.OPPONENT_HAS_QUIT);
-    await putOut;
-    expect(await refusal(joinRoom(lyraAuth))).toBe('unauthorized');
   });
 });
 

@@ -9,7 +9,6 @@ import { LIVE_BATTLE_SOCKET_EVENTS as E } from '../../src/livebattle/socket/even
 import { PROCESSED_POSTER } from '../domain/processing.ts';
 import { convertRecording, type RecordingWindow } from '../janus/recordings.ts';
 import type { JanusRooms } from '../janus/rooms.ts';
-import { VideoRooms } from './videoRooms.ts';
 
 /** The server speaks first once a socket is connected, well within the app's 2 s. */
 export const HELLO_DELAY_MS = 200;
@@ -28,7 +27,7 @@ export const PROPOSAL_MS = 20_000;
 export const PREPARATION_MS = 15_000;
 /** Imposed words per player. */
 const WORDS_PER_PLAYER = 3;
-/** Without Janus nothing is recorded: these clips stand for the two rounds and their insets. */
+/** Nothing recorded (no media server, or no phone in the room): these clips stand for the rounds. */
 const ROUND_CLIP = { video: path.join(FIXTURES_DIR, 'videos', 'fs08.webm'), image: '/media/videos/fs08.jpg' };
 const INSET_CLIPS = [
   { video: path.join(FIXTURES_DIR, 'reactions', 'rx01.webm'), image: '/media/reactions/rx01.jpg' },
@@ -87,9 +86,8 @@ export class Matchmaking implements MatchmakingFace {
   private readonly players = new Map<string, Player>();
   private readonly timers = new Set<NodeJS.Timeout>();
   private namespace: Namespace | undefined;
-  readonly videoRooms = new VideoRooms();
 
-  /** `rooms`: the battles' rooms on Janus; without it, the relay of `videoRooms`. */
+  /** `rooms`: the battles' rooms on Janus; without it (the stand-in's own tests) a room is only a name. */
   constructor(
     private readonly app: App,
     private readonly rooms?: JanusRooms,
@@ -107,7 +105,6 @@ export class Matchmaking implements MatchmakingFace {
     });
     namespace.on('connection', (socket) => this.connected(socket));
     this.namespace = namespace;
-    this.videoRooms.attach(io);
   }
 
   async close(): Promise<void> {
@@ -115,14 +112,12 @@ export class Matchmaking implements MatchmakingFace {
     this.timers.clear();
     for (const player of this.players.values()) if (player.match) this.dissolve(player.match);
     this.namespace?.removeAllListeners('connection');
-    this.videoRooms.detach();
     await this.rooms?.closeAll();
   }
 
   private closeRoom(name: string): void {
-    if (!this.rooms) return this.videoRooms.close(name);
     this.rooms
-      .close(name)
+      ?.close(name)
       .catch((error: unknown) => this.app.settings.log('ERROR :: video room close', error));
   }
 
@@ -391,7 +386,6 @@ export class Matchmaking implements MatchmakingFace {
       });
     };
     if (!this.rooms) {
-      match.players.forEach((side, i) => this.videoRooms.grant(twilioRoom, tokens[i], String(side.user.id)));
       sendReady();
       return;
     }
@@ -426,7 +420,9 @@ export class Matchmaking implements MatchmakingFace {
     this.send(other(match, player), E.END);
     const { records } = match;
     const users = match.players.map((side) => side.user.id) as [number, number];
-    if (!this.rooms || !match.room) {
+    // A battle played on the socket alone (no phone ever joined its room) has nothing recorded.
+    if (!this.rooms || !match.room || match.participants.size === 0) {
+      if (match.room) this.closeRoom(match.room);
       this.later(this.app.settings.processingDelayMs, () => this.publish(records, users));
       return;
     }

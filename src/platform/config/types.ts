@@ -16,9 +16,7 @@ export type BuildSettingName =
   /** Shorter take length in seconds, for end-to-end runs only; empty in real builds. */
   | 'TAKE_DURATION_OVERRIDE'
   /** Address of a local clip shown in place of every YouTube video (builds without internet); empty in real builds. */
-  | 'YOUTUBE_LOCAL_CLIP'
-  /** "janus" for a room on the Janus server; the matchmaking stand-in's own relay between two pages otherwise. */
-  | 'VIDEO_ROOM';
+  | 'YOUTUBE_LOCAL_CLIP';
 
 export const BUILD_SETTING_NAMES: readonly BuildSettingName[] = [
   'NODE_ENV',
@@ -35,7 +33,6 @@ export const BUILD_SETTING_NAMES: readonly BuildSettingName[] = [
   'STORAGE_ENDPOINT',
   'TAKE_DURATION_OVERRIDE',
   'YOUTUBE_LOCAL_CLIP',
-  'VIDEO_ROOM',
 ];
 
 /** The settings as the build gives them: absent when the build does not set them, no defaults. */

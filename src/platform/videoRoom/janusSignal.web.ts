@@ -74,8 +74,14 @@ export class JanusConnection {
     }).then(async () => {
       const created = await connection.send({ janus: 'create' });
       connection.sessionId = created.data!.id;
+      // Janus refuses a request without a transaction before it counts as the session's activity.
       connection.keepalive = setInterval(
-        () => connection.post({ janus: 'keepalive', session_id: connection.sessionId }),
+        () =>
+          connection.post({
+            janus: 'keepalive',
+            session_id: connection.sessionId,
+            transaction: newTransaction(),
+          }),
         KEEPALIVE_MS,
       );
     });
@@ -83,6 +89,12 @@ export class JanusConnection {
   }
 
   private receive(message: JanusIncoming): void {
+    // The session is gone on the server (and with it the room's handles): nothing more will come.
+    if (message.janus === 'timeout') {
+      this.end('session timed out');
+      this.socket.close();
+      return;
+    }
     const pending = message.transaction ? this.pending.get(message.transaction) : undefined;
     if (pending && message.janus === 'ack' && pending.waitsForEvent) return;
     if (pending) {

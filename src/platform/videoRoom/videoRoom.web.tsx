@@ -1,8 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { buildSettings } from '@/platform/config';
 import { JanusVideoRoomClient } from './janusClient.web';
-import { WebVideoRoomClient } from './roomClient.web';
 import type {
   RemoteVideoRoomViewProps,
   VideoRoomClient,
@@ -13,9 +11,7 @@ import type {
 // The room's views: the local camera and a remote participant's video, drawn from the client's streams.
 
 export function createVideoRoomClient({ serviceUrl, events }: VideoRoomClientOptions): VideoRoomClient {
-  return buildSettings.VIDEO_ROOM === 'janus'
-    ? new JanusVideoRoomClient(serviceUrl, events)
-    : new WebVideoRoomClient(serviceUrl, events);
+  return new JanusVideoRoomClient(serviceUrl, events);
 }
 
 const videoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
@@ -50,8 +46,8 @@ function StreamVideo({
   );
 }
 
-function useClient(client: VideoRoomClient): JanusVideoRoomClient | WebVideoRoomClient {
-  const web = client as JanusVideoRoomClient | WebVideoRoomClient;
+function useClient(client: VideoRoomClient): JanusVideoRoomClient {
+  const web = client as JanusVideoRoomClient;
   useSyncExternalStore(web.subscribe, web.snapshot);
   return web;
 }

@@ -32,7 +32,6 @@ const BUILD_SETTING_DEFAULTS: Readonly<Record<BuildSettingName, string>> = {
   STORAGE_ENDPOINT: '',
   TAKE_DURATION_OVERRIDE: '',
   YOUTUBE_LOCAL_CLIP: '',
-  VIDEO_ROOM: '',
 };
 
 /** The build settings with defaults: an absent or empty setting takes its default. */

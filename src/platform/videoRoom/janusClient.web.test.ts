@@ -50,25 +50,17 @@ const OPTIONS = {
   cameraType: 'front' as const,
 };
 
-describe('web video room', () => {
+describe('Janus video room', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     opened.length = 0;
   });
 
-  it.each([
-    ['janus', 'release'],
-    ['janus', 'disconnect'],
-    ['relay', 'release'],
-    ['relay', 'disconnect'],
-  ] as const)(
-    'the %s room: a %s while the camera is being asked for stops what arrives later and joins no room',
-    async (kind, leave) => {
+  it.each(['release', 'disconnect'] as const)(
+    'a %s while the camera is being asked for stops what arrives later and joins no room',
+    async (leave) => {
       vi.stubGlobal('WebSocket', CountedWebSocket);
-      const Client =
-        kind === 'janus'
-          ? (await import('./janusClient.web')).JanusVideoRoomClient
-          : (await import('./roomClient.web')).WebVideoRoomClient;
+      const { JanusVideoRoomClient: Client } = await import('./janusClient.web');
       const camera = lateCamera();
       const onRoomDidConnect = vi.fn();
       const onRoomDidFailToConnect = vi.fn();
