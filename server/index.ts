@@ -120,6 +120,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     try {
       janus = await startJanus(settings.dataDir, {
         adminSecret: settings.janusAdminSecret,
+        mediaAddress: settings.janusMediaAddress || undefined,
         log: settings.log,
       });
     } catch (error) {
