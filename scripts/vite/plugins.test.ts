@@ -26,6 +26,8 @@ describe('the build', () => {
   it('ships gql documents parsed, without the parser, as the same documents the runtime tag makes', async () => {
     const [chunk] = await buildFixture('documents.ts');
     expect(chunk.moduleIds.some((id) => id.includes('graphql/language/parser'))).toBe(false);
+    // As JSON text, which the engine reads much faster than an object literal.
+    expect(chunk.code).toContain('JSON.parse(');
     const built = (await import(`data:text/javascript,${encodeURIComponent(chunk.code)}`)) as {
       USERS: DocumentNode;
     };
