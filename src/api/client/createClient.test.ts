@@ -178,6 +178,27 @@ describe('client authorisation', () => {
     await setup().query({ query: THEME, variables: { id: '1' } });
     expect(http.requests.map((r) => r.headers.authorization)).toEqual(['first', 'first']);
   });
+
+  it('sends the token its caller has just read without reading the store again', async () => {
+    await tokenStore.save('stored');
+    const get = vi.spyOn(tokenStore, 'get');
+    const client = setup();
+    await client.query({
+      query: THEME,
+      variables: { id: '1' },
+      fetchPolicy: 'no-cache',
+      context: { storedToken: 'read' },
+    });
+    await client.query({
+      query: THEME,
+      variables: { id: '2' },
+      fetchPolicy: 'no-cache',
+      context: { storedToken: null },
+    });
+    expect(get).not.toHaveBeenCalled();
+    await client.query({ query: THEME, variables: { id: '3' }, fetchPolicy: 'no-cache' });
+    expect(http.requests.map((r) => r.headers.authorization)).toEqual(['read', 'null', 'stored']);
+  });
 });
 
 describe('client cache', () => {

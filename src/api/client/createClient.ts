@@ -16,12 +16,18 @@ export interface ApiResult<TData> {
   data: TData;
 }
 
+export interface RequestContext {
+  /** The token its caller has just read from the token store, which the request then does not read again. */
+  storedToken?: string | null;
+}
+
 /** The one GraphQL client as the app uses it; every rejection is an ApiError (see ./errors). */
 export interface ApiClient {
   query<TData, TVariables extends OperationVariables = OperationVariables>(options: {
     query: TypedDocumentNode<TData, TVariables>;
     variables?: TVariables;
     fetchPolicy?: QueryFetchPolicy;
+    context?: RequestContext;
   }): Promise<ApiResult<TData>>;
   mutate<TData, TVariables extends OperationVariables = OperationVariables>(options: {
     mutation: TypedDocumentNode<TData, TVariables>;
@@ -79,10 +85,13 @@ function errorLoggingLink() {
   });
 }
 
-/** The token is read once per operation; retries below reuse it. */
+/** The token is read once per operation, unless its caller has just read it; retries below reuse it. */
 function authorisationLink(tokenStore: CreateClientOptions['tokenStore']) {
   return new SetContextLink(async (previous) => ({
-    headers: { ...previous.headers, ...(await authorizationHeader(tokenStore)) },
+    headers: {
+      ...previous.headers,
+      ...(await authorizationHeader(tokenStore, (previous as RequestContext).storedToken)),
+    },
   }));
 }
 
