@@ -4,25 +4,27 @@ import { DEFAULT_SEARCH_LIMIT, DEFAULT_SEARCH_OFFSET } from '@/app/config/consta
 import { hotFeedPage } from '@/feed/freestylesFeed/sources';
 
 /**
- * The cold start's requests, sent while the rest of the app's code is still being fetched and
- * evaluated instead of once its splash has mounted: the default theme and the configuration at once;
- * after the token read, for a stored token, `whoiam` and the feed's first page with the ad slot. The
- * start-up and the feed take each answer in their own order (see `takeAsked`). Gives the token read.
+ * The cold start's requests, sent while the rest of the app's code is still being fetched and read
+ * instead of once its splash has mounted: after one token read, the default theme and the
+ * configuration and, for a stored token, `whoiam` and the feed's first page with the ad slot, each
+ * with the token just read (read again, each would wait behind the app's code being run). The start-up
+ * and the feed take each answer in their own order (see `takeAsked`). Settles with the token read once
+ * the requests have left.
  */
 export function askEarly(): Promise<string | null> {
-  askAhead(ASKED_AHEAD.defaultTheme, getDefaultTheme);
-  askAhead(ASKED_AHEAD.configuration, getConfiguration);
   const token = TokenStore.get();
   askAhead(ASKED_AHEAD.storedToken, () => token);
-  void token.then((stored) => {
-    if (!stored) return;
-    // With the token just read: read again, each would wait behind the app's code being run.
+  return token.then((stored) => {
     const context = { storedToken: stored };
-    askAhead(ASKED_AHEAD.whoiam, () => whoIAm(context));
-    askAhead(ASKED_AHEAD.firstFeedPage, () =>
-      hotFeedPage('', DEFAULT_SEARCH_LIMIT, DEFAULT_SEARCH_OFFSET, context),
-    );
-    askAhead(ASKED_AHEAD.currentAdslot, () => getCurrentAdslot(context));
+    askAhead(ASKED_AHEAD.defaultTheme, () => getDefaultTheme(context));
+    askAhead(ASKED_AHEAD.configuration, () => getConfiguration(context));
+    if (stored) {
+      askAhead(ASKED_AHEAD.whoiam, () => whoIAm(context));
+      askAhead(ASKED_AHEAD.firstFeedPage, () =>
+        hotFeedPage('', DEFAULT_SEARCH_LIMIT, DEFAULT_SEARCH_OFFSET, context),
+      );
+      askAhead(ASKED_AHEAD.currentAdslot, () => getCurrentAdslot(context));
+    }
+    return stored;
   });
-  return token;
 }

@@ -157,9 +157,11 @@ const searchVariables = (
 export const whoIAm = (context?: RequestContext) =>
   client.query({ query: WHO_I_AM, fetchPolicy: 'no-cache', context });
 
-export const getConfiguration = () => client.query({ query: GET_CONFIGURATION, fetchPolicy: 'no-cache' });
+export const getConfiguration = (context?: RequestContext) =>
+  client.query({ query: GET_CONFIGURATION, fetchPolicy: 'no-cache', context });
 
-export const getDefaultTheme = () => client.query({ query: GET_DEFAULT_THEME, fetchPolicy: 'no-cache' });
+export const getDefaultTheme = (context?: RequestContext) =>
+  client.query({ query: GET_DEFAULT_THEME, fetchPolicy: 'no-cache', context });
 
 export const getThemesList = () => {
   Logger.info('there');
