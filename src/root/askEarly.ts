@@ -1,6 +1,7 @@
 import { ASKED_AHEAD, askAhead, TokenStore } from '@/api/client';
 import { getConfiguration, getCurrentAdslot, getDefaultTheme, whoIAm } from '@/api/operations/queries';
-import { DEFAULT_SEARCH_LIMIT, DEFAULT_SEARCH_OFFSET } from '@/app/config/constants';
+import { DEFAULT_SEARCH_LIMIT, DEFAULT_SEARCH_OFFSET, LOCALE_STORAGE_KEY } from '@/app/config/constants';
+import { secureStore } from '@/platform/secureStore';
 import { hotFeedPage } from '@/feed/freestylesFeed/sources';
 
 /**
@@ -14,6 +15,8 @@ import { hotFeedPage } from '@/feed/freestylesFeed/sources';
 export function askEarly(): Promise<string | null> {
   const token = TokenStore.get();
   askAhead(ASKED_AHEAD.storedToken, () => token);
+  // Read now, it would wait behind the app's screens being drawn; nothing writes it before the start reads it.
+  askAhead(ASKED_AHEAD.storedLocale, () => secureStore.getItem(LOCALE_STORAGE_KEY));
   return token.then((stored) => {
     const context = { storedToken: stored };
     askAhead(ASKED_AHEAD.defaultTheme, () => getDefaultTheme(context));

@@ -317,6 +317,12 @@ describe('the start asked early, while the app loads', () => {
     expect(sent.map((request) => request?.headers.authorization)).toEqual(early.map(() => 'old'));
   });
 
+  it('applies the stored language read ahead, once', async () => {
+    app = await launchApp({ token: 'old', api: feedApi(), askEarly: true, storedLocale: 'sv_SE' });
+    await waitFor(() => expect(app.focusedPath()).toEqual(HOME_PATH));
+    expect(app.store.getState().identity.locale).toBe('sv_SE');
+  });
+
   it('without a token asks only the theme and the configuration ahead', async () => {
     app = await launchApp({ api: feedApi(), askEarly: true });
     await waitFor(() => expect(app.focusedPath()).toEqual(ONBOARDING_PATH));
