@@ -55,10 +55,13 @@ export default defineConfig(({ mode }) => ({
     gqlDocuments(),
     barrelImports(['react-native', 'react-native-web', '@react-navigation/elements']),
     lazyLibraryParts,
-    landingPreload({
-      signedIn: 'src/root/navigation/SignedInNavigator.tsx',
-      signedOut: 'src/root/navigation/SignInNavigator.tsx',
-    }),
+    landingPreload(
+      {
+        signedIn: 'src/root/navigation/SignedInNavigator.tsx',
+        signedOut: 'src/root/navigation/SignInNavigator.tsx',
+      },
+      'src/root/startApp.tsx',
+    ),
   ],
   envPrefix: 'APP_',
   resolve: {

@@ -1,13 +1,15 @@
-// First: its requests leave while the rest of the app's code is still being evaluated.
-import '@/root/startEarly';
-import { AppRegistry } from 'react-native';
-import { createRoot } from 'react-dom/client';
-import { initSentry } from '@/app/logger';
-import { APP_NAME, Root } from '@/root/Root';
-
-initSentry();
-AppRegistry.registerComponent(APP_NAME, () => Root);
+// First: the start's requests leave before the app's own code has been fetched, read or run.
+import { storedToken } from '@/root/startEarly';
+import { Logger } from '@/app/logger';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('No #root element in the page');
-createRoot(container).render(<Root />);
+
+// The app's own chunk, which the page fetches and reads beside this one, runs once the requests have
+// left: run before, it would hold up the token read behind it.
+storedToken
+  .then(() => import('@/root/startApp'))
+  .then(
+    ({ startApp }) => startApp(container, storedToken),
+    (error: unknown) => Logger.error('the app could not be loaded', error),
+  );

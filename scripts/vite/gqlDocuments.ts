@@ -116,7 +116,10 @@ export function gqlDocuments(): Plugin {
         } catch (error) {
           this.error(`gql-documents: ${(error as Error).message} in ${id}:\n${text}`);
         }
-        edits.push({ start: template.start, end: template.end, text: `(${JSON.stringify(document)})` });
+        // A JSON text is read far faster than the same object written as a literal, by the parser and at
+        // evaluation alike, and these documents are much of the first screen's code.
+        const json = JSON.stringify(JSON.stringify(document));
+        edits.push({ start: template.start, end: template.end, text: `/* @__PURE__ */ JSON.parse(${json})` });
       }
       return { code: applyEdits(code, edits), map: null };
     },

@@ -44,9 +44,10 @@ export function landingHint(files: { signedIn: string[]; signedOut: string[] }):
 /**
  * Puts the landing hint in the page: the chunks of the navigator a start lands on (beyond the entry's,
  * which the page already fetches) are fetched while the entry downloads, instead of one after the
- * other once the entry has run and read the token.
+ * other once the entry has run and read the token. `app`, the chunk every start runs after the entry,
+ * is fetched with its imports from the page's own links, beside the entry.
  */
-export function landingPreload(landings: { signedIn: string; signedOut: string }): Plugin {
+export function landingPreload(landings: { signedIn: string; signedOut: string }, app?: string): Plugin {
   let root = process.cwd();
   let base = '/';
   return {
@@ -72,7 +73,11 @@ export function landingPreload(landings: { signedIn: string; signedOut: string }
           visit(start.fileName);
           return seen;
         };
-        const atStart = closure(chunk);
+        const entryFiles = closure(chunk);
+        const appId = app && resolve(root, app);
+        const appChunk = appId ? chunks.find((item) => item.facadeModuleId === appId) : undefined;
+        const appFiles = [...(appChunk ? closure(appChunk) : [])].filter((file) => !entryFiles.has(file));
+        const atStart = new Set([...entryFiles, ...appFiles]);
         const navigators = Object.entries(landings).map(([landing, path]) => {
           const id = resolve(root, path);
           return { landing, path, chunk: chunks.find((item) => item.facadeModuleId === id) };
@@ -87,7 +92,14 @@ export function landingPreload(landings: { signedIn: string; signedOut: string }
           }),
         ) as { signedIn: string[]; signedOut: string[] };
         const script = landingHint(files);
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        return [
+          ...appFiles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          { tag: 'script', children: script, injectTo: 'head' },
+        ];
       },
     },
   };

@@ -26,6 +26,8 @@ describe('the build', () => {
   it('ships gql documents parsed, without the parser, as the same documents the runtime tag makes', async () => {
     const [chunk] = await buildFixture('documents.ts');
     expect(chunk.moduleIds.some((id) => id.includes('graphql/language/parser'))).toBe(false);
+    // As JSON text, which the engine reads much faster than an object literal.
+    expect(chunk.code).toContain('JSON.parse(');
     const built = (await import(`data:text/javascript,${encodeURIComponent(chunk.code)}`)) as {
       USERS: DocumentNode;
     };
@@ -54,7 +56,7 @@ describe('the build', () => {
 describe('the landing hint', () => {
   it("lists each landing's chunks beyond the entry's, shared ones under both", async () => {
     const { landingPreload } = await import('./landingPreload.ts');
-    const plugin = landingPreload({ signedIn: 'In.tsx', signedOut: 'Out.tsx' });
+    const plugin = landingPreload({ signedIn: 'In.tsx', signedOut: 'Out.tsx' }, 'App.tsx');
     (plugin.configResolved as (config: object) => void)({ root: '/app', base: '/' });
     const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null) =>
       ({ type: 'chunk', fileName, imports, facadeModuleId }) as unknown as Rolldown.OutputChunk;
@@ -63,16 +65,24 @@ describe('the landing hint', () => {
       [
         entry,
         chunk('runtime.js', []),
-        chunk('In.js', ['runtime.js', 'feed.js', 'video.js'], '/app/In.tsx'),
+        chunk('App.js', ['runtime.js', 'react.js'], '/app/App.tsx'),
+        chunk('react.js', []),
+        chunk('In.js', ['runtime.js', 'react.js', 'feed.js', 'video.js'], '/app/In.tsx'),
         chunk('feed.js', ['video.js']),
         chunk('video.js', []),
         chunk('Out.js', ['video.js'], '/app/Out.tsx'),
       ].map((item) => [item.fileName, item]),
     );
     const { handler } = plugin.transformIndexHtml as {
-      handler: (html: string, context: object) => { children: string }[];
+      handler: (html: string, context: object) => { tag: string; attrs?: object; children: string }[];
     };
-    const [script] = handler('', { bundle, chunk: entry, path: '/', filename: 'index.html' });
+    const tags = handler('', { bundle, chunk: entry, path: '/', filename: 'index.html' });
+    // The app's chunk and its own imports are fetched by the page itself, beside the entry.
+    expect(tags.filter((tag) => tag.tag === 'link').map((tag) => tag.attrs)).toEqual([
+      { rel: 'modulepreload', crossorigin: '', href: '/App.js' },
+      { rel: 'modulepreload', crossorigin: '', href: '/react.js' },
+    ]);
+    const script = tags.find((tag) => tag.tag === 'script')!;
     const files = JSON.parse(/var files = (.*);/.exec(script.children)![1]);
     expect(files).toEqual({
       signedIn: ['/In.js', '/feed.js', '/video.js'],

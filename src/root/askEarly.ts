@@ -1,27 +1,33 @@
 import { ASKED_AHEAD, askAhead, TokenStore } from '@/api/client';
 import { getConfiguration, getCurrentAdslot, getDefaultTheme, whoIAm } from '@/api/operations/queries';
-import { DEFAULT_SEARCH_LIMIT, DEFAULT_SEARCH_OFFSET } from '@/app/config/constants';
-import { HOME_TARGET, preload } from '@/app/navigation';
-import { ONBOARDING_TARGET } from '@/account/startup/targets';
-import { hotFeed } from '@/feed/freestylesFeed/sources';
+import { DEFAULT_SEARCH_LIMIT, DEFAULT_SEARCH_OFFSET, LOCALE_STORAGE_KEY } from '@/app/config/constants';
+import { secureStore } from '@/platform/secureStore';
+import { hotFeedPage } from '@/feed/freestylesFeed/sources';
 
 /**
- * The cold start's requests, sent while the rest of the app's code is still being evaluated instead of
- * once its splash has mounted: the default theme and the configuration at once; after the token read,
- * the landing's screens and, for a stored token, `whoiam` and the feed's first page with the ad slot.
- * The start-up and the feed take each answer in their own order (see `takeAsked`).
+ * The cold start's requests, sent while the rest of the app's code is still being fetched and read
+ * instead of once its splash has mounted: after one token read, the default theme and the
+ * configuration and, for a stored token, `whoiam` and the feed's first page with the ad slot, each
+ * with the token just read (read again, each would wait behind the app's code being run). The start-up
+ * and the feed take each answer in their own order (see `takeAsked`). Settles with the token read once
+ * the requests have left.
  */
-export function askEarly(): void {
-  askAhead(ASKED_AHEAD.defaultTheme, getDefaultTheme);
-  askAhead(ASKED_AHEAD.configuration, getConfiguration);
+export function askEarly(): Promise<string | null> {
   const token = TokenStore.get();
   askAhead(ASKED_AHEAD.storedToken, () => token);
-  void token.then((stored) => {
-    // Read after the entry has run, so the navigator tree has handed over its screens.
-    void preload(stored ? HOME_TARGET : ONBOARDING_TARGET);
-    if (!stored) return;
-    askAhead(ASKED_AHEAD.whoiam, whoIAm);
-    askAhead(ASKED_AHEAD.firstFeedPage, () => hotFeed('', DEFAULT_SEARCH_LIMIT, DEFAULT_SEARCH_OFFSET));
-    askAhead(ASKED_AHEAD.currentAdslot, getCurrentAdslot);
+  // Read now, it would wait behind the app's screens being drawn; nothing writes it before the start reads it.
+  askAhead(ASKED_AHEAD.storedLocale, () => secureStore.getItem(LOCALE_STORAGE_KEY));
+  return token.then((stored) => {
+    const context = { storedToken: stored };
+    askAhead(ASKED_AHEAD.defaultTheme, () => getDefaultTheme(context));
+    askAhead(ASKED_AHEAD.configuration, () => getConfiguration(context));
+    if (stored) {
+      askAhead(ASKED_AHEAD.whoiam, () => whoIAm(context));
+      askAhead(ASKED_AHEAD.firstFeedPage, () =>
+        hotFeedPage('', DEFAULT_SEARCH_LIMIT, DEFAULT_SEARCH_OFFSET, context),
+      );
+      askAhead(ASKED_AHEAD.currentAdslot, () => getCurrentAdslot(context));
+    }
+    return stored;
   });
 }

@@ -3,7 +3,7 @@ import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effect
 import { getBattleFreestyles, getRepostFreestyles, getUserFreestyles, whoIAm } from '@/api/operations';
 import type { FreestyleRecord } from '@/api/records/types';
 import { selectConfiguration } from '@/account/startup/selectors';
-import { ASYNC_STORAGE_PREFIX, DEFAULT_SEARCH_LIMIT } from '@/app/config/constants';
+import { DEFAULT_SEARCH_LIMIT, LOCALE_STORAGE_KEY } from '@/app/config/constants';
 import { I18nLocalize } from '@/app/translation';
 import { captureException, setSentryUser, Logger } from '@/app/logger';
 import { secureStore } from '@/platform/secureStore';
@@ -22,7 +22,7 @@ import { applyDateLocale, dateLocaleFor } from './locales';
 import { selectCurrentUserId } from './selectors';
 
 /** Secure-store key of the chosen app language. */
-export const LOCALE_STORAGE_KEY = `${ASYNC_STORAGE_PREFIX}currentLocale`;
+export { LOCALE_STORAGE_KEY };
 
 type ContentList = Exclude<GetMeContentType, 'ALL'>;
 type ListAnswer = { data?: Record<string, FreestyleRecord[] | null | undefined> | null } | null | undefined;

@@ -309,6 +309,20 @@ describe('the start asked early, while the app loads', () => {
     await waitFor(() => expect(app.sentTo('getTopFreestyles')).toHaveLength(2));
   });
 
+  it('sends every request asked ahead with the stored token', async () => {
+    app = await launchApp({ token: 'old', api: feedApi(), askEarly: true });
+    await waitFor(() => expect(app.focusedPath()).toEqual(HOME_PATH));
+    const early = ['getDefaultTheme', 'getConfiguration', 'whoiam', 'getTopFreestyles', 'getCurrentAdslot'];
+    const sent = early.map((field) => app.http.requests.find((request) => request.body?.includes(field)));
+    expect(sent.map((request) => request?.headers.authorization)).toEqual(early.map(() => 'old'));
+  });
+
+  it('applies the stored language read ahead, once', async () => {
+    app = await launchApp({ token: 'old', api: feedApi(), askEarly: true, storedLocale: 'sv_SE' });
+    await waitFor(() => expect(app.focusedPath()).toEqual(HOME_PATH));
+    expect(app.store.getState().identity.locale).toBe('sv_SE');
+  });
+
   it('without a token asks only the theme and the configuration ahead', async () => {
     app = await launchApp({ api: feedApi(), askEarly: true });
     await waitFor(() => expect(app.focusedPath()).toEqual(ONBOARDING_PATH));

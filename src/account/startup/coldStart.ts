@@ -50,8 +50,9 @@ export function* setInitialLocaleSaga() {
   try {
     const configuration: ReturnType<typeof selectConfiguration> = yield select(selectConfiguration);
     const stored: SagaReturnType<typeof secureStore.getItem> = yield call(
-      [secureStore, secureStore.getItem],
-      LOCALE_STORAGE_KEY,
+      takeAsked,
+      ASKED_AHEAD.storedLocale,
+      () => secureStore.getItem(LOCALE_STORAGE_KEY),
     );
     const { appLocale } = getDeviceLocaleInfos();
     const locale =

@@ -110,7 +110,8 @@ export async function launchApp(launch: Launch = {}) {
   const { AppNavigator } = await import('@/root/navigation/AppNavigator');
   const { NavigationContainer } = await import('@react-navigation/native');
   if (launch.startupLink) navigation.setInitialUrl(launch.startupLink);
-  if (launch.askEarly) (await import('@/root/askEarly')).askEarly();
+  // As the entry does: the app's code runs once the early requests have left.
+  if (launch.askEarly) await (await import('@/root/askEarly')).askEarly();
 
   const actions: string[] = [];
   const store = createAppStore({

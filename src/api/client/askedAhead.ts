@@ -5,6 +5,7 @@
  */
 export const ASKED_AHEAD = {
   storedToken: 'storedToken',
+  storedLocale: 'storedLocale',
   defaultTheme: 'getDefaultTheme',
   configuration: 'getConfiguration',
   whoiam: 'whoiam',

@@ -48,6 +48,12 @@ beforeEach(() => {
   tokenStore = createTokenStore(createMemorySecureStore(), new MemoryKeyValueStore());
 });
 
+/** A query through the cache, and one of the start's, sent straight down the chain with its token. */
+const ROADS = [
+  ['through the cache', {}],
+  ['asked at start', { fetchPolicy: 'no-cache', context: { storedToken: null } }],
+] as const;
+
 const errorLines = () => vi.mocked(console.error).mock.calls.map(([line]) => String(line));
 const infoLines = () => vi.mocked(console.log).mock.calls.map(([line]) => String(line));
 
@@ -73,11 +79,17 @@ describe('client transport failures', () => {
     ],
     ['JSON with neither data nor errors', () => ({ status: 200, body: { hello: 1 } }), 200],
   ])('a query (%s): 3 attempts, then a "Network error" rejection', async (_name, handler, statusCode) => {
-    http.handler = handler;
-    const error = await setup()
-      .query({ query: THEME, variables: { id: '1' } })
-      .catch((e: unknown) => e);
+    for (const [, road] of ROADS) {
+      http = createMemoryHttp(handler);
+      vi.mocked(console.error).mockClear();
+      const error = await setup()
+        .query({ query: THEME, variables: { id: '1' }, ...road })
+        .catch((e: unknown) => e);
+      expectNetworkError(error, statusCode);
+    }
+  });
 
+  function expectNetworkError(error: unknown, statusCode: number | undefined) {
     expect(http.requests).toHaveLength(3);
     expect(error).toBeInstanceOf(ApiError);
     expect(String(error)).toContain('Network error');
@@ -87,7 +99,7 @@ describe('client transport failures', () => {
     expect(errorLines().filter((line) => line.includes('GraphQL transport'))).toHaveLength(
       statusCode === 401 || statusCode === 404 ? 1 : 0,
     );
-  });
+  }
 
   // The server may have carried out a mutation whose answer was lost: sending it again could send a
   // second code or create a second record.
@@ -133,7 +145,7 @@ describe('client transport failures', () => {
   });
 });
 
-describe('client GraphQL errors', () => {
+describe.each(ROADS)('client GraphQL errors, %s', (_road, road) => {
   it('rejects at once on a 200 with errors, without retry, logging each message', async () => {
     const errors = [
       { message: 'Not allowed', extensions: { code: 'UNAUTHENTICATED' } },
@@ -142,7 +154,7 @@ describe('client GraphQL errors', () => {
     http.handler = () => ({ status: 200, body: { data: null, errors } });
 
     const error = (await setup()
-      .query({ query: THEME, variables: { id: '1' } })
+      .query({ query: THEME, variables: { id: '1' }, ...road })
       .catch((e: unknown) => e)) as ApiError;
 
     expect(http.requests).toHaveLength(1);
@@ -177,6 +189,27 @@ describe('client authorisation', () => {
     };
     await setup().query({ query: THEME, variables: { id: '1' } });
     expect(http.requests.map((r) => r.headers.authorization)).toEqual(['first', 'first']);
+  });
+
+  it('sends the token its caller has just read without reading the store again', async () => {
+    await tokenStore.save('stored');
+    const get = vi.spyOn(tokenStore, 'get');
+    const client = setup();
+    await client.query({
+      query: THEME,
+      variables: { id: '1' },
+      fetchPolicy: 'no-cache',
+      context: { storedToken: 'read' },
+    });
+    await client.query({
+      query: THEME,
+      variables: { id: '2' },
+      fetchPolicy: 'no-cache',
+      context: { storedToken: null },
+    });
+    expect(get).not.toHaveBeenCalled();
+    await client.query({ query: THEME, variables: { id: '3' }, fetchPolicy: 'no-cache' });
+    expect(http.requests.map((r) => r.headers.authorization)).toEqual(['read', 'null', 'stored']);
   });
 });
 

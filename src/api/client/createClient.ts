@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
-import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
-import { OperationTypeNode } from 'graphql';
+import { CombinedGraphQLErrors, registerLinkError, ServerError, toErrorLike } from '@apollo/client/errors';
+import { OperationTypeNode, type DocumentNode } from 'graphql';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { RetryLink } from '@apollo/client/link/retry';
@@ -16,12 +16,18 @@ export interface ApiResult<TData> {
   data: TData;
 }
 
+export interface RequestContext {
+  /** The token its caller has just read from the token store, which the request then does not read again. */
+  storedToken?: string | null;
+}
+
 /** The one GraphQL client as the app uses it; every rejection is an ApiError (see ./errors). */
 export interface ApiClient {
   query<TData, TVariables extends OperationVariables = OperationVariables>(options: {
     query: TypedDocumentNode<TData, TVariables>;
     variables?: TVariables;
     fetchPolicy?: QueryFetchPolicy;
+    context?: RequestContext;
   }): Promise<ApiResult<TData>>;
   mutate<TData, TVariables extends OperationVariables = OperationVariables>(options: {
     mutation: TypedDocumentNode<TData, TVariables>;
@@ -79,10 +85,13 @@ function errorLoggingLink() {
   });
 }
 
-/** The token is read once per operation; retries below reuse it. */
+/** The token is read once per operation, unless its caller has just read it; retries below reuse it. */
 function authorisationLink(tokenStore: CreateClientOptions['tokenStore']) {
   return new SetContextLink(async (previous) => ({
-    headers: { ...previous.headers, ...(await authorizationHeader(tokenStore)) },
+    headers: {
+      ...previous.headers,
+      ...(await authorizationHeader(tokenStore, (previous as RequestContext).storedToken)),
+    },
   }));
 }
 
@@ -108,24 +117,48 @@ export function createClient({
   retryDelayMs = DELAY_RETRY * 1000,
   uri = API_URL,
 }: CreateClientOptions): ApiClient {
-  const apollo = new ApolloClient({
-    cache: new InMemoryCache(),
-    link: ApolloLink.from([
-      errorLoggingLink(),
-      authorisationLink(tokenStore),
-      retryLink(retryDelayMs),
-      new HttpLink({ uri, fetch: statusCheckedFetch(fetch) }),
-    ]),
-  });
+  const link = ApolloLink.from([
+    errorLoggingLink(),
+    authorisationLink(tokenStore),
+    retryLink(retryDelayMs),
+    new HttpLink({ uri, fetch: statusCheckedFetch(fetch) }),
+  ]);
+  const apollo = new ApolloClient({ cache: new InMemoryCache(), link });
   Logger.info(`${'+'.repeat(27)}${uri}`);
 
   const rethrow = (error: unknown): never => {
     throw toApiError(error);
   };
 
+  /**
+   * Straight down the same chain (token, retries, transport), without the cache's work on the
+   * document: for an answer that is never cached, asked while the app's code still loads, when that
+   * work on a document's first use would hold up the start. Fails as the cache's road does.
+   */
+  const sendUncached = <TData>(options: { query: DocumentNode; variables?: object; context?: object }) =>
+    new Promise<ApiResult<TData>>((resolve, reject) => {
+      const request = { query: options.query, variables: options.variables ?? {}, context: options.context };
+      ApolloLink.execute(link, request, { client: apollo }).subscribe({
+        next: (result) => {
+          if (result.errors?.length) reject(new CombinedGraphQLErrors(result));
+          else resolve({ data: result.data as TData });
+        },
+        // As the cache's road marks what came through the chain, so it reads as a transport failure.
+        error: (error: unknown) => {
+          const failure = toErrorLike(error);
+          registerLinkError(failure);
+          reject(failure);
+        },
+        complete: () => reject(new Error('GraphQL :: the request ended without an answer')),
+      });
+    }).catch(rethrow);
+
   return {
     apollo,
-    query: (options) => apollo.query(options as ApolloClient.QueryOptions).catch(rethrow) as never,
+    query: (options) =>
+      options.fetchPolicy === 'no-cache' && options.context?.storedToken !== undefined
+        ? (sendUncached(options) as never)
+        : (apollo.query(options as ApolloClient.QueryOptions).catch(rethrow) as never),
     mutate: (options) => apollo.mutate(options as ApolloClient.MutateOptions).catch(rethrow) as never,
     writeQuery: (options) => {
       apollo.writeQuery(options as ApolloClient.WriteQueryOptions<unknown, OperationVariables>);

@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { client, type ApiResult } from '@/api/client';
+import { client, type ApiResult, type RequestContext } from '@/api/client';
 import {
   CARD_FORM,
   LONG_FORM,
@@ -198,13 +198,19 @@ export const getRecentFreestyles = (afterId?: ID | null, limit?: number | null, 
     }),
   );
 
-export const getTopFreestyles = (afterId?: ID | null, limit?: number | null, offset?: number | null) =>
+export const getTopFreestyles = (
+  afterId?: ID | null,
+  limit?: number | null,
+  offset?: number | null,
+  context?: RequestContext,
+) =>
   flattened(
     'getTopFreestyles',
     client.query({
       query: GET_TOP_FREESTYLES,
       variables: { afterId, limit, offset },
       fetchPolicy: 'no-cache',
+      context,
     }),
   );
 

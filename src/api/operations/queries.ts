@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { client } from '@/api/client';
+import { client, type RequestContext } from '@/api/client';
 import {
   ADSLOT_FORM,
   BEAT_FORM,
@@ -154,11 +154,14 @@ const searchVariables = (
   limit: orDefault(limit, DEFAULT_SEARCH_LIMIT),
 });
 
-export const whoIAm = () => client.query({ query: WHO_I_AM, fetchPolicy: 'no-cache' });
+export const whoIAm = (context?: RequestContext) =>
+  client.query({ query: WHO_I_AM, fetchPolicy: 'no-cache', context });
 
-export const getConfiguration = () => client.query({ query: GET_CONFIGURATION, fetchPolicy: 'no-cache' });
+export const getConfiguration = (context?: RequestContext) =>
+  client.query({ query: GET_CONFIGURATION, fetchPolicy: 'no-cache', context });
 
-export const getDefaultTheme = () => client.query({ query: GET_DEFAULT_THEME, fetchPolicy: 'no-cache' });
+export const getDefaultTheme = (context?: RequestContext) =>
+  client.query({ query: GET_DEFAULT_THEME, fetchPolicy: 'no-cache', context });
 
 export const getThemesList = () => {
   Logger.info('there');
@@ -199,7 +202,8 @@ export const getEventsPastList = (offset?: number, limit?: number) => {
 
 export const getEvent = (id: ID) => client.query({ query: GET_EVENT, variables: { id } });
 
-export const getCurrentAdslot = () => client.query({ query: GET_CURRENT_ADSLOT, fetchPolicy: 'no-cache' });
+export const getCurrentAdslot = (context?: RequestContext) =>
+  client.query({ query: GET_CURRENT_ADSLOT, fetchPolicy: 'no-cache', context });
 
 /** Rewrites the cached event (loading it first if needed), so every later `getEvent` sees the new flag. */
 export async function setCanApplyForEvent(id: ID, canApply: boolean): Promise<void> {

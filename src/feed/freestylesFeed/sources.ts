@@ -1,12 +1,18 @@
+import type { RequestContext } from '@/api/client';
 import { getRecentFreestyles, getSpecialFreestyles, getTopFreestyles } from '@/api/operations';
 import type { FreestyleRecord, ID } from '@/api/records/types';
 import type { GetFeed } from './types';
 
-/** The hot list: most liked first, live battles laid out after their records. */
-export const hotFeed: GetFeed = async (afterId, limit, offset) => {
-  const result = await getTopFreestyles(afterId, limit, offset);
+/** A page of the hot list, with the request's context (a token its caller has just read). */
+export async function hotFeedPage(
+  ...[afterId, limit, offset, context]: [...Parameters<GetFeed>, RequestContext?]
+) {
+  const result = await getTopFreestyles(afterId, limit, offset, context);
   return { data: result.data?.getTopFreestyles ?? [] };
-};
+}
+
+/** The hot list: most liked first, live battles laid out after their records. */
+export const hotFeed: GetFeed = (afterId, limit, offset) => hotFeedPage(afterId, limit, offset);
 
 /** The recent list, live battles laid out after their records. */
 export const recentFeed: GetFeed = async (afterId, limit, offset) => {

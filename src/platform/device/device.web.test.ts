@@ -60,4 +60,16 @@ describe('web locales', () => {
     });
     expect(getCountry()).toBe(country);
   });
+
+  it('looks up no likely region for a later language that nothing reads (its data costs the start)', async () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US', 'en']);
+    const maximize = vi.spyOn(Intl.Locale.prototype, 'maximize');
+    const { getLocales, getCountry } = await loadAdapter();
+    const locales = getLocales();
+    expect(getCountry()).toBe('US');
+    expect(locales[0].languageTag).toBe('en-US');
+    expect(maximize).not.toHaveBeenCalled();
+    expect(locales[1]).toMatchObject({ languageCode: 'en', countryCode: 'US', languageTag: 'en-US' });
+    expect(maximize).toHaveBeenCalledTimes(1);
+  });
 });

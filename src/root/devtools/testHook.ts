@@ -42,7 +42,8 @@ export function installTestHook(): void {
     permissionAlert: () => showPermissionMissingAlert(MEDIA_LIBRARY_REFUSED_MESSAGE),
     // The options screen's logout, until that screen is built.
     logout: () => store.dispatch(clearInitialData()),
-    currentRoute: () => navigationRef.getCurrentRoute()?.name ?? null,
+    // Asked before the container is up, the ref would log an error: the app's code may run before it.
+    currentRoute: () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null),
     // For screens no control leads to yet, such as the phone sign-in.
     navigate: (name: RouteName, params?: Record<string, unknown>) => navigate({ name, params }),
     // The list page over a source, until the profile's lists lead there.

@@ -18,13 +18,13 @@ import {
 } from './actions';
 import type { FreestyleTunnelState } from './reducer';
 import { selectFreestyleTunnel } from './selectors';
+import { cleanUploadingStackSaga } from '../upload/replay';
 import { releaseReplacedTakesSaga } from '../upload/takeFiles';
 
 // The upload pipeline, with the object storage and the media probe behind it, loads with its first run.
 export const uploadPipeline = lazyModule(() => import('../upload/uploadSaga'));
 const uploadFreestyleSaga = lazyWorker(uploadPipeline, (m) => m.uploadFreestyleSaga);
 const uploadFreestyleWithDataSaga = lazyWorker(uploadPipeline, (m) => m.uploadFreestyleWithDataSaga);
-const cleanUploadingStackSaga = lazyWorker(uploadPipeline, (m) => m.cleanUploadingStackSaga);
 
 export function* getWordsSaga() {
   try {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type { SagaReturnType } from 'redux-saga/effects';
-import { all, call, fork, put, select } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import { ApiError } from '@/api/client';
 import { GetMeContentType, getMeContent } from '@/account/identity/actions';
 import { selectCurrentUserId } from '@/account/identity/selectors';
@@ -30,19 +30,18 @@ import { uploadFreestyleToS3 } from '@/studio/upload/freestyleStorage';
 import { onFreestyleReady } from '@/studio/upload/onFreestyleReady';
 import type { UploadModalData } from '@/studio/upload/UploadingInProgressModal';
 import {
-  uploadFreestyleWithData,
+  type uploadFreestyleWithData,
   uploadFreestyleWithDataDone,
   uploadFreestyleWithDataStart,
   type UploadStackEntry,
 } from '../freestyleTunnel/actions';
 import { selectFreestyleTunnel } from '../freestyleTunnel/selectors';
-import { activeTakes, sweepTakeFiles } from './takeFiles';
+import { activeTakes } from './takeFiles';
 import { buildUploadEntry, pointsTypeOf } from './uploadEntry';
 import { closeUploadModal, newUploadModal, openUploadModal } from './uploadModal';
 import {
   dropUploadEntry,
   pushUploadEntry,
-  readUploadStack,
   requestedProcessingOf,
   settleUploadEntry,
   updateUploadEntry,
@@ -427,21 +426,4 @@ export function* uploadFreestyleWithDataSaga(action: ReturnType<typeof uploadFre
   yield call(exclusively, entry.freestyle, function* () {
     yield call(upload, entry);
   });
-}
-
-/**
- * The replay at start-up (the start-up's `cleanUploadingStack`): starts one upload per pending entry,
- * all at once. Each upload drops its own entry when done; an unreadable stack is reported and left as
- * stored, and nothing starts. Then the takes of earlier runs that no entry refers to go.
- */
-export function* cleanUploadingStackSaga() {
-  let entries: UploadStackEntry[];
-  try {
-    entries = yield call(readUploadStack);
-  } catch (error) {
-    captureException(error, { step: 'cleanUploadingStack :: read the upload stack' });
-    return;
-  }
-  for (const entry of entries) yield put(uploadFreestyleWithData(entry));
-  yield fork(sweepTakeFiles);
 }
