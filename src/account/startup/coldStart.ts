@@ -28,6 +28,7 @@ import {
   redirectToInitialUrl,
   reset,
   setInitialUrl,
+  whenReady,
 } from '@/app/navigation';
 import { CurrentUser } from '@/app/storage/CurrentUser';
 import { linking } from '@/platform/linking';
@@ -69,9 +70,13 @@ export function* setInitialLocaleSaga() {
   }
 }
 
-/** The splash leaves once the landing's screens are fetched, so they show at once behind it. */
+/**
+ * The splash leaves once the landing's screens are fetched, so they show at once behind it, and once
+ * the container is up: a landing asked before it would be replayed as a navigation, over the splash
+ * screen that a back would then return to.
+ */
 function* leaveSplashFor(landing: NavigationTarget) {
-  yield call(preload, landing);
+  yield all([call(preload, landing), call(whenReady)]);
   yield call([nativeSplash, nativeSplash.hide]);
 }
 

@@ -18,6 +18,7 @@ export const {
   reset,
   back,
   onReady,
+  whenReady,
   parse,
   setInitialUrl,
   getInitialUrl,

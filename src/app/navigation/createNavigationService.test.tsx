@@ -84,6 +84,22 @@ describe('before the container is ready', () => {
     await waitFor(() => expect(stackAt(1)).toEqual(['SignUp']));
   });
 
+  it('tells a caller when the container is up, so its reset leaves no splash beneath', async () => {
+    let ready = false;
+    const waited = service.whenReady().then(() => {
+      ready = true;
+      service.reset({ name: 'OnBoard', params: { screen: 'Onboarding' } });
+    });
+    await Promise.resolve();
+    expect(ready).toBe(false);
+    await startApp();
+    await settle(() => waited);
+    await waitFor(() => expect(focusedPath()).toEqual(['Main', 'OnBoard', 'Onboarding']));
+    expect(stackAt(1)).toEqual(['OnBoard']);
+    // Once up, at once.
+    await settle(() => service.whenReady());
+  });
+
   it('drops an app link but still opens an https link outside', async () => {
     await service.parse(`${SCHEME}://event/42`);
     await service.parse('https://example.org/live');

@@ -47,6 +47,7 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
   const appLink = scheme ? new RegExp(`^${escapeRegExp(scheme)}://(.*)/(.*)$`) : null;
 
   let pending: NavigationTarget | undefined;
+  let readyWaiters: Array<() => void> = [];
   let initialUrl: string | undefined;
   let homeFirst = false;
   let startChallenge: ((theme: string) => unknown) | undefined;
@@ -119,6 +120,15 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
     isReadyRef.current = true;
     registerLinkRoutes();
     if (pending) navigate(pending);
+    const waiters = readyWaiters;
+    readyWaiters = [];
+    waiters.forEach((resolve) => resolve());
+  }
+
+  /** Settles once the container can take a navigation: at once when it already can. */
+  function whenReady(): Promise<void> {
+    if (canDispatch()) return Promise.resolve();
+    return new Promise((resolve) => readyWaiters.push(resolve));
   }
 
   async function parse(url: string | null | undefined): Promise<void> {
@@ -187,6 +197,7 @@ export function createNavigationService({ scheme, linking, report }: NavigationS
     reset,
     back,
     onReady,
+    whenReady,
     parse,
     setInitialUrl,
     getInitialUrl,
