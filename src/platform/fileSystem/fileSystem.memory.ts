@@ -1,6 +1,7 @@
 import { downloadToFile } from './download';
 import { CACHE_DIRECTORY, contentTypeFor, DOCUMENT_DIRECTORY, folderNames, normalizePath } from './paths';
-import type { FileData, FileSystem, FileWriter } from './types';
+import { bytesOf, concat } from './bytes';
+import type { FileSystem, FileWriter } from './types';
 import { registerMemoryReset } from '../memoryResets';
 
 /** What the fake network answers for one address. */
@@ -61,25 +62,6 @@ export function serveRemoteFile(
 /** Puts a file in place directly, as if an earlier run had left it. */
 export function putMemoryFile(path: string, body: string | Uint8Array): void {
   memoryFileSystem.files.set(normalizePath(path), toBytes(body));
-}
-
-// Streams and the test page may hand over arrays of another realm, where `instanceof` fails.
-async function bytesOf(data: FileData): Promise<Uint8Array> {
-  if (ArrayBuffer.isView(data))
-    return new Uint8Array(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength));
-  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]')
-    return new Uint8Array((data as ArrayBuffer).slice(0));
-  return new Uint8Array(await (data as Blob).arrayBuffer());
-}
-
-function concat(chunks: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0));
-  let offset = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return out;
 }
 
 function notFound(path: string): Error {

@@ -2,6 +2,9 @@
 // the browsers' rules: a created handle is an empty file at once, a writable stream swaps its content in
 // only on close, and a missing or mistyped entry is a DOMException the adapter tells apart by name.
 
+import { bytesOf, concat } from '../bytes';
+import type { FileData } from '../types';
+
 interface FakeFile {
   kind: 'file';
   bytes: Uint8Array;
@@ -14,25 +17,6 @@ interface FakeFolder {
 
 function domError(name: string, message: string): DOMException {
   return new DOMException(message, name);
-}
-
-// Streams and Blobs from another realm fail `instanceof`, as in the adapter's memory double.
-async function bytesOf(chunk: unknown): Promise<Uint8Array> {
-  if (ArrayBuffer.isView(chunk))
-    return new Uint8Array(chunk.buffer.slice(chunk.byteOffset, chunk.byteOffset + chunk.byteLength));
-  if (Object.prototype.toString.call(chunk) === '[object ArrayBuffer]')
-    return new Uint8Array((chunk as ArrayBuffer).slice(0));
-  return new Uint8Array(await (chunk as Blob).arrayBuffer());
-}
-
-function concat(chunks: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0));
-  let offset = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return out;
 }
 
 class FakeFileHandle {
@@ -69,7 +53,7 @@ class FakeFileHandle {
     return {
       async write(chunk: unknown) {
         ensureOpen();
-        chunks.push(await bytesOf(chunk));
+        chunks.push(await bytesOf(chunk as FileData));
       },
       async close() {
         ensureOpen();
