@@ -47,6 +47,24 @@ const SAME_PICTURE = 30;
 describe('live battle', () => {
   const browser = useBrowser();
 
+  /** Two players matched and ready, under the road lock; their pages are closed whatever happens. */
+  async function withReadyPair(
+    emails: [string, string],
+    body: (players: Awaited<ReturnType<typeof bringTwoToGetReady>>) => Promise<void>,
+  ): Promise<void> {
+    await withLiveBattleLock(async () => {
+      const players = await bringTwoToGetReady(browser(), apiOrigin(), emails, {
+        prepare: prepareArenaPlayer,
+      });
+      try {
+        await body(players);
+      } finally {
+        // No page of the road is left searching or in a battle.
+        await Promise.all(players.map(({ context }) => context.close()));
+      }
+    });
+  }
+
   it('two users search, are matched, accept, get ready; one quits and the other is told', async () => {
     // The stand-in pairs any two searchers: no other live-battle road searches meanwhile.
     await withLiveBattleLock(async () => {
@@ -116,195 +134,161 @@ describe('live battle', () => {
   });
 
   it('two players see each other, rap in turns through the whole timeline, finish, leave and get their review', async () => {
-    await withLiveBattleLock(async () => {
-      const players = await bringTwoToGetReady(browser(), apiOrigin(), [YAN, ZED], {
-        prepare: prepareArenaPlayer,
-      });
+    await withReadyPair([YAN, ZED], async (players) => {
       const [yan, zed] = players;
       const triggers = players.map(({ page }) => watchRecordingTriggers(page));
-      try {
-        await enterArena(players);
-        // The first rapper is revealed on both phones, for 5 s soon after the arena opens, on the
-        // timeline's clock whenever the videos come in.
-        const reveal = yan.page.getByTestId('RevealUserTurn');
-        const revealed = reveal.waitFor({ timeout: 15_000 }).then(async () => {
-          await screenshot(yan.page, 'arena-1-reveal');
-          return (await reveal.textContent()) ?? '';
-        });
-        revealed.catch(() => undefined);
-        await Promise.all(players.map(({ page }) => seesOpponent(page)));
-        const camera = await cameraColour(yan.page);
+      await enterArena(players);
+      // The first rapper is revealed on both phones, for 5 s soon after the arena opens, on the
+      // timeline's clock whenever the videos come in.
+      const reveal = yan.page.getByTestId('RevealUserTurn');
+      const revealed = reveal.waitFor({ timeout: 15_000 }).then(async () => {
+        await screenshot(yan.page, 'arena-1-reveal');
+        return (await reveal.textContent()) ?? '';
+      });
+      revealed.catch(() => undefined);
+      await Promise.all(players.map(({ page }) => seesOpponent(page)));
+      const camera = await cameraColour(yan.page);
 
-        const revealText = await revealed;
-        const yanFirst = revealText.includes('@yan_flow');
-        const [first, second] = yanFirst ? [yan, zed] : [zed, yan];
-        expect(revealText).toContain('gets the first round');
+      const revealText = await revealed;
+      const yanFirst = revealText.includes('@yan_flow');
+      const [first, second] = yanFirst ? [yan, zed] : [zed, yan];
+      expect(revealText).toContain('gets the first round');
 
-        // Round 1: the first rapper fills both screens and only their voice goes out.
-        await Promise.all(
-          players.map(({ page }) => page.getByTestId('arena-words').waitFor({ timeout: ROUND_WAIT_MS })),
-        );
-        expect([await mainVideo(first.page), await mainVideo(second.page)]).toEqual(['me', 'opponent']);
-        await onlyRapperHeard(first, second);
-        await screenshot(second.page, 'arena-2-first-round');
+      // Round 1: the first rapper fills both screens and only their voice goes out.
+      await Promise.all(
+        players.map(({ page }) => page.getByTestId('arena-words').waitFor({ timeout: ROUND_WAIT_MS })),
+      );
+      expect([await mainVideo(first.page), await mainVideo(second.page)]).toEqual(['me', 'opponent']);
+      await onlyRapperHeard(first, second);
+      await screenshot(second.page, 'arena-2-first-round');
 
-        // Round 2: the other way round.
-        await second.page.getByText('gets the second round').waitFor({ timeout: ROUND_WAIT_MS });
-        await Promise.all(
-          players.map(({ page }) => page.getByTestId('arena-words').waitFor({ timeout: ROUND_WAIT_MS })),
-        );
-        expect([await mainVideo(first.page), await mainVideo(second.page)]).toEqual(['opponent', 'me']);
-        await onlyRapperHeard(second, first);
-        await screenshot(second.page, 'arena-3-second-round');
+      // Round 2: the other way round.
+      await second.page.getByText('gets the second round').waitFor({ timeout: ROUND_WAIT_MS });
+      await Promise.all(
+        players.map(({ page }) => page.getByTestId('arena-words').waitFor({ timeout: ROUND_WAIT_MS })),
+      );
+      expect([await mainVideo(first.page), await mainVideo(second.page)]).toEqual(['opponent', 'me']);
+      await onlyRapperHeard(second, first);
+      await screenshot(second.page, 'arena-3-second-round');
 
-        // The goodbye: each phone shows the opponent full screen, with the end bar.
-        await Promise.all(
-          players.map(({ page }) =>
-            page.getByRole('button', { name: 'End the battle' }).waitFor({ timeout: PHASE_WAIT_MS }),
-          ),
-        );
-        expect([await mainVideo(first.page), await mainVideo(second.page)]).toEqual(['opponent', 'opponent']);
-        await Promise.all(players.map(({ page }) => seesOpponent(page)));
-        await screenshot(first.page, 'arena-4-goodbye');
+      // The goodbye: each phone shows the opponent full screen, with the end bar.
+      await Promise.all(
+        players.map(({ page }) =>
+          page.getByRole('button', { name: 'End the battle' }).waitFor({ timeout: PHASE_WAIT_MS }),
+        ),
+      );
+      expect([await mainVideo(first.page), await mainVideo(second.page)]).toEqual(['opponent', 'opponent']);
+      await Promise.all(players.map(({ page }) => seesOpponent(page)));
+      await screenshot(first.page, 'arena-4-goodbye');
 
-        // The end, then both leave; the review of each one's round follows.
-        await Promise.all(
-          players.map(({ page }) =>
-            page.getByTestId('LiveBattleFinishedModal').waitFor({ timeout: PHASE_WAIT_MS }),
-          ),
-        );
-        await screenshot(first.page, 'arena-5-finished');
-        await Promise.all(
-          players.map(({ page }) => page.getByRole('button', { name: 'Understand' }).click()),
-        );
-        await Promise.all(
-          players.map(({ page }) => page.getByTestId('arena').waitFor({ state: 'detached' })),
-        );
-        await Promise.all(
-          players.map(({ page }) =>
-            page.getByTestId('FreestylePreviewResultModal').waitFor({ timeout: 60_000 }),
-          ),
-        );
-        await screenshot(first.page, 'arena-6-review');
-        for (const { page } of players) await nothingLeftRunning(page);
+      // The end, then both leave; the review of each one's round follows.
+      await Promise.all(
+        players.map(({ page }) =>
+          page.getByTestId('LiveBattleFinishedModal').waitFor({ timeout: PHASE_WAIT_MS }),
+        ),
+      );
+      await screenshot(first.page, 'arena-5-finished');
+      await Promise.all(players.map(({ page }) => page.getByRole('button', { name: 'Understand' }).click()));
+      await Promise.all(players.map(({ page }) => page.getByTestId('arena').waitFor({ state: 'detached' })));
+      await Promise.all(
+        players.map(({ page }) =>
+          page.getByTestId('FreestylePreviewResultModal').waitFor({ timeout: 60_000 }),
+        ),
+      );
+      await screenshot(first.page, 'arena-6-review');
+      for (const { page } of players) await nothingLeftRunning(page);
 
-        // Each one's round is their own recording of this battle, the inset the other's meanwhile.
-        for (const [index, player] of [first, second].entries()) {
-          const window = triggers[players.indexOf(player)]()[index];
-          const recorded = (window.stoppedAt - window.startedAt) / 1000;
-          const [round, inset] = await reviewClips(player.page);
-          for (const clip of [round, inset]) {
-            const facts = await clipFacts(clip);
-            expect(facts.codecs).toEqual(['opus', 'vp8']);
-            expect(Math.abs(facts.seconds - recorded)).toBeLessThanOrEqual(ROUND_LENGTH_TOLERANCE_S);
-            const colour = await clipColour(player.page, clip);
-            expect(colourDistance(colour, camera)).toBeLessThan(SAME_PICTURE);
-          }
+      // Each one's round is their own recording of this battle, the inset the other's meanwhile.
+      for (const [index, player] of [first, second].entries()) {
+        const window = triggers[players.indexOf(player)]()[index];
+        const recorded = (window.stoppedAt - window.startedAt) / 1000;
+        const [round, inset] = await reviewClips(player.page);
+        for (const clip of [round, inset]) {
+          const facts = await clipFacts(clip);
+          expect(facts.codecs).toEqual(['opus', 'vp8']);
+          expect(Math.abs(facts.seconds - recorded)).toBeLessThanOrEqual(ROUND_LENGTH_TOLERANCE_S);
+          const colour = await clipColour(player.page, clip);
+          expect(colourDistance(colour, camera)).toBeLessThan(SAME_PICTURE);
         }
-
-        for (const { errors } of players) expect(errors).toEqual([]);
-      } finally {
-        // No page of the road is left searching or in a battle.
-        await Promise.all(players.map(({ context }) => context.close()));
       }
+
+      for (const { errors } of players) expect(errors).toEqual([]);
     });
   }, 400_000);
 
   it('one player closes the page mid-battle; the other is told and can leave', async () => {
-    await withLiveBattleLock(async () => {
-      const players = await bringTwoToGetReady(browser(), apiOrigin(), [KIM, LOU], {
-        prepare: prepareArenaPlayer,
-      });
+    await withReadyPair([KIM, LOU], async (players) => {
       const [kim, lou] = players;
-      try {
-        await enterArena(players);
-        await seesOpponent(lou.page);
+      await enterArena(players);
+      await seesOpponent(lou.page);
 
-        // Mid-round: the words of the first round are up.
-        await lou.page.getByTestId('arena-words').waitFor({ timeout: ROUND_WAIT_MS });
-        await kim.page.close();
-        const told = lou.page.getByTestId('OpponentHadToLeaveInternet');
-        await told.waitFor({ timeout: 15_000 });
-        expect(await told.textContent()).toContain('kim_verse had to quit the battle.');
-        await screenshot(lou.page, 'arena-7-opponent-gone');
-        await told.getByRole('button', { name: 'Leave' }).click();
-        await lou.page.getByTestId('arena').waitFor({ state: 'detached', timeout: 15_000 });
-        await lou.page.getByTestId('tab-bar').waitFor();
-        await nothingLeftRunning(lou.page);
+      // Mid-round: the words of the first round are up.
+      await lou.page.getByTestId('arena-words').waitFor({ timeout: ROUND_WAIT_MS });
+      await kim.page.close();
+      const told = lou.page.getByTestId('OpponentHadToLeaveInternet');
+      await told.waitFor({ timeout: 15_000 });
+      expect(await told.textContent()).toContain('kim_verse had to quit the battle.');
+      await screenshot(lou.page, 'arena-7-opponent-gone');
+      await told.getByRole('button', { name: 'Leave' }).click();
+      await lou.page.getByTestId('arena').waitFor({ state: 'detached', timeout: 15_000 });
+      await lou.page.getByTestId('tab-bar').waitFor();
+      await nothingLeftRunning(lou.page);
 
-        expect(lou.errors).toEqual([]);
-      } finally {
-        // No page of the road is left searching or in a battle.
-        await Promise.all(players.map(({ context }) => context.close()));
-      }
+      expect(lou.errors).toEqual([]);
     });
   }, 180_000);
 
   it('the matchmaking server drops one socket mid-battle; both are told of the interruption, neither of a finished battle', async () => {
-    await withLiveBattleLock(async () => {
-      const players = await bringTwoToGetReady(browser(), apiOrigin(), [NOOR, TEO], {
-        prepare: prepareArenaPlayer,
-      });
+    await withReadyPair([NOOR, TEO], async (players) => {
       const [noor, teo] = players;
-      try {
-        await enterArena(players);
-        await seesOpponent(teo.page);
+      await enterArena(players);
+      await seesOpponent(teo.page);
 
-        const dropped = await fetch(`${apiOrigin()}/test/drop-matchmaking?email=${encodeURIComponent(NOOR)}`);
-        expect(await dropped.json()).toEqual({ dropped: 1 });
-        await noor.page.getByTestId('InternetSeemsLowModal').waitFor({ timeout: 15_000 });
-        const told = teo.page.getByTestId('OpponentHadToLeaveInternet');
-        await told.waitFor({ timeout: 15_000 });
-        await screenshot(noor.page, 'arena-8-socket-dropped');
-        // The timeline stands still: its end, and with it the finished modal, never comes.
-        await noor.page.waitForTimeout(3000);
-        for (const { page } of players) {
-          expect(await page.getByText('Your video is being processed').count()).toBe(0);
-          expect(await page.getByTestId('LiveBattleFinishedModal').count()).toBe(0);
-        }
-
-        await noor.page.getByTestId('InternetSeemsLowModal').getByRole('button', { name: 'Leave' }).click();
-        await told.getByRole('button', { name: 'Leave' }).click();
-        for (const { page } of players) {
-          await page.getByTestId('arena').waitFor({ state: 'detached', timeout: 15_000 });
-          await page.getByTestId('tab-bar').waitFor();
-          await nothingLeftRunning(page);
-        }
-        for (const { errors } of players) expect(errors).toEqual([]);
-      } finally {
-        await Promise.all(players.map(({ context }) => context.close()));
+      const dropped = await fetch(`${apiOrigin()}/test/drop-matchmaking?email=${encodeURIComponent(NOOR)}`);
+      expect(await dropped.json()).toEqual({ dropped: 1 });
+      await noor.page.getByTestId('InternetSeemsLowModal').waitFor({ timeout: 15_000 });
+      const told = teo.page.getByTestId('OpponentHadToLeaveInternet');
+      await told.waitFor({ timeout: 15_000 });
+      await screenshot(noor.page, 'arena-8-socket-dropped');
+      // The timeline stands still: its end, and with it the finished modal, never comes.
+      await noor.page.waitForTimeout(3000);
+      for (const { page } of players) {
+        expect(await page.getByText('Your video is being processed').count()).toBe(0);
+        expect(await page.getByTestId('LiveBattleFinishedModal').count()).toBe(0);
       }
+
+      await noor.page.getByTestId('InternetSeemsLowModal').getByRole('button', { name: 'Leave' }).click();
+      await told.getByRole('button', { name: 'Leave' }).click();
+      for (const { page } of players) {
+        await page.getByTestId('arena').waitFor({ state: 'detached', timeout: 15_000 });
+        await page.getByTestId('tab-bar').waitFor();
+        await nothingLeftRunning(page);
+      }
+      for (const { errors } of players) expect(errors).toEqual([]);
     });
   }, 180_000);
 
   it('one player leaves while the other waits for a restart answer; the one waiting gets a way out', async () => {
-    await withLiveBattleLock(async () => {
-      const players = await bringTwoToGetReady(browser(), apiOrigin(), [MIKA, RAZE], {
-        prepare: prepareArenaPlayer,
-      });
+    await withReadyPair([MIKA, RAZE], async (players) => {
       const [mika, raze] = players;
-      try {
-        await enterArena(players);
-        await seesOpponent(mika.page);
+      await enterArena(players);
+      await seesOpponent(mika.page);
 
-        await mika.page.getByTestId('arena-exit').click();
-        await mika.page.getByTestId('quit-restart').click();
-        await mika.page.getByTestId('WaitForRestartOpponentResponseModal').waitFor();
-        await raze.page.getByTestId('AskRestartBattleModal').waitFor({ timeout: 15_000 });
-        // Raze goes without answering.
-        await raze.page.close();
+      await mika.page.getByTestId('arena-exit').click();
+      await mika.page.getByTestId('quit-restart').click();
+      await mika.page.getByTestId('WaitForRestartOpponentResponseModal').waitFor();
+      await raze.page.getByTestId('AskRestartBattleModal').waitFor({ timeout: 15_000 });
+      // Raze goes without answering.
+      await raze.page.close();
 
-        const told = mika.page.getByTestId('OpponentHadToLeaveInternet');
-        await told.waitFor({ timeout: 15_000 });
-        await screenshot(mika.page, 'arena-9-restart-wait-ended');
-        await told.getByRole('button', { name: 'Leave' }).click();
-        await mika.page.getByTestId('arena').waitFor({ state: 'detached', timeout: 15_000 });
-        await mika.page.getByTestId('tab-bar').waitFor();
-        await nothingLeftRunning(mika.page);
-        expect(mika.errors).toEqual([]);
-      } finally {
-        await Promise.all(players.map(({ context }) => context.close()));
-      }
+      const told = mika.page.getByTestId('OpponentHadToLeaveInternet');
+      await told.waitFor({ timeout: 15_000 });
+      await screenshot(mika.page, 'arena-9-restart-wait-ended');
+      await told.getByRole('button', { name: 'Leave' }).click();
+      await mika.page.getByTestId('arena').waitFor({ state: 'detached', timeout: 15_000 });
+      await mika.page.getByTestId('tab-bar').waitFor();
+      await nothingLeftRunning(mika.page);
+      expect(mika.errors).toEqual([]);
     });
   }, 180_000);
 });
