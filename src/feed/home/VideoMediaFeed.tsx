@@ -16,6 +16,7 @@ import { openModal } from '@/app/modalsManager/actions';
 import type { ModalCloseState } from '@/app/modalsManager/types';
 import type { SignedInStackParamList, TabParamList } from '@/app/navigation/types';
 import { palette } from '@/app/ui/theme';
+import { nativeSplash } from '@/platform/splash';
 import {
   handleFreestyleLiked,
   handleFreestyleReposted,
@@ -99,7 +100,14 @@ export function VideoMediaFeed({ style, overlayBottomInset = 0 }: VideoMediaFeed
   );
 
   const onEndReached = useCallback(() => dispatch(requestNextFreestyles()), [dispatch]);
-  const onReady = useCallback((id: ID) => dispatch(setFreestyleReadyForDisplay(id)), [dispatch]);
+  const onReady = useCallback(
+    (id: ID) => {
+      // The feed's first picture is what the first screen leads with: later fetches may go now.
+      nativeSplash.markSettled();
+      dispatch(setFreestyleReadyForDisplay(id));
+    },
+    [dispatch],
+  );
   // The author deleted it from the item menu: the video leaves the feed. The one shown stays shown,
   // or, when it was the one deleted, the next one takes its place.
   const onDelete = () => {

@@ -83,9 +83,9 @@ async function refreshChannel(): Promise<void> {
   socketToken = undefined;
   // Signed out: no channel until the next sign-in registers the device again.
   if (!token) return;
-  // Loaded on first use, once the first screen shows: the socket client neither rides in its bundle nor
-  // competes with it at start.
-  await nativeSplash.hidden();
+  // Loaded on first use, once the first screen has settled: the socket client neither rides in its
+  // bundle nor competes with its first video.
+  await nativeSplash.settled();
   const { io } = await import('socket.io-client');
   socketToken = token;
   socket = io(options.url, { transports: ['websocket'], auth: { token } });

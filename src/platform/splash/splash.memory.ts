@@ -1,3 +1,4 @@
+import { firstScreenSettle } from './settle';
 import type { NativeSplash } from './types';
 import { registerMemoryReset } from '../memoryResets';
 
@@ -15,10 +16,12 @@ const hiddenSignal = () => {
   return { promise, resolve };
 };
 let gone = hiddenSignal();
+const settle = firstScreenSettle(() => gone.promise);
 
 export function resetMemorySplash(): void {
   Object.assign(memorySplash, { visible: true, hideCalls: 0 });
   gone = hiddenSignal();
+  settle.restart();
 }
 registerMemoryReset(resetMemorySplash);
 
@@ -29,4 +32,6 @@ export const nativeSplash: NativeSplash = {
     gone.resolve();
   },
   hidden: () => gone.promise,
+  settled: () => settle.settled(),
+  markSettled: () => settle.markSettled(),
 };

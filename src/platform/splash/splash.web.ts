@@ -1,3 +1,4 @@
+import { firstScreenSettle } from './settle';
 import type { NativeSplash } from './types';
 
 /** The overlay that index.html draws above the app until the start-up is done. */
@@ -5,6 +6,7 @@ export const NATIVE_SPLASH_ELEMENT_ID = 'native-splash';
 
 let markHidden: () => void = () => undefined;
 const gone = new Promise<void>((resolve) => (markHidden = resolve));
+const settle = firstScreenSettle(() => gone);
 
 export const nativeSplash: NativeSplash = {
   async hide() {
@@ -14,4 +16,6 @@ export const nativeSplash: NativeSplash = {
     requestAnimationFrame(() => setTimeout(markHidden, 0));
   },
   hidden: () => gone,
+  settled: settle.settled,
+  markSettled: settle.markSettled,
 };

@@ -7,4 +7,12 @@ export interface NativeSplash {
    * hold the first screen up. Never rejects.
    */
   hidden(): Promise<void>;
+  /**
+   * Resolves once the launch screen is gone and the first screen has shown what it leads with
+   * (`markSettled`), or `SETTLE_FALLBACK_MS` after it went when nothing says so: for what is fetched
+   * after the first screen rather than beside it. Never rejects.
+   */
+  settled(): Promise<void>;
+  /** Told by a screen once its lead content shows (the feed's first video frame); again does nothing. */
+  markSettled(): void;
 }

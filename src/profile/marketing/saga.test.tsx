@@ -23,7 +23,7 @@ import {
   handleWelcomingNewUser,
 } from './actions';
 import { ONBOARDING_FLAG_KEYS } from './flags';
-import { onboardingModals } from './saga';
+import { homeTabModals, onboardingModals } from './saga';
 
 const ME: UserRecord = { id: 'u-1', username: 'lil_mc', level: 'ROOKIE', points: 30, userBadges: [] };
 
@@ -45,7 +45,7 @@ beforeAll(() => I18nLocalize.initialLanguage({ en }, 'en'));
 // The navigators a start lands on are fetched on first use; here they are in before any test.
 beforeAll(preloadLandings);
 // The onboarding modals load on first use; fetched ahead, they open as the request arrives.
-beforeAll(onboardingModals.load);
+beforeAll(() => Promise.all([onboardingModals.load(), homeTabModals.load()]));
 
 beforeEach(() => {
   crashReporter.init({ tags: {}, contexts: {} });

@@ -6,7 +6,7 @@ import { ModalCloseState, openModal, type ModalView } from '@/app/modalsManager'
 import { navigate } from '@/app/navigation';
 import { deviceInfo } from '@/platform/device';
 import { provideExplainingGamificationFetch } from '@/profile/widgets/explainingLink';
-import { lazyModule } from '@/app/store/lazyWorkflow';
+import { lazyModule, type LazyModule } from '@/app/store/lazyWorkflow';
 import {
   handleExplainingGamificationError,
   handleExplainingGamificationSuccess,
@@ -21,17 +21,33 @@ import {
   MARKETING_ACTION_TYPES as T,
 } from './actions';
 import { isFlagSet, setFlag, type OnboardingFlag } from './flags';
+import type * as HomeModals from './homeModals';
 import type * as Modals from './modals';
 
 type OnboardingModals = typeof Modals;
 
 /** The onboarding modals stay out of the first screen: fetched before the first one opens. */
 export const onboardingModals = lazyModule<OnboardingModals>(() => import('./modals'));
+/** The home tab's own, apart: the first screen fetches neither the other modals nor what they draw. */
+export const homeTabModals = lazyModule<typeof HomeModals>(() => import('./homeModals'));
 provideExplainingGamificationFetch(onboardingModals.load);
+
+/** A flow's modal, picked from the module it is fetched with. */
+interface FlowModal {
+  loaded(): ModalView | undefined;
+  load(): Promise<ModalView>;
+}
+
+function flowModal<M>(module: LazyModule<M>, pick: (loaded: M) => ModalView): FlowModal {
+  return {
+    loaded: () => (module.loaded ? pick(module.loaded) : undefined),
+    load: () => module.load().then(pick),
+  };
+}
 
 interface OnboardingFlow {
   request: string;
-  modal: (modals: OnboardingModals) => ModalView;
+  modal: FlowModal;
   flag: OnboardingFlag;
   /**
    * Shown once per installation outside a first connection, while the flag is unset. Without it the
@@ -57,7 +73,7 @@ function discoverLiveEvents(state: string) {
 const FLOWS: readonly OnboardingFlow[] = [
   {
     request: T.HANDLE_WELCOMING_NEW_USER_REQUEST,
-    modal: (modals) => modals.WelcomeModal,
+    modal: flowModal(homeTabModals, (modals) => modals.WelcomeModal),
     flag: 'welcome',
     oncePerInstallation: false,
     success: handleWelcomingNewUserSuccess,
@@ -65,7 +81,7 @@ const FLOWS: readonly OnboardingFlow[] = [
   },
   {
     request: T.HANDLE_EXPLAINING_GAMIFICATION_REQUEST,
-    modal: (modals) => modals.ExplainingGamificationModal,
+    modal: flowModal(onboardingModals, (modals) => modals.ExplainingGamificationModal),
     flag: 'explainingGamification',
     oncePerInstallation: true,
     success: handleExplainingGamificationSuccess,
@@ -73,7 +89,7 @@ const FLOWS: readonly OnboardingFlow[] = [
   },
   {
     request: T.HANDLE_TUTORIAL_REQUEST,
-    modal: (modals) => modals.TutorialModal,
+    modal: flowModal(homeTabModals, (modals) => modals.TutorialModal),
     flag: 'tutorial',
     oncePerInstallation: false,
     success: handleTutorialSuccess,
@@ -81,7 +97,7 @@ const FLOWS: readonly OnboardingFlow[] = [
   },
   {
     request: T.HANDLE_LIVE_EVENT_SHOWCASE_REQUEST,
-    modal: (modals) => modals.LiveEventShowcaseModal,
+    modal: flowModal(onboardingModals, (modals) => modals.LiveEventShowcaseModal),
     flag: 'liveEventShowcase',
     oncePerInstallation: true,
     success: handleLiveEventShowcaseSuccess,
@@ -90,7 +106,7 @@ const FLOWS: readonly OnboardingFlow[] = [
   },
   {
     request: T.HANDLE_LIVE_BATTLE_WELCOME_SHOWCASE_REQUEST,
-    modal: (modals) => modals.LiveBattleShowcaseModal,
+    modal: flowModal(homeTabModals, (modals) => modals.LiveBattleShowcaseModal),
     flag: 'liveBattleShowcase',
     oncePerInstallation: true,
     success: handleLiveBattleShowcaseSuccess,
@@ -113,10 +129,10 @@ export function* onboardingFlowSaga(
     const flagSet = flow.oncePerInstallation ? ((yield call(isFlagSet, flow.flag)) as boolean) : true;
     if (deviceInfo.isEmulator() || (!firstConnexion && flagSet)) return;
     if (!flow.oncePerInstallation && closed.has(flow.flag)) return;
-    const modals = onboardingModals.loaded ?? ((yield call(onboardingModals.load)) as OnboardingModals);
+    const modal = flow.modal.loaded() ?? ((yield call(flow.modal.load)) as ModalView);
     yield put(
       openModal({
-        modal: flow.modal(modals),
+        modal,
         onClose: (state) => {
           closed.add(flow.flag);
           void setFlag(flow.flag);
