@@ -1,7 +1,7 @@
 // Swipes the home feed 100 times in Chromium at 390 x 844, as a finger would, and prints against their
 // budgets: the most video players in the page at once (one per item, its reaction inset a layer of the
-// same player), the time from the finger's lift to the new
-// video moving (beside the browser's own snap, touchend to scrollend), the long tasks while swiping,
+// same player), the time from the finger's lift to the new video moving (beside the browser's own
+// snap, touchend to scrollend, and a bare page playing the same clips), the long tasks while swiping,
 // the JS heap growth, and the signed-in cold start to the first playing video. `npm run bench:feed`. It builds the app for a stand-in of its own, on
 // its own ports (BENCH_API_PORT, BENCH_APP_PORT), with a fresh seeded store.
 import type { CDPSession, Page } from 'playwright-core';
@@ -46,8 +46,15 @@ const PROBE = `(() => {
     requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
-  // For each video, the first frame shown after each start of playing.
+  // For each video, the first frame shown after each start of playing, and each time the app asked it to play.
   const moved = new WeakMap();
+  const asked = new WeakMap();
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (!asked.has(this)) asked.set(this, []);
+    asked.get(this).push(performance.now());
+    return play.call(this);
+  };
   let liftAt = null;
   document.addEventListener('touchend', () => { liftAt = performance.now(); }, true);
   document.addEventListener('playing', (event) => {
@@ -66,14 +73,15 @@ const PROBE = `(() => {
     if (!(scroller instanceof HTMLElement) || !scroller.querySelector('[data-snap-index]')) return;
     const index = Math.round(scroller.scrollLeft / scroller.clientWidth);
     // A settle with no lift before it is the feed moving on by itself at a video's end.
-    const record = { index, liftAt, settledAt: performance.now(), movingAt: null };
+    const record = { index, liftAt, settledAt: performance.now(), playAt: null, movingAt: null };
     liftAt = null;
     probe.settles.push(record);
     const find = () => {
       const video = scroller.querySelector('[data-snap-index="' + index + '"] video');
       const since = (moved.get(video) || []).find((at) => record.liftAt === null || at >= record.liftAt);
-      if (since !== undefined) record.movingAt = since;
-      else requestAnimationFrame(find);
+      if (since === undefined) return requestAnimationFrame(find);
+      record.movingAt = since;
+      record.playAt = (asked.get(video) || []).find((at) => at >= record.settledAt) ?? null;
     };
     find();
   }, true);
@@ -83,6 +91,8 @@ interface Settle {
   index: number;
   liftAt: number | null;
   settledAt: number;
+  /** When the app asked the new video to play, after the snap ended. */
+  playAt: number | null;
   movingAt: number | null;
 }
 
@@ -162,6 +172,43 @@ async function main(): Promise<void> {
   }
 }
 
+// A page of nothing but the feed's own clips, each played in turn as the feed plays the one a swipe
+// lands on: the time from play() to the first frame after "playing" is what the browser itself takes.
+const BARE_PLAYS = `async (sources) => {
+  document.body.innerHTML = '';
+  const videos = sources.map((src) => {
+    const video = document.createElement('video');
+    Object.assign(video, { src, preload: 'auto', playsInline: true });
+    document.body.append(video);
+    return video;
+  });
+  await Promise.all(videos.map((video) => video.readyState >= 2 ? null :
+    new Promise((done) => video.addEventListener('loadeddata', done, { once: true }))));
+  const times = [];
+  for (let round = 0; round < 4; round++) {
+    for (const video of videos) {
+      const start = performance.now();
+      const moving = new Promise((done) => video.addEventListener('playing',
+        () => video.requestVideoFrameCallback((now) => done(now - start)), { once: true }));
+      await video.play();
+      times.push(await moving);
+      video.pause();
+      video.currentTime = 0;
+      await new Promise((done) => setTimeout(done, 300));
+    }
+  }
+  return times;
+}`;
+
+async function barePlays(page: Page, sources: string[]): Promise<number[]> {
+  const bare = await page.context().newPage();
+  try {
+    return await bare.evaluate(`(${BARE_PLAYS})(${JSON.stringify(sources)})`);
+  } finally {
+    await bare.close();
+  }
+}
+
 interface ColdStart {
   playing: number;
   moving: number;
@@ -226,6 +273,13 @@ async function swipes(page: Page, coldStarts: ColdStart[]): Promise<void> {
     50,
   );
   const afterSnapP95 = percentile(afterSnap, 95);
+  const reaction = settles.map((settle) => settle.playAt! - settle.settledAt);
+  const clips = await page.evaluate(() =>
+    [...new Set([...document.querySelectorAll('video')].map((video) => video.currentSrc))]
+      .filter(Boolean)
+      .slice(0, 3),
+  );
+  const bare = await barePlays(page, clips);
   const growth = heapAfter - heapBefore;
 
   console.log(
@@ -246,6 +300,11 @@ async function swipes(page: Page, coldStarts: ColdStart[]): Promise<void> {
     `  moving after the snap ended: median ${ms(percentile(afterSnap, 50))}, p95 ${ms(afterSnapP95)} ` +
       `(the clips run at 15 frames a second: 67 ms between frames); budget ${BUDGETS.movingAfterSnapMs} ms: ` +
       verdict(afterSnapP95 <= BUDGETS.movingAfterSnapMs),
+  );
+  console.log(
+    `    of which the feed's own part (snap ended to play() asked): median ${ms(percentile(reaction, 50))}, ` +
+      `p95 ${ms(percentile(reaction, 95))}; a bare page playing the same clips, play() to moving: ` +
+      `median ${ms(percentile(bare, 50))}, p95 ${ms(percentile(bare, 95))}`,
   );
   console.log(
     `long tasks over 50 ms while swiping: ${longTasks.length}` +
