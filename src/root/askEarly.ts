@@ -3,6 +3,7 @@ import { getConfiguration, getCurrentAdslot, getDefaultTheme, whoIAm } from '@/a
 import { DEFAULT_SEARCH_LIMIT, DEFAULT_SEARCH_OFFSET, LOCALE_STORAGE_KEY } from '@/app/config/constants';
 import { secureStore } from '@/platform/secureStore';
 import { hotFeedPage } from '@/feed/freestylesFeed/sources';
+import { storedUploadStack } from '@/studio/upload/uploadStack';
 
 /**
  * The cold start's requests, sent while the rest of the app's code is still being fetched and read
@@ -17,6 +18,9 @@ export function askEarly(): Promise<string | null> {
   askAhead(ASKED_AHEAD.storedToken, () => token);
   // Read now, it would wait behind the app's screens being drawn; nothing writes it before the start reads it.
   askAhead(ASKED_AHEAD.storedLocale, () => secureStore.getItem(LOCALE_STORAGE_KEY));
+  // The upload replay's read, which opens the key-value store's database while the app's code runs:
+  // opened later by the start's first write (the signed-in user's profile), the splash waited for it.
+  askAhead(ASKED_AHEAD.uploadStack, storedUploadStack);
   return token.then((stored) => {
     const context = { storedToken: stored };
     askAhead(ASKED_AHEAD.defaultTheme, () => getDefaultTheme(context));

@@ -323,6 +323,14 @@ describe('the start asked early, while the app loads', () => {
     expect(app.store.getState().identity.locale).toBe('sv_SE');
   });
 
+  it('replays the pending uploads of the stack read ahead, once each', async () => {
+    app = await launchApp({ token: 'old', api: feedApi(), askEarly: true, uploadStack: STACK });
+    await waitFor(() => expect(app.focusedPath()).toEqual(HOME_PATH));
+    await waitFor(() => expect(replays()).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(replays()).toBe(2);
+  });
+
   it('without a token asks only the theme and the configuration ahead', async () => {
     app = await launchApp({ api: feedApi(), askEarly: true });
     await waitFor(() => expect(app.focusedPath()).toEqual(ONBOARDING_PATH));

@@ -11,6 +11,7 @@ export const ASKED_AHEAD = {
   whoiam: 'whoiam',
   firstFeedPage: 'firstFeedPage',
   currentAdslot: 'getCurrentAdslot',
+  uploadStack: 'uploadStack',
 } as const;
 
 type AskedKey = (typeof ASKED_AHEAD)[keyof typeof ASKED_AHEAD];

@@ -1,8 +1,13 @@
 import { call, fork, put } from 'redux-saga/effects';
+import { ASKED_AHEAD, takeAsked } from '@/api/client';
 import { captureException } from '@/app/logger';
 import { uploadFreestyleWithData, type UploadStackEntry } from '../freestyleTunnel/actions';
 import { sweepTakeFiles } from './takeFiles';
-import { readUploadStack } from './uploadStack';
+import { readUploadStack, storedUploadStack } from './uploadStack';
+
+// Read ahead by the start (nothing writes the stack before this replay): the key-value store's
+// database is then open before the start's first write to it.
+const storedAtStart = () => takeAsked(ASKED_AHEAD.uploadStack, storedUploadStack);
 
 /**
  * The replay at start-up (the start-up's `cleanUploadingStack`): starts one upload per pending entry,
@@ -13,7 +18,7 @@ import { readUploadStack } from './uploadStack';
 export function* cleanUploadingStackSaga() {
   let entries: UploadStackEntry[];
   try {
-    entries = yield call(readUploadStack);
+    entries = yield call(readUploadStack, storedAtStart);
   } catch (error) {
     captureException(error, { step: 'cleanUploadingStack :: read the upload stack' });
     return;
