@@ -1,29 +1,37 @@
 /** How long after the launch screen is gone the first screen counts as settled when nothing says so. */
 export const SETTLE_FALLBACK_MS = 1000;
 
+interface Launch {
+  settled: Promise<void>;
+  settle: () => void;
+  marked: boolean;
+}
+
 /**
  * The first screen settles once the launch screen is gone and the screen has shown what it leads with,
  * or a while after the launch screen went when no screen says so (one without a video, say).
  */
 export function firstScreenSettle(hidden: () => Promise<void>) {
-  let settle: () => void = () => undefined;
-  let settled = new Promise<void>((done) => (settle = done));
-  let marked = false;
+  let current: Launch;
   const start = () => {
-    marked = false;
-    settled = new Promise<void>((done) => (settle = done));
+    let settle: () => void = () => undefined;
+    const settled = new Promise<void>((done) => (settle = done));
+    // Each launch settles on its own signals: a restarted double never takes an older launch's timer.
+    const launch: Launch = { settled, settle, marked: false };
+    current = launch;
     void hidden().then(() => {
-      if (marked) settle();
-      else setTimeout(settle, SETTLE_FALLBACK_MS);
+      if (launch.marked) launch.settle();
+      else setTimeout(launch.settle, SETTLE_FALLBACK_MS);
     });
   };
   start();
   return {
-    settled: () => settled,
+    settled: () => current.settled,
     markSettled() {
-      marked = true;
+      const launch = current;
+      launch.marked = true;
       // Before the launch screen is gone, it settles as soon as it goes.
-      void hidden().then(settle);
+      void hidden().then(launch.settle);
     },
     /** For the memory double: a launch starts again. */
     restart: start,

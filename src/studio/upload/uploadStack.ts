@@ -15,10 +15,10 @@ let lastUpdate: Promise<unknown> = Promise.resolve();
  */
 const processed = new Set<string>();
 
-/** The stored stack, oldest first (absent is empty); anything but a JSON array is unreadable. */
 /** The stack as stored, before it is read as a list. */
 export const storedUploadStack = () => keyValueStore.getItem(RECORD_UPLOAD_STACK);
 
+/** The stored stack, oldest first (absent is empty); anything but a JSON array is unreadable. */
 export async function readUploadStack(stored = storedUploadStack): Promise<UploadStackEntry[]> {
   const entries: unknown = JSON.parse((await stored()) ?? '[]');
   if (!Array.isArray(entries)) throw new Error('Upload stack :: the stored value is not a list');
