@@ -66,6 +66,13 @@ export async function nothingLeftRunning(page: Page): Promise<void> {
   expect(left).toEqual({ liveTracks: [], openRoomSockets: 0 });
 }
 
+/** Left the arena for good: the arena is gone, the tabs are back and nothing of the battle runs on. */
+export async function backHomeFromArena(page: Page): Promise<void> {
+  await page.getByTestId('arena').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('tab-bar').waitFor();
+  await nothingLeftRunning(page);
+}
+
 /** From the get-ready step: both press ready and are in the arena. */
 export async function enterArena(players: AppPage[]): Promise<void> {
   await Promise.all(players.map(({ page }) => page.getByTestId('get-ready-go').click()));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apiOrigin, screenshot, useBrowser } from './harness';
 import {
+  backHomeFromArena,
   enterArena,
   mainVideo,
   nothingLeftRunning,
@@ -230,9 +231,7 @@ describe('live battle', () => {
       expect(await told.textContent()).toContain('kim_verse had to quit the battle.');
       await screenshot(lou.page, 'arena-7-opponent-gone');
       await told.getByRole('button', { name: 'Leave' }).click();
-      await lou.page.getByTestId('arena').waitFor({ state: 'detached', timeout: 15_000 });
-      await lou.page.getByTestId('tab-bar').waitFor();
-      await nothingLeftRunning(lou.page);
+      await backHomeFromArena(lou.page);
 
       expect(lou.errors).toEqual([]);
     });
@@ -259,11 +258,7 @@ describe('live battle', () => {
 
       await noor.page.getByTestId('InternetSeemsLowModal').getByRole('button', { name: 'Leave' }).click();
       await told.getByRole('button', { name: 'Leave' }).click();
-      for (const { page } of players) {
-        await page.getByTestId('arena').waitFor({ state: 'detached', timeout: 15_000 });
-        await page.getByTestId('tab-bar').waitFor();
-        await nothingLeftRunning(page);
-      }
+      for (const { page } of players) await backHomeFromArena(page);
       for (const { errors } of players) expect(errors).toEqual([]);
     });
   }, 180_000);
@@ -285,9 +280,7 @@ describe('live battle', () => {
       await told.waitFor({ timeout: 15_000 });
       await screenshot(mika.page, 'arena-9-restart-wait-ended');
       await told.getByRole('button', { name: 'Leave' }).click();
-      await mika.page.getByTestId('arena').waitFor({ state: 'detached', timeout: 15_000 });
-      await mika.page.getByTestId('tab-bar').waitFor();
-      await nothingLeftRunning(mika.page);
+      await backHomeFromArena(mika.page);
       expect(mika.errors).toEqual([]);
     });
   }, 180_000);
