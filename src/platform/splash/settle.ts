@@ -29,6 +29,8 @@ export function firstScreenSettle(hidden: () => Promise<void>) {
     settled: () => current.settled,
     markSettled() {
       const launch = current;
+      // Each of the feed's videos says so as it gets ready: only the first one counts.
+      if (launch.marked) return;
       launch.marked = true;
       // Before the launch screen is gone, it settles as soon as it goes.
       void hidden().then(launch.settle);
