@@ -2,17 +2,21 @@
 // budgets: the most video players in the page at once (one per item, its reaction inset a layer of the
 // same player), the time from the finger's lift to the new video moving (beside the browser's own
 // snap, touchend to scrollend, and a bare page playing the same clips), the long tasks while swiping,
-// the JS heap growth, and the signed-in cold start to the first playing video. `npm run bench:feed`. It builds the app for a stand-in of its own, on
-// its own ports (BENCH_API_PORT, BENCH_APP_PORT), with a fresh seeded store.
-import type { CDPSession, Page } from 'playwright-core';
+// the JS heap growth, and the signed-in cold start to the first playing video, in a browser that no
+// inspector drives (see ./noInspector.ts), with the same starts driven through Playwright beside it.
+// `npm run bench:feed`. It builds the app for a stand-in of its own, on its own ports (BENCH_API_PORT,
+// BENCH_APP_PORT, BENCH_FRONT_PORT), with a fresh seeded store.
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness.ts';
 import { passOnboardingModals } from '../e2e/onboarding.ts';
 import { signInByEmail } from '../e2e/signIn.ts';
 import { swipeAcross } from '../e2e/touch.ts';
 import { runOnLoopback, startWorld } from '../e2e/world.ts';
+import { coldStartsWithoutInspector } from './noInspector.ts';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4145);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4245);
+const FRONT_PORT = Number(process.env.BENCH_FRONT_PORT ?? 4345);
 const OUT_DIR = 'dist-bench-feed';
 const VIEWPORT = { width: 390, height: 844 };
 const EMAIL = 'bo@example.org';
@@ -87,6 +91,14 @@ const PROBE = `(() => {
   }, true);
 })()`;
 
+// Hands the first video's figures to the front once its picture has moved.
+const REPORT_FIRST_MOVE = `(() => {
+  const probe = window.__feedBench;
+  const wait = () => probe.firstMoving === null ? setTimeout(wait, 50)
+    : window.__report({ playing: probe.firstPlaying, moving: probe.firstMoving });
+  wait();
+})()`;
+
 interface Settle {
   index: number;
   liftAt: number | null;
@@ -128,9 +140,24 @@ const verdict = (within: boolean) => (within ? 'within budget' : 'OVER BUDGET');
 
 async function main(): Promise<void> {
   const world = await startWorld({ apiPort: API_PORT, appPort: APP_PORT, outDir: OUT_DIR });
-  const browser = await launchBrowser();
+  let browser: Browser | undefined;
   try {
     const { appUrl } = world;
+    // First, while nothing else runs: the starts as a user's browser makes them.
+    const uninspected = await coldStartsWithoutInspector<ColdStart>({
+      appUrl,
+      port: FRONT_PORT,
+      probe: `${PROBE};${REPORT_FIRST_MOVE}`,
+      runs: COLD_STARTS,
+      prepare: async (page, url) => {
+        await page.goto(url);
+        await signInByEmail(page, world.apiOrigin, EMAIL);
+        await passOnboardingModals(page, { firstConnexion: false });
+        await page.locator('[data-snap-index="0"] video').waitFor({ timeout: 30_000 });
+      },
+    });
+
+    browser = await launchBrowser();
     const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
     await context.addInitScript('globalThis.__name = (f) => f');
     await context.addInitScript(PROBE);
@@ -144,7 +171,7 @@ async function main(): Promise<void> {
     await first.locator('[data-snap-index="0"] video').waitFor({ timeout: 30_000 });
     await first.close();
 
-    const coldStarts: ColdStart[] = [];
+    const inspected: ColdStart[] = [];
     for (let run = 0; run < COLD_STARTS; run += 1) {
       const page = await context.newPage();
       // Cold: the scripts, the answers and the clips come anew, none from the HTTP cache.
@@ -158,16 +185,16 @@ async function main(): Promise<void> {
         { timeout: 30_000 },
       );
       const probe = await readProbe(page);
-      coldStarts.push({ playing: probe.firstPlaying!, moving: probe.firstMoving! });
+      inspected.push({ playing: probe.firstPlaying!, moving: probe.firstMoving! });
       if (run < COLD_STARTS - 1) await page.close();
       else {
         // The last one stays for the swipes, which may find a clip they showed before in the cache.
         await network.send('Network.setCacheDisabled', { cacheDisabled: false });
-        await swipes(page, coldStarts);
+        await swipes(page, uninspected, inspected);
       }
     }
   } finally {
-    await browser.close();
+    await browser?.close();
     await world.close();
   }
 }
@@ -214,7 +241,7 @@ interface ColdStart {
   moving: number;
 }
 
-async function swipes(page: Page, coldStarts: ColdStart[]): Promise<void> {
+async function swipes(page: Page, uninspected: ColdStart[], inspected: ColdStart[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const count = () => page.evaluate(() => document.querySelectorAll('[data-snap-index]').length);
   // The start's event toast and the second page settle first.
@@ -264,14 +291,12 @@ async function swipes(page: Page, coldStarts: ColdStart[]): Promise<void> {
   const snaps = settles.map((settle) => settle.settledAt - settle.liftAt!);
   const afterSnap = settles.map((settle) => settle.movingAt! - settle.settledAt);
   const longTasks = after.longTasks.filter((task) => task.start >= swipeStart && task.start <= swipeEnd);
-  const coldMedian = percentile(
-    coldStarts.map((run) => run.playing),
-    50,
-  );
-  const coldMoving = percentile(
-    coldStarts.map((run) => run.moving),
-    50,
-  );
+  const median = (runs: ColdStart[], figure: keyof ColdStart) =>
+    percentile(
+      runs.map((run) => run[figure]),
+      50,
+    );
+  const coldMedian = median(uninspected, 'playing');
   const afterSnapP95 = percentile(afterSnap, 95);
   const reaction = settles.map((settle) => settle.playAt! - settle.settledAt);
   const clips = await page.evaluate(() =>
@@ -315,13 +340,17 @@ async function swipes(page: Page, coldStarts: ColdStart[]): Promise<void> {
     `JS heap: ${heapBefore.toFixed(1)} MB before, ${heapAfter.toFixed(1)} MB after, growth ${growth.toFixed(1)} MB; ` +
       `budget ${BUDGETS.heapGrowthMb} MB: ${verdict(growth <= BUDGETS.heapGrowthMb)}`,
   );
+  const listed = (runs: ColdStart[]) => runs.map((run) => run.playing.toFixed(0)).join(', ');
   console.log(
-    `signed-in cold start to the first video playing: median ${ms(coldMedian)} of ${coldStarts.length} ` +
-      `(${coldStarts.map((run) => run.playing.toFixed(0)).join(', ')}), of which ${FOCUS_WAIT_MS} ms ` +
-      `is the feed's wait after the tab gains focus; budget ${BUDGETS.coldStartMs} ms: ` +
-      verdict(coldMedian <= BUDGETS.coldStartMs),
+    `signed-in cold start to the first video playing, no inspector attached: median ${ms(coldMedian)} of ` +
+      `${uninspected.length} (${listed(uninspected)}), of which ${FOCUS_WAIT_MS} ms is the feed's wait after ` +
+      `the tab gains focus; budget ${BUDGETS.coldStartMs} ms: ${verdict(coldMedian <= BUDGETS.coldStartMs)}`,
   );
-  console.log(`  and to its picture's first move: median ${ms(coldMoving)}`);
+  console.log(`  and to its picture's first move: median ${ms(median(uninspected, 'moving'))}`);
+  console.log(
+    `  the same start driven through Playwright's inspector: median ${ms(median(inspected, 'playing'))} ` +
+      `(${listed(inspected)}); the inspector's stack captures and network watch are not a user's browser's`,
+  );
 }
 
 runOnLoopback('feed bench', main);

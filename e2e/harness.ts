@@ -1,14 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { ensureChromium } from '../scripts/ensure-chromium.ts';
 
 export const SCREENSHOT_DIR = 'test-results/screenshots';
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+/** How every run here launches Chromium: headless, with a fake camera and microphone, media playing unasked. */
+export function browserLaunchOptions(): LaunchOptions {
+  return {
     executablePath: ensureChromium(),
     headless: true,
     args: [
@@ -23,7 +24,11 @@ export async function launchBrowser(): Promise<Browser> {
       '--autoplay-policy=no-user-gesture-required',
       '--allow-loopback-in-peer-connection',
     ],
-  });
+  };
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch(browserLaunchOptions());
 }
 
 /**
