@@ -87,6 +87,30 @@ describe('layers together', () => {
   });
 });
 
+describe('posters', () => {
+  it("shows each layer's poster until that layer can show its own first frame, and a new source's until it can", () => {
+    const posters = {
+      posterSource: 'https://cdn.test/main.jpg',
+      posterSubSource: 'https://cdn.test/reaction.jpg',
+    };
+    const { rerender } = render(<VideoMedia source={MAIN} subSource={REACTION} {...posters} />);
+    const poster = (source: string) => findMemoryVideo(source).props.poster;
+    expect([poster(MAIN), poster(REACTION)]).toEqual([posters.posterSource, posters.posterSubSource]);
+
+    fire(MAIN, 'ready');
+    expect([poster(MAIN), poster(REACTION)]).toEqual([undefined, posters.posterSubSource]);
+    fire(REACTION, 'ready');
+    expect(poster(REACTION)).toBeUndefined();
+
+    const next = 'https://cdn.test/next.webm';
+    rerender(<VideoMedia source={next} subSource={REACTION} {...posters} />);
+    expect(poster(next)).toBe(posters.posterSource);
+    fire(next, 'ready');
+    rerender(<VideoMedia source={MAIN} subSource={REACTION} {...posters} />);
+    expect(poster(MAIN)).toBe(posters.posterSource);
+  });
+});
+
 describe('errors', () => {
   it('reports an error of either video unless the holder takes them', () => {
     const { unmount } = render(<VideoMedia source={MAIN} subSource={REACTION} />);

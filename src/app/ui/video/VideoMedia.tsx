@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { VIDEO_PROGRESS_INTERVAL } from '@/app/config/constants';
 import { captureException } from '@/app/logger';
@@ -46,6 +46,19 @@ function reportError({ error }: VideoError): void {
   captureException(new Error(error.errorString));
 }
 
+/**
+ * A layer's poster until the layer can show its source's first frame, when it goes, as a phone's player
+ * hides it; a new source brings it back. In the browser a poster kept over a paused video also makes the
+ * video's first play ~40 ms slower to move.
+ */
+function usePosterUntilReady(source: string | undefined, poster: string | undefined) {
+  const [readySource, setReadySource] = useState<{ source: string | undefined } | null>(null);
+  if (readySource && readySource.source !== source) setReadySource(null);
+  const shown = readySource?.source === source ? undefined : poster;
+  const markReady = () => setReadySource((ready) => (ready?.source === source ? ready : { source }));
+  return [shown, markReady] as const;
+}
+
 /** One freestyle video, with its reaction video in an inset, played, paused and looped together. */
 export function VideoMedia({
   source,
@@ -73,13 +86,17 @@ export function VideoMedia({
   // Never cleared: once both layers have been ready, each later report signals again.
   const principalReady = useRef(false);
   const secondReady = useRef(false);
+  const [principalPoster, principalShown] = usePosterUntilReady(source, posterSource);
+  const [secondPoster, secondShown] = usePosterUntilReady(subSource, posterSubSource);
 
   const handlePrincipalReady = () => {
     principalReady.current = true;
+    principalShown();
     if (!subSource || secondReady.current) onReadyForDisplay?.();
   };
   const handleSecondReady = () => {
     secondReady.current = true;
+    secondShown();
     if (principalReady.current) onReadyForDisplay?.();
   };
 
@@ -108,7 +125,7 @@ export function VideoMedia({
         {...shared}
         ref={getRef}
         source={source}
-        poster={posterSource}
+        poster={principalPoster}
         muted={isMuted}
         progressUpdateInterval={progressUpdateInterval}
         style={[VideoMediaStyles.video, style]}
@@ -129,7 +146,7 @@ export function VideoMedia({
             <VideoView
               {...shared}
               source={subSource}
-              poster={posterSubSource}
+              poster={secondPoster}
               muted
               style={VideoMediaStyles.subVideo}
               onReadyForDisplay={handleSecondReady}
