@@ -139,7 +139,10 @@ export async function coldStartsWithoutInspector<T>(options: NoInspectorOptions)
         ],
         { stdio: 'ignore' },
       );
-      const exited = new Promise<void>((done) => browser.once('exit', () => done()));
+      const exited = new Promise<void>((done) => {
+        browser.once('exit', () => done());
+        browser.once('error', () => done());
+      });
       let timer: NodeJS.Timeout | undefined;
       try {
         const body = await Promise.race([
