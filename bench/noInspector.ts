@@ -171,6 +171,7 @@ export async function coldStartsWithoutInspector<T>(options: NoInspectorOptions)
     }
     return reports;
   } finally {
+    front.closeAllConnections();
     await new Promise<void>((done) => front.close(() => done()));
     for (const dir of [profile, ...caches]) rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
   }
