@@ -23,7 +23,8 @@ describe('the start-up replay', () => {
     putMemoryFile('/documents/pending.webm', new Uint8Array([1]));
     keyValueStore.entries.set(STACK_KEY, JSON.stringify([{ freestyle: '/documents/pending.webm' }]));
     store.dispatch(cleanUploadingStack());
-    await vi.waitFor(() => expect(uploadPipeline.loaded).toBeDefined());
+    // The pipeline's code comes by a dynamic import, which a loaded machine may take seconds to read.
+    await vi.waitFor(() => expect(uploadPipeline.loaded).toBeDefined(), { timeout: 10_000 });
     expect(replays()).toBe(1);
   });
 });
