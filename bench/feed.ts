@@ -138,6 +138,15 @@ function percentile(values: number[], p: number): number {
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const verdict = (within: boolean) => (within ? 'within budget' : 'OVER BUDGET');
 
+/** Signs in at `url` and stays until the feed's first video is there; the token stays in the profile. */
+async function signInToFeed(page: Page, url: string, apiOrigin: string): Promise<void> {
+  await page.goto(url);
+  await signInByEmail(page, apiOrigin, EMAIL);
+  // The live-battle showcase comes once; later starts go straight to the feed.
+  await passOnboardingModals(page, { firstConnexion: false });
+  await page.locator('[data-snap-index="0"] video').waitFor({ timeout: 30_000 });
+}
+
 async function main(): Promise<void> {
   const world = await startWorld({ apiPort: API_PORT, appPort: APP_PORT, outDir: OUT_DIR });
   let browser: Browser | undefined;
@@ -149,12 +158,7 @@ async function main(): Promise<void> {
       port: FRONT_PORT,
       probe: `${PROBE};${REPORT_FIRST_MOVE}`,
       runs: COLD_STARTS,
-      prepare: async (page, url) => {
-        await page.goto(url);
-        await signInByEmail(page, world.apiOrigin, EMAIL);
-        await passOnboardingModals(page, { firstConnexion: false });
-        await page.locator('[data-snap-index="0"] video').waitFor({ timeout: 30_000 });
-      },
+      prepare: (page, url) => signInToFeed(page, url, world.apiOrigin),
     });
 
     browser = await launchBrowser();
@@ -164,11 +168,7 @@ async function main(): Promise<void> {
 
     // Sign in once; the token stays in the context for the cold starts.
     const first = await context.newPage();
-    await first.goto(appUrl);
-    await signInByEmail(first, world.apiOrigin, EMAIL);
-    // The live-battle showcase comes once; later starts go straight to the feed.
-    await passOnboardingModals(first, { firstConnexion: false });
-    await first.locator('[data-snap-index="0"] video').waitFor({ timeout: 30_000 });
+    await signInToFeed(first, appUrl, world.apiOrigin);
     await first.close();
 
     const inspected: ColdStart[] = [];
